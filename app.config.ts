@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+
+// The app checks its base URL with the same rule at run time; one source for both.
+const { checkApiBaseUrl } = requireTs(
+  './src/api/baseUrlRule.ts',
+  __filename,
+) as typeof import('./src/api/baseUrlRule');
+
+// Build-time values come from the environment (or the project's .env, which the
+// Expo CLI loads). Nothing secret is written into the code itself.
+function env(name: string): string {
+  return (process.env[name] ?? '').trim();
+}
+
+function requireSafeOrigin(name: string, value: string): string {
+  if (value === '') return '';
+  const problem = checkApiBaseUrl(value);
+  if (problem !== null) {
+    throw new Error(`${name} 값이 올바르지 않습니다 (${value}): ${problem}`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '포멜린',
+  slug: 'pomelin-guardian',
+  scheme: 'tamrel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'kr.pomelin.guardian', supportsTablet: false },
+  android: { package: 'kr.pomelin.guardian' },
+  web: { bundler: 'metro', output: 'single', lang: 'ko' },
+  plugins: [['expo-router', { root: './src/screens' }], 'expo-secure-store'],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiBaseUrl: requireSafeOrigin('API_BASE_URL', env('API_BASE_URL')),
+    kakaoRestApiKey: env('KAKAO_REST_API_KEY'),
+    kakaoAuthOrigin: requireSafeOrigin('KAKAO_AUTH_ORIGIN', env('KAKAO_AUTH_ORIGIN')),
+    kakaoRedirectOrigin: requireSafeOrigin('KAKAO_REDIRECT_ORIGIN', env('KAKAO_REDIRECT_ORIGIN')),
+    devMealDate: env('DEV_MEAL_DATE'),
+    debugProviderUserId: env('DEBUG_PROVIDER_USER_ID'),
+    eas: { projectId: env('EXPO_PUSH_PROJECT_ID') || undefined },
+  },
+});

@@ -1,0 +1,15 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Icon glyphs load a font asynchronously, which only adds act() noise to component tests;
+// a plain text element with the glyph name keeps icons findable.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = require('react-native');
+  function Icon({ name, ...rest }) {
+    return require('react').createElement(Text, { ...rest, testID: rest.testID }, name);
+  }
+  Icon.glyphMap = {};
+  return { __esModule: true, default: Icon };
+});

@@ -1,0 +1,174 @@
+// Meal-data benchmark: starts the stand-in on a free port of 127.0.0.1 (every failure mode
+// off), then measures, through the app's own meal modules, the three-month window prefetch,
+// a warm revisit of the same month, and parsing plus view-building of 1,000 day replies.
+// Every loop is bounded. Run with `npm run bench`.
+import { spawn } from 'node:child_process';
+import Module, { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+
+import { register } from 'tsx/cjs/api';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const ANCHOR_INSTANT = process.env.ANCHOR_INSTANT || '2025-03-05T12:00:00+09:00';
+const CONTEXT = { nurseryId: 101, ageGroup: 1 };
+const PARSE_REPLIES = 1000;
+const WAIT_LIMIT_MS = 60_000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function until(condition, what) {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
+
+async function startStandIn(port) {
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        STANDIN_HOST: '127.0.0.1',
+        STANDIN_PORT: String(port),
+        ANCHOR_INSTANT,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  let isListening = false;
+  child.stdout.on('data', (chunk) => {
+    if (String(chunk).includes('listening')) isListening = true;
+  });
+  await until(() => isListening || child.exitCode !== null, 'the stand-in');
+  if (!isListening) throw new Error('the stand-in did not start');
+  return child;
+}
+
+/** Loads the app's TypeScript modules with the build-time base URL pointing at the stand-in. */
+function loadMealModules(origin) {
+  register();
+  const constantsPath = require.resolve('expo-constants', { paths: [join(ROOT, 'src/api')] });
+  const stub = new Module(constantsPath);
+  stub.exports = { __esModule: true, default: { expoConfig: { extra: { apiBaseUrl: origin } } } };
+  stub.loaded = true;
+  require.cache[constantsPath] = stub;
+  return {
+    cache: require(join(ROOT, 'src/meals/mealCache.ts')),
+    prefetch: require(join(ROOT, 'src/meals/mealPrefetch.ts')),
+    parser: require(join(ROOT, 'src/meals/mealParser.ts')),
+  };
+}
+
+/** Counts the app's requests and the most that were running at once. */
+function countRequests() {
+  const counter = { requests: 0, running: 0, peak: 0 };
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = async (...args) => {
+    counter.requests += 1;
+    counter.running += 1;
+    counter.peak = Math.max(counter.peak, counter.running);
+    try {
+      return await realFetch(...args);
+    } finally {
+      counter.running -= 1;
+    }
+  };
+  const reset = () => Object.assign(counter, { requests: 0, running: 0, peak: 0 });
+  return { counter, reset, realFetch };
+}
+
+function monthLabel({ year, month }) {
+  return `${year}-${String(month + 1).padStart(2, '0')}`;
+}
+
+async function main() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const child = await startStandIn(port);
+  try {
+    const { counter, reset, realFetch } = countRequests();
+    await realFetch(`${origin}/__test/reset`, { method: 'POST' });
+    const { cache, prefetch, parser } = loadMealModules(origin);
+
+    const anchor = new Date(Date.parse(ANCHOR_INSTANT) + 9 * 3_600_000);
+    const year = anchor.getUTCFullYear();
+    const month = anchor.getUTCMonth();
+    const window = prefetch.windowMonths(year, month);
+    const isIdle = () => prefetch.getWindowPrefetchDebug().workers === 0;
+
+    reset();
+    const started = performance.now();
+    prefetch.ensureWindowPrefetch(CONTEXT, year, month);
+    await until(isIdle, 'the prefetch');
+    const wallMs = performance.now() - started;
+    const label = window.map(monthLabel).join(', ');
+    console.log(`prefetch requests (${label}): ${counter.requests}`);
+    console.log(`prefetch peak concurrency: ${counter.peak}`);
+    console.log(`prefetch wall time: ${wallMs.toFixed(1)} ms`);
+
+    // The same month again, as a month screen does: the window and every day of it.
+    reset();
+    prefetch.ensureWindowPrefetch(CONTEXT, year, month);
+    await until(isIdle, 'the revisit');
+    const days = new Date(year, month + 1, 0).getDate();
+    for (let day = 1; day <= days; day += 1) {
+      await cache.fetchDateMeal(CONTEXT, new Date(year, month, day));
+    }
+    console.log(`warm revisit requests: ${counter.requests}`);
+    const revisitRequests = counter.requests;
+
+    // Real replies of the window's serving days, parsed and built again and again.
+    const bodies = [];
+    for (const { year: y, month: m } of window) {
+      const count = new Date(y, m + 1, 0).getDate();
+      for (let day = 1; day <= count; day += 1) {
+        const date = `${y}-${String(m + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+        const response = await realFetch(
+          `${origin}/tamrel/meals/today?nursery_id=${CONTEXT.nurseryId}&age_group=${CONTEXT.ageGroup}&date=${date}`,
+        );
+        const body = await response.json();
+        if (response.ok && body.ok === true) bodies.push(body);
+      }
+    }
+    for (let index = 0; index < 100; index += 1) {
+      parser.buildMealViews(parser.parseTodayMeal(bodies[index % bodies.length]));
+    }
+    const parseStarted = performance.now();
+    let slots = 0;
+    for (let index = 0; index < PARSE_REPLIES; index += 1) {
+      slots += parser.buildMealViews(parser.parseTodayMeal(bodies[index % bodies.length])).length;
+    }
+    const perReplyUs = ((performance.now() - parseStarted) * 1000) / PARSE_REPLIES;
+    if (slots !== PARSE_REPLIES * 3) throw new Error('a reply did not give three slot views');
+    console.log(`parse + view per reply (${PARSE_REPLIES} replies): ${perReplyUs.toFixed(1)} µs`);
+
+    if (revisitRequests !== 0) {
+      console.error('a warm revisit must issue no request');
+      process.exitCode = 1;
+    }
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,104 @@
+import type { AddressInfo } from 'node:net';
+
+import { createStandIn } from './app';
+import { allRoutes } from './routes';
+import { readSettings } from './settings';
+
+export const TEST_APP_ORIGIN = 'http://127.0.0.1:19081';
+export const TEST_REVIEWER_PASSWORD = 'test-review-pass';
+export const TEST_KAKAO_KEY = 'test-kakao-key';
+
+export type Reply = { status: number; headers: Headers; json: any; text: string };
+
+export type StandInForTests = {
+  origin: string;
+  request(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
+  close(): Promise<void>;
+};
+
+/** Starts the stand-in with every route on a free port, for a test file. */
+export async function startStandIn(): Promise<StandInForTests> {
+  const settings = readSettings({
+    STANDIN_PORT: '0',
+    STANDIN_APP_ORIGIN: TEST_APP_ORIGIN,
+    STANDIN_REVIEWER_PASSWORD: TEST_REVIEWER_PASSWORD,
+    KAKAO_REST_API_KEY: TEST_KAKAO_KEY,
+    ANCHOR_INSTANT: '2025-03-05T12:00:00+09:00',
+  });
+  const server = createStandIn(settings, allRoutes);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  // The server reads its settings per request, so the real port can be filled in now.
+  settings.port = port;
+  settings.publicOrigin = origin;
+
+  return {
+    origin,
+    async request(method, path, options = {}) {
+      const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+      if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+      let body: string | undefined;
+      if (options.body !== undefined) {
+        headers['Content-Type'] ??= 'application/json';
+        body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+      }
+      const response = await fetch(`${origin}${path}`, {
+        method,
+        headers,
+        body,
+        redirect: 'manual',
+      });
+      const text = await response.text();
+      let json: unknown;
+      try {
+        json = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      return { status: response.status, headers: response.headers, json, text };
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Presses a guardian's agree button on the authorization page; returns the issued code. */
+export async function kakaoCodeFor(standIn: StandInForTests, guardian: string): Promise<string> {
+  const form = new URLSearchParams({
+    client_id: TEST_KAKAO_KEY,
+    redirect_uri: `${standIn.origin}/kakao-callback-app`,
+    state: 'state-1',
+    guardian,
+    decision: 'agree',
+  });
+  const reply = await standIn.request('POST', '/oauth/authorize', {
+    body: form.toString(),
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  const location = new URL(reply.headers.get('location') ?? '', standIn.origin);
+  const code = location.searchParams.get('code');
+  if (reply.status !== 302 || code === null) throw new Error(`no code: ${reply.status}`);
+  return code;
+}
+
+export async function signInReviewer(standIn: StandInForTests): Promise<string> {
+  const reply = await standIn.request('POST', '/tamrel/auth/reviewer', {
+    body: { id: 'reviewer', password: TEST_REVIEWER_PASSWORD },
+  });
+  return reply.json.data.accessToken;
+}
+
+/** Signs a Kakao guardian in; the reply's data (a token or a link token). */
+export async function signInKakao(standIn: StandInForTests, guardian: string): Promise<any> {
+  const code = await kakaoCodeFor(standIn, guardian);
+  const reply = await standIn.request('POST', '/tamrel/auth/kakao', { body: { code } });
+  return reply.json.data;
+}

@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { openBrowserAsync } from 'expo-web-browser';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LegalDocKey } from '../domain/terms';
+import { Card } from '../ui/Card';
+import { FloatingBackHeader } from '../ui/FloatingBackHeader';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { colors, spacing, typography } from '../ui/theme';
+import { LegalDocumentBody } from './LegalDocumentBody';
+import {
+  isOpenableLegalUrl,
+  LEGAL_DOCUMENTS,
+  resolveLegalDocumentState,
+  type LegalDocumentEntry,
+} from './legalDocuments';
+
+const READY_TEXT = '전문을 앱 안에서 열어 볼 수 있어요. 닫으면 이 화면으로 돌아옵니다.';
+const OPEN_LABEL = '전문 보기';
+const OPENING_LABEL = '여는 중…';
+const OPEN_FAILED_TEXT = '문서를 열지 못했어요. 네트워크 상태를 확인하고 다시 시도해 주세요.';
+const PENDING_HEADING_SUFFIX = ' 전문은 준비 중이에요';
+const PENDING_TEXT = '확정되는 대로 이 화면에서 바로 확인하실 수 있어요.';
+
+export type LegalDocumentScreenProps = {
+  docKey: LegalDocKey;
+};
+
+/** One entry of the legal catalogue under its own header, for the routes that show a document. */
+export function LegalDocumentScreen({ docKey }: LegalDocumentScreenProps) {
+  const entry = LEGAL_DOCUMENTS[docKey];
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const state = resolveLegalDocumentState(entry);
+
+  return (
+    <View style={styles.screen}>
+      <FloatingBackHeader title={entry.title} onBack={() => router.back()} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: spacing.xxxl + insets.bottom },
+        ]}
+      >
+        {state === 'document' && entry.content ? (
+          <LegalDocumentBody content={entry.content} />
+        ) : state === 'ready' ? (
+          <ReadyCard entry={entry} />
+        ) : (
+          <PendingCard title={entry.title} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ReadyCard({ entry }: { entry: LegalDocumentEntry }) {
+  const [isOpening, setIsOpening] = useState(false);
+  const [hasOpenFailed, setHasOpenFailed] = useState(false);
+
+  const handleOpen = async () => {
+    const url = entry.url;
+    if (url === null || !isOpenableLegalUrl(url)) return;
+    setHasOpenFailed(false);
+    setIsOpening(true);
+    try {
+      // Resolves once the guardian closes the in-app browser and is back on this screen.
+      await openBrowserAsync(url.trim());
+    } catch {
+      setHasOpenFailed(true);
+    } finally {
+      setIsOpening(false);
+    }
+  };
+
+  return (
+    <Card style={styles.card}>
+      <Ionicons name="document-text-outline" size={28} color={colors.primary} />
+      <Text style={styles.cardTitle}>{entry.title}</Text>
+      <Text style={styles.cardText}>{READY_TEXT}</Text>
+      <PrimaryButton
+        label={isOpening ? OPENING_LABEL : OPEN_LABEL}
+        icon="open-outline"
+        disabled={isOpening}
+        onPress={() => void handleOpen()}
+        style={styles.button}
+      />
+      {hasOpenFailed ? (
+        <View style={styles.errorLine}>
+          <Ionicons name="alert-circle-outline" size={16} color={colors.danger} />
+          <Text style={styles.errorText}>{OPEN_FAILED_TEXT}</Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function PendingCard({ title }: { title: string }) {
+  return (
+    <Card style={styles.card}>
+      <Ionicons name="time-outline" size={28} color={colors.label.neutral} />
+      <Text style={styles.cardTitle}>{`${title}${PENDING_HEADING_SUFFIX}`}</Text>
+      <Text style={styles.cardText}>{PENDING_TEXT}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal,
+  },
+  content: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+  },
+  card: {
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  cardTitle: {
+    ...typography.subtitle,
+    color: colors.label.strong,
+    textAlign: 'center',
+  },
+  cardText: {
+    ...typography.bodySm,
+    color: colors.label.neutral,
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+  },
+  errorLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  errorText: {
+    ...typography.bodySm,
+    flexShrink: 1,
+    color: colors.danger,
+  },
+});

@@ -1,0 +1,184 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { getMealsByDate } from './mealApi';
+import { useDateMeals, useMonthlyMeals } from './mealBindings';
+import { clearMealCache, getMealState } from './mealCache';
+import { MEAL_SLOT_DEFINITIONS, type MealContext, type MealView } from './mealModel';
+import { buildMealView } from './mealParser';
+import { getMonthStatus, stopWindowPrefetch, windowMonths } from './mealPrefetch';
+
+jest.mock('./mealApi', () => ({
+  ...jest.requireActual('./mealApi'),
+  getMealsByDate: jest.fn(),
+}));
+
+const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
+const context = { nurseryId: 12, ageGroup: 1 };
+const day = new Date(2025, 2, 4);
+
+function views(name: string): MealView[] {
+  return MEAL_SLOT_DEFINITIONS.map((definition) =>
+    buildMealView(
+      definition,
+      definition.key === 'lunch'
+        ? [
+            {
+              id: 1,
+              type: 'rice',
+              name,
+              ingredientName: null,
+              ingredients: [],
+              recipeSteps: [],
+              nutrition: null,
+              allergyCodes: [],
+            },
+          ]
+        : [],
+      null,
+    ),
+  );
+}
+
+function lunchName(state: ReturnType<typeof getMealState>) {
+  return state.status === 'ready' ? state.meals[1].menuNames[0] : state.status;
+}
+
+beforeEach(() => {
+  stopWindowPrefetch();
+  clearMealCache();
+  mockGet.mockReset();
+  mockGet.mockResolvedValue(views('밥'));
+});
+
+describe('useDateMeals', () => {
+  test('loads once per centre and day; a new context record of the same centre loads nothing', async () => {
+    const { result, rerender } = renderHook(
+      ({ ctx }: { ctx: MealContext }) => useDateMeals(ctx, day),
+      {
+        initialProps: { ctx: { ...context } },
+      },
+    );
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await waitFor(() => expect(lunchName(result.current.state)).toBe('밥'));
+    rerender({ ctx: { ...context } });
+    expect(mockGet).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a context it reads loading and fetches nothing', () => {
+    const { result } = renderHook(() => useDateMeals(null, day));
+    expect(result.current.state).toEqual({ status: 'loading' });
+    expect(mockGet).not.toHaveBeenCalled();
+  });
+
+  test('reload empties the day first, then loads it again', async () => {
+    const { result } = renderHook(() => useDateMeals(context, day));
+    await waitFor(() => expect(result.current.state.status).toBe('ready'));
+    mockGet.mockResolvedValue(views('잡곡밥'));
+    act(() => result.current.reload());
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await waitFor(() => expect(lunchName(result.current.state)).toBe('잡곡밥'));
+  });
+
+  test('a failed refresh keeps the meals, shows the refresh error and ends refreshing', async () => {
+    const { result } = renderHook(() => useDateMeals(context, day));
+    await waitFor(() => expect(result.current.state.status).toBe('ready'));
+    mockGet.mockRejectedValue(new Error('서버 응답 시간이 초과되었습니다.'));
+    await act(() => result.current.refresh());
+    expect(lunchName(result.current.state)).toBe('밥');
+    expect(result.current.refreshError).toBe('서버 응답 시간이 초과되었습니다.');
+    expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe('useMonthlyMeals', () => {
+  test('selectDate keeps the shown month for a day of it and moves to another month', async () => {
+    const { result } = renderHook(() => useMonthlyMeals(context, day));
+    expect(result.current.viewMonth).toEqual(new Date(2025, 2, 1));
+    act(() => result.current.selectDate(new Date(2025, 2, 20)));
+    expect(result.current.viewMonth).toEqual(new Date(2025, 2, 1));
+    act(() => result.current.selectDate(new Date(2025, 3, 2)));
+    expect(result.current.viewMonth).toEqual(new Date(2025, 3, 1));
+    act(() => result.current.goPrevMonth());
+    act(() => result.current.goPrevMonth());
+    expect(result.current.viewMonth).toEqual(new Date(2025, 1, 1));
+    expect(result.current.selectedDate).toEqual(new Date(2025, 3, 2));
+    await waitFor(() => expect(result.current.selectedState.status).toBe('ready'));
+  });
+
+  test('without eager the month counts as loaded and no prefetch runs', async () => {
+    const { result } = renderHook(() => useMonthlyMeals(context, day));
+    expect(result.current).toMatchObject({
+      isMonthLoaded: true,
+      isMonthLoading: false,
+      isMonthPartial: false,
+    });
+    await waitFor(() => expect(result.current.selectedState.status).toBe('ready'));
+    expect(mockGet).toHaveBeenCalledTimes(1);
+  });
+
+  test('with eager the window is prefetched, and a failed day makes the month partial', async () => {
+    mockGet.mockImplementation(async (apiDate) => {
+      if (apiDate === '2025-03-10') throw new Error('실패');
+      return views('밥');
+    });
+    const { result, unmount } = renderHook(() => useMonthlyMeals(context, day, { eager: true }));
+    expect(result.current).toMatchObject({ isMonthLoaded: false, isMonthLoading: true });
+    await waitFor(() => expect(result.current.isMonthLoaded).toBe(true));
+    expect(result.current.isMonthPartial).toBe(true);
+    expect(result.current.getDateState(new Date(2025, 2, 10))).toEqual({
+      status: 'error',
+      message: '실패',
+    });
+    unmount();
+    // The window goes on after the screen has gone.
+    await waitFor(() => expect(getMealState(context, new Date(2025, 3, 30)).status).toBe('ready'));
+    expect(mockGet).toHaveBeenCalledTimes(31 + 28 + 30);
+  });
+
+  test('with eager and no context the month is loading-free but not loaded', () => {
+    const { result } = renderHook(() => useMonthlyMeals(null, day, { eager: true }));
+    expect(result.current).toMatchObject({
+      isMonthLoaded: false,
+      isMonthLoading: false,
+      isMonthPartial: false,
+    });
+  });
+});
+
+describe('the prefetch window', () => {
+  test.each([
+    [
+      2025,
+      2,
+      [
+        [2025, 2],
+        [2025, 1],
+        [2025, 3],
+      ],
+    ],
+    [
+      2025,
+      0,
+      [
+        [2025, 0],
+        [2024, 11],
+        [2025, 1],
+      ],
+    ],
+    [
+      2025,
+      11,
+      [
+        [2025, 11],
+        [2025, 10],
+        [2026, 0],
+      ],
+    ],
+  ])('of %i-%i is the month, the one before and the one after', (year, month, expected) => {
+    expect(windowMonths(year, month).map((entry) => [entry.year, entry.month])).toEqual(expected);
+  });
+
+  test('a month nobody asked for is idle', () => {
+    expect(getMonthStatus(context, 2031, 5)).toBe('idle');
+  });
+});

@@ -1,0 +1,261 @@
+import { ApiError } from '../api/client';
+import { getMealsByDate } from './mealApi';
+import {
+  clearMealCache,
+  clearMealCacheByContext,
+  clearMealCacheEntry,
+  fetchDateMeal,
+  getMealRefreshError,
+  getMealState,
+  mealCacheKey,
+  mealContextKey,
+  peekMealState,
+  subscribeMealCache,
+} from './mealCache';
+import { MEAL_SLOT_DEFINITIONS, type MealContext, type MealView } from './mealModel';
+import { buildMealView } from './mealParser';
+
+jest.mock('./mealApi', () => ({
+  ...jest.requireActual('./mealApi'),
+  getMealsByDate: jest.fn(),
+}));
+
+const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
+const context: MealContext = { nurseryId: 12, ageGroup: 1 };
+const day = new Date(2025, 2, 4);
+
+function views(lunchNames: string[]): MealView[] {
+  return MEAL_SLOT_DEFINITIONS.map((definition) =>
+    buildMealView(
+      definition,
+      definition.key === 'lunch'
+        ? lunchNames.map((name, index) => ({
+            id: index + 1,
+            type: '',
+            name,
+            ingredientName: null,
+            ingredients: [],
+            recipeSteps: [],
+            nutrition: null,
+            allergyCodes: [],
+          }))
+        : [],
+      null,
+    ),
+  );
+}
+
+type Pending = {
+  resolve: (value: MealView[]) => void;
+  reject: (error: unknown) => void;
+  signal?: AbortSignal;
+};
+
+/** Each call of the endpoint waits until the test settles it. */
+function deferCalls(): Pending[] {
+  const pending: Pending[] = [];
+  mockGet.mockImplementation(
+    (_date, _context, signal) =>
+      new Promise((resolve, reject) => {
+        pending.push({ resolve, reject, signal });
+      }),
+  );
+  return pending;
+}
+
+let notifications = 0;
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  mockGet.mockReset();
+  clearMealCache();
+  notifications = 0;
+  unsubscribe = subscribeMealCache(() => {
+    notifications += 1;
+  });
+});
+
+afterEach(() => unsubscribe());
+
+describe('keys', () => {
+  test('join the marked context and the day', () => {
+    expect(mealCacheKey(context, '2025-03-04')).toBe('nursery=#12&age=#1@date=2025-03-04');
+  });
+
+  test('a centre id given as text never meets the same id as a number', () => {
+    const asText = { nurseryId: '12', ageGroup: 1.5 } as unknown as MealContext;
+    expect(mealContextKey(asText)).toBe('nursery=?12&age=?1.5');
+    expect(mealContextKey(asText)).not.toBe(mealContextKey(context));
+  });
+
+  test('getMealState and peekMealState without a context', () => {
+    expect(getMealState(null, day)).toEqual({ status: 'loading' });
+    expect(getMealState(context, null)).toEqual({ status: 'loading' });
+    expect(peekMealState(undefined, day)).toBeNull();
+    expect(getMealRefreshError(null, day)).toBeNull();
+  });
+});
+
+describe('fetchDateMeal', () => {
+  test('two askers before the load settles share one request and both finish', async () => {
+    const pending = deferCalls();
+    const first = fetchDateMeal(context, day);
+    const second = fetchDateMeal(context, new Date(2025, 2, 4, 18, 30));
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    expect(mockGet.mock.calls[0].slice(0, 2)).toEqual(['2025-03-04', context]);
+    expect(notifications).toBe(0);
+    pending[0].resolve(views(['밥']));
+    await Promise.all([first, second]);
+    expect(getMealState(context, day)).toMatchObject({ status: 'ready' });
+    expect(notifications).toBe(1);
+  });
+
+  test('a known day is not asked again unless forced, and costs no notification', async () => {
+    mockGet.mockResolvedValue(views(['밥']));
+    await fetchDateMeal(context, day);
+    await fetchDateMeal(context, day);
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    expect(notifications).toBe(1);
+  });
+
+  test.each([
+    ['no slot has menus', [], 'empty'],
+    ['lunch holds only unnamed menus', ['', '메뉴 정보 없음'], 'empty'],
+    ['lunch holds one named menu', ['', '현미밥'], 'ready'],
+  ])('a day where %s is stored as %s', async (_, names, status) => {
+    mockGet.mockResolvedValue(views(names));
+    await fetchDateMeal(context, day);
+    expect(getMealState(context, day).status).toBe(status);
+  });
+
+  test('a failure without an error object stores the fallback message', async () => {
+    mockGet.mockRejectedValue('boom');
+    await fetchDateMeal(context, day);
+    expect(getMealState(context, day)).toEqual({
+      status: 'error',
+      message: '급식 정보를 불러오지 못했습니다.',
+    });
+  });
+
+  test('an unusable centre id stands in error with the centre message', async () => {
+    const actual = jest.requireActual<typeof import('./mealApi')>('./mealApi');
+    mockGet.mockImplementation(actual.getMealsByDate);
+    const noCentre = { nurseryId: 0, ageGroup: 1 };
+    await fetchDateMeal(noCentre, day);
+    expect(getMealState(noCentre, day)).toEqual({
+      status: 'error',
+      message: '원(어린이집) 정보가 배정되지 않아 조회할 수 없습니다. 어린이집에 문의해 주세요.',
+    });
+  });
+});
+
+describe('forced refresh', () => {
+  test('a failure keeps the old meals and records the refresh error; a success removes it', async () => {
+    mockGet.mockResolvedValueOnce(views(['밥']));
+    await fetchDateMeal(context, day);
+    mockGet.mockRejectedValueOnce(new ApiError('서버 응답 시간이 초과되었습니다.'));
+    await fetchDateMeal(context, day, { force: true });
+    expect(getMealState(context, day)).toMatchObject({ status: 'ready', meals: views(['밥']) });
+    expect(getMealRefreshError(context, day)).toBe('서버 응답 시간이 초과되었습니다.');
+    mockGet.mockResolvedValueOnce(views(['잡곡밥']));
+    await fetchDateMeal(context, day, { force: true });
+    expect(getMealState(context, day)).toMatchObject({ meals: views(['잡곡밥']) });
+    expect(getMealRefreshError(context, day)).toBeNull();
+    expect(notifications).toBe(3);
+  });
+
+  test('a failure on an error day replaces the error and records no refresh error', async () => {
+    mockGet.mockRejectedValueOnce(new Error('첫 실패'));
+    await fetchDateMeal(context, day);
+    mockGet.mockRejectedValueOnce(new Error('두 번째 실패'));
+    await fetchDateMeal(context, day, { force: true });
+    expect(getMealState(context, day)).toEqual({ status: 'error', message: '두 번째 실패' });
+    expect(getMealRefreshError(context, day)).toBeNull();
+  });
+
+  test('while a load runs, a forced refresh joins it', async () => {
+    const pending = deferCalls();
+    const load = fetchDateMeal(context, day);
+    const forced = fetchDateMeal(context, day, { force: true });
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    pending[0].resolve(views(['밥']));
+    await Promise.all([load, forced]);
+    expect(notifications).toBe(1);
+  });
+
+  test('a load started on an error day leaves the old error visible until it settles', async () => {
+    mockGet.mockRejectedValueOnce(new Error('실패'));
+    await fetchDateMeal(context, day);
+    const pending = deferCalls();
+    const retry = fetchDateMeal(context, day);
+    expect(getMealState(context, day)).toEqual({ status: 'error', message: '실패' });
+    pending[0].resolve(views(['밥']));
+    await retry;
+    expect(getMealState(context, day).status).toBe('ready');
+  });
+});
+
+describe('clearing', () => {
+  test('a clear during a request cancels it and drops its late result', async () => {
+    const pending = deferCalls();
+    const load = fetchDateMeal(context, day);
+    clearMealCache();
+    expect(pending[0].signal?.aborted).toBe(true);
+    expect(notifications).toBe(1);
+    // A request that ignores the cancellation and still succeeds changes nothing.
+    pending[0].resolve(views(['밥']));
+    await load;
+    expect(getMealState(context, day)).toEqual({ status: 'loading' });
+    expect(peekMealState(context, day)).toBeNull();
+    expect(notifications).toBe(2);
+  });
+
+  test('a cancelled load that fails late stores no error', async () => {
+    const pending = deferCalls();
+    const load = fetchDateMeal(context, day);
+    clearMealCacheEntry(context, day);
+    pending[0].reject(new ApiError('요청이 취소되었습니다.', undefined, undefined, 'aborted'));
+    await load;
+    expect(peekMealState(context, day)).toBeNull();
+  });
+
+  test('a late result after clear-and-ask-again does not disturb the newer load', async () => {
+    const pending = deferCalls();
+    const old = fetchDateMeal(context, day);
+    clearMealCache();
+    const newer = fetchDateMeal(context, day);
+    pending[0].resolve(views(['옛 밥']));
+    await old;
+    // The newer load is still the registered one: a further asker joins it.
+    const joined = fetchDateMeal(context, day);
+    expect(mockGet).toHaveBeenCalledTimes(2);
+    pending[1].resolve(views(['새 밥']));
+    await Promise.all([newer, joined]);
+    expect(getMealState(context, day)).toMatchObject({ meals: views(['새 밥']) });
+  });
+
+  test('clearing one context leaves the others, and each clear notifies once', async () => {
+    const other = { nurseryId: 13, ageGroup: 1 };
+    mockGet.mockResolvedValue(views(['밥']));
+    await fetchDateMeal(context, day);
+    await fetchDateMeal(other, day);
+    notifications = 0;
+    clearMealCacheByContext(context);
+    expect(peekMealState(context, day)).toBeNull();
+    expect(peekMealState(other, day)).not.toBeNull();
+    clearMealCacheEntry(other, day);
+    expect(peekMealState(other, day)).toBeNull();
+    expect(notifications).toBe(2);
+  });
+
+  test('listeners hear in subscription order, and an unsubscribed one no more', () => {
+    const heard: string[] = [];
+    const offA = subscribeMealCache(() => heard.push('a'));
+    const offB = subscribeMealCache(() => heard.push('b'));
+    clearMealCache();
+    offA();
+    clearMealCache();
+    offB();
+    expect(heard).toEqual(['a', 'b', 'b']);
+  });
+});

@@ -1,0 +1,202 @@
+import { toApiDate } from '../domain/dates';
+import { createStore, type Listener } from '../domain/store';
+import { getMealsByDate } from './mealApi';
+import type { MealContext, MealView } from './mealModel';
+
+export type MealCacheState =
+  | { status: 'loading' }
+  | { status: 'ready'; meals: MealView[] }
+  | { status: 'empty' }
+  | { status: 'error'; message: string };
+
+type StoredMealState = Exclude<MealCacheState, { status: 'loading' }>;
+
+export type FetchDateMealOptions = {
+  /** Load again even when the day is already known; a failure then keeps the old value. */
+  force?: boolean;
+};
+
+export const MEAL_LOAD_FAILED_MESSAGE = '급식 정보를 불러오지 못했습니다.';
+
+const LOADING: MealCacheState = { status: 'loading' };
+
+// Every table is keyed by the day key and lives only in memory.
+const states = new Map<string, StoredMealState>();
+const refreshErrors = new Map<string, string>();
+const inFlight = new Map<string, Promise<void>>();
+const controllers = new Map<string, AbortController>();
+/**
+ * A counter per day key that only grows, never emptied (not even by a clear): a load notes it
+ * when it starts and may store its outcome only while it is unchanged, so a clear during a
+ * request always wins over the request.
+ */
+const epochs = new Map<string, number>();
+
+// The change counter whose publish tells every subscriber, in the order they subscribed.
+const changes = createStore(0);
+
+function notify(): void {
+  changes.update((count) => count + 1);
+}
+
+/** A centre id or age group with a mark, so that the text "12" never meets the number 12. */
+function markedValue(value: unknown): string {
+  return typeof value === 'number' && Number.isInteger(value) ? `#${value}` : `?${String(value)}`;
+}
+
+export function mealContextKey(context: MealContext): string {
+  return `nursery=${markedValue(context.nurseryId)}&age=${markedValue(context.ageGroup)}`;
+}
+
+export function mealCacheKey(context: MealContext, apiDate: string): string {
+  return `${mealContextKey(context)}@date=${apiDate}`;
+}
+
+/** Adds a listener for every change of the cache; gives the function that removes it. */
+export function subscribeMealCache(listener: Listener): () => void {
+  return changes.subscribe(listener);
+}
+
+/** The number of changes so far; it moves on every notification. */
+export function getMealCacheVersion(): number {
+  return changes.getSnapshot();
+}
+
+function dayKey(context: MealContext, date: Date): string {
+  return mealCacheKey(context, toApiDate(date));
+}
+
+function isKnownValue(state: StoredMealState | undefined): boolean {
+  return state !== undefined && (state.status === 'ready' || state.status === 'empty');
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : MEAL_LOAD_FAILED_MESSAGE;
+}
+
+/**
+ * Loads one day into the cache, or joins the load already running for it. It settles when
+ * that load has settled and never fails: the outcome is read from the cache afterwards.
+ */
+export function fetchDateMeal(
+  context: MealContext,
+  date: Date,
+  options: FetchDateMealOptions = {},
+): Promise<void> {
+  const apiDate = toApiDate(date);
+  const key = mealCacheKey(context, apiDate);
+  const hasPrevious = isKnownValue(states.get(key));
+  if (hasPrevious && options.force !== true) return Promise.resolve();
+
+  const running = inFlight.get(key);
+  if (running !== undefined) return running;
+
+  const controller = new AbortController();
+  const epoch = epochs.get(key) ?? 0;
+  const isCurrent = () => (epochs.get(key) ?? 0) === epoch;
+
+  const load = (async () => {
+    try {
+      const meals = await getMealsByDate(apiDate, context, controller.signal);
+      if (isCurrent()) {
+        const hasMenu = meals.some((meal) => meal.hasMenu);
+        states.set(key, hasMenu ? { status: 'ready', meals } : { status: 'empty' });
+        refreshErrors.delete(key);
+      }
+    } catch (failure) {
+      if (isCurrent()) {
+        const message = messageOf(failure);
+        if (hasPrevious) refreshErrors.set(key, message);
+        else states.set(key, { status: 'error', message });
+      }
+    } finally {
+      if (controllers.get(key) === controller) {
+        inFlight.delete(key);
+        controllers.delete(key);
+      }
+      notify();
+    }
+  })();
+  // The load awaits before it can settle, so both entries are in place before it ends.
+  inFlight.set(key, load);
+  controllers.set(key, controller);
+  return load;
+}
+
+/** The stored state of the day; "loading" when nothing is stored or the context is missing. */
+export function getMealState(
+  context: MealContext | null | undefined,
+  date: Date | null | undefined,
+): MealCacheState {
+  if (context === null || context === undefined || date === null || date === undefined) {
+    return LOADING;
+  }
+  return states.get(dayKey(context, date)) ?? LOADING;
+}
+
+/** The stored state of the day, or null when the day is not known yet. Never "loading". */
+export function peekMealState(
+  context: MealContext | null | undefined,
+  date: Date,
+): StoredMealState | null {
+  if (context === null || context === undefined) return null;
+  return states.get(dayKey(context, date)) ?? null;
+}
+
+/** The message of the day's last failed forced refresh whose older value was kept. */
+export function getMealRefreshError(
+  context: MealContext | null | undefined,
+  date: Date | null | undefined,
+): string | null {
+  if (context === null || context === undefined || date === null || date === undefined) {
+    return null;
+  }
+  return refreshErrors.get(dayKey(context, date)) ?? null;
+}
+
+function invalidate(key: string): void {
+  epochs.set(key, (epochs.get(key) ?? 0) + 1);
+  const controller = controllers.get(key);
+  if (controller === undefined) return;
+  controller.abort();
+  inFlight.delete(key);
+  controllers.delete(key);
+}
+
+function knownKeys(): Set<string> {
+  return new Set([
+    ...states.keys(),
+    ...refreshErrors.keys(),
+    ...controllers.keys(),
+    ...epochs.keys(),
+  ]);
+}
+
+/** Forgets every day of every context and stops every running request; notifies once. */
+export function clearMealCache(): void {
+  for (const key of knownKeys()) invalidate(key);
+  states.clear();
+  refreshErrors.clear();
+  notify();
+}
+
+/** Forgets every day of one context and stops its running requests; notifies once. */
+export function clearMealCacheByContext(context: MealContext): void {
+  const prefix = `${mealContextKey(context)}@`;
+  for (const key of knownKeys()) {
+    if (!key.startsWith(prefix)) continue;
+    invalidate(key);
+    states.delete(key);
+    refreshErrors.delete(key);
+  }
+  notify();
+}
+
+/** Forgets one day and stops its running request; notifies once. */
+export function clearMealCacheEntry(context: MealContext, date: Date): void {
+  const key = dayKey(context, date);
+  invalidate(key);
+  states.delete(key);
+  refreshErrors.delete(key);
+  notify();
+}

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  GUARDIAN_ONBOARDING_STEPS,
+  guardianOnboardingStepIndex,
+  type GuardianOnboardingStep,
+} from '../session/onboardingDraft';
+import { OnboardingProgressDots } from './OnboardingProgressDots';
+import { colors } from './theme';
+
+export type OnboardingStepHeaderProps = {
+  step: GuardianOnboardingStep;
+  showProgress?: boolean;
+  onBack?: () => void;
+  backAccessibilityLabel?: string;
+};
+
+const BACK_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+
+/** The top of an onboarding screen: the back chevron and the dots of the three steps. */
+export function OnboardingStepHeader({
+  step,
+  showProgress = true,
+  onBack,
+  backAccessibilityLabel = '뒤로 가기',
+}: OnboardingStepHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="onboarding-step-header" style={[styles.block, { paddingTop: insets.top + 29 }]}>
+      {/* The row stays without a back button, so the dots keep their height on every step. */}
+      <View testID="onboarding-back-row" style={styles.backRow}>
+        {onBack ? (
+          <TouchableOpacity
+            activeOpacity={0.7}
+            hitSlop={BACK_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={backAccessibilityLabel}
+            onPress={onBack}
+            style={styles.backButton}
+          >
+            <Ionicons name="chevron-back" size={24} color={colors.label.strong} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {showProgress ? (
+        <View style={styles.dots}>
+          <OnboardingProgressDots
+            total={GUARDIAN_ONBOARDING_STEPS.length}
+            current={guardianOnboardingStepIndex(step)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.background.normal },
+  backRow: { height: 24, paddingLeft: 21, flexDirection: 'row', alignItems: 'center' },
+  backButton: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  dots: { marginTop: 11 },
+});

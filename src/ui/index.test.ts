@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+import * as allergenChips from './AllergenChips';
+import * as allergyNoticeBox from './AllergyNoticeBox';
+import * as allergyWarningIcon from './AllergyWarningIcon';
+import * as avatar from './Avatar';
+import * as bottomActionButton from './BottomActionButton';
+import * as brandLogo from './BrandLogo';
+import * as brandWordmark from './BrandWordmark';
+import * as card from './Card';
+import * as childSwitcher from './ChildSwitcher';
+import * as chip from './Chip';
+import * as index from './index';
+import * as infoRow from './InfoRow';
+import * as keyboardAvoidingScreen from './KeyboardAvoidingScreen';
+import * as listRow from './ListRow';
+import * as onboardingProgressDots from './OnboardingProgressDots';
+import * as onboardingStepHeader from './OnboardingStepHeader';
+import * as phoneCallSheet from './PhoneCallSheet';
+import * as pomelinCertLogo from './PomelinCertLogo';
+import * as primaryButton from './PrimaryButton';
+import * as screenHeader from './ScreenHeader';
+import * as sectionHeader from './SectionHeader';
+import * as segmentTabs from './SegmentTabs';
+import * as stackScreenFrame from './StackScreenFrame';
+import * as toggleRow from './ToggleRow';
+import * as underlineTabs from './UnderlineTabs';
+
+type SourceModule = Readonly<Record<string, unknown>>;
+
+const SOURCES: readonly (readonly [SourceModule, readonly string[]])[] = [
+  [card, ['Card']],
+  [sectionHeader, ['SectionHeader']],
+  [segmentTabs, ['SegmentTabs']],
+  [chip, ['Chip']],
+  [underlineTabs, ['UnderlineTabs']],
+  [allergyNoticeBox, ['AllergyNoticeBox']],
+  [
+    allergenChips,
+    ['AllergenChip', 'AllergenEmptyChip', 'AllergenUnregisteredChip', 'ALLERGEN_CHIP_GAP'],
+  ],
+  [
+    allergyWarningIcon,
+    ['AllergyWarningIcon', 'ALLERGY_WARNING_ICON_GAP', 'ALLERGY_WARNING_ICON_SIZE'],
+  ],
+  [avatar, ['Avatar']],
+  [childSwitcher, ['ChildSwitcher']],
+  [phoneCallSheet, ['PhoneCallSheet']],
+  [bottomActionButton, ['BottomActionButton']],
+  [primaryButton, ['PrimaryButton']],
+  [infoRow, ['InfoRow']],
+  [listRow, ['ListRow']],
+  [toggleRow, ['ToggleRow']],
+  [screenHeader, ['ScreenHeader']],
+  [keyboardAvoidingScreen, ['KeyboardAvoidingScreen']],
+  [stackScreenFrame, ['StackScreenFrame']],
+  [onboardingProgressDots, ['OnboardingProgressDots']],
+  [onboardingStepHeader, ['OnboardingStepHeader']],
+  [brandLogo, ['BrandLogo', 'BRAND_LOGO_HEIGHT', 'BRAND_LOGO_WIDTH']],
+  [pomelinCertLogo, ['PomelinCertLogo', 'POMELIN_CERT_LOGO_HEIGHT', 'POMELIN_CERT_LOGO_WIDTH']],
+  [brandWordmark, ['BrandWordmark']],
+];
+
+const CASES = SOURCES.flatMap(([source, names]) => names.map((name) => [name, source] as const));
+const indexExports: SourceModule = index;
+
+describe('component index', () => {
+  test('carries exactly the shared names, with no default export', () => {
+    expect(Object.keys(indexExports).sort()).toEqual(CASES.map(([name]) => name).sort());
+  });
+
+  test.each(CASES)('%s is the very export of its own module', (name, source) => {
+    expect(source[name]).toBeDefined();
+    expect(indexExports[name]).toBe(source[name]);
+  });
+
+  test('no module of the design system imports the index back', () => {
+    const folder = __dirname;
+    const modules = readdirSync(folder).filter(
+      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !/^index\.tsx?$/.test(file),
+    );
+    const importsIndex = /from\s+['"]\.{1,2}(\/ui)?(\/index)?\/?['"]/;
+    const offenders = modules.filter((file) =>
+      importsIndex.test(readFileSync(join(folder, file), 'utf8')),
+    );
+    expect(offenders).toEqual([]);
+  });
+});

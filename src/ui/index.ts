@@ -1,0 +1,39 @@
+// Route files take their shared components from here; components import each other from their
+// own modules, so nothing behind this index imports it back.
+export { Card } from './Card';
+export { SectionHeader } from './SectionHeader';
+export { SegmentTabs } from './SegmentTabs';
+export { Chip } from './Chip';
+export { UnderlineTabs } from './UnderlineTabs';
+export { AllergyNoticeBox } from './AllergyNoticeBox';
+export {
+  AllergenChip,
+  AllergenEmptyChip,
+  AllergenUnregisteredChip,
+  ALLERGEN_CHIP_GAP,
+} from './AllergenChips';
+export {
+  AllergyWarningIcon,
+  ALLERGY_WARNING_ICON_GAP,
+  ALLERGY_WARNING_ICON_SIZE,
+} from './AllergyWarningIcon';
+export { Avatar } from './Avatar';
+export { ChildSwitcher } from './ChildSwitcher';
+export { PhoneCallSheet } from './PhoneCallSheet';
+export { BottomActionButton } from './BottomActionButton';
+export { PrimaryButton } from './PrimaryButton';
+export { InfoRow } from './InfoRow';
+export { ListRow } from './ListRow';
+export { ToggleRow } from './ToggleRow';
+export { ScreenHeader } from './ScreenHeader';
+export { KeyboardAvoidingScreen } from './KeyboardAvoidingScreen';
+export { StackScreenFrame } from './StackScreenFrame';
+export { OnboardingProgressDots } from './OnboardingProgressDots';
+export { OnboardingStepHeader } from './OnboardingStepHeader';
+export { BrandLogo, BRAND_LOGO_HEIGHT, BRAND_LOGO_WIDTH } from './BrandLogo';
+export {
+  PomelinCertLogo,
+  POMELIN_CERT_LOGO_HEIGHT,
+  POMELIN_CERT_LOGO_WIDTH,
+} from './PomelinCertLogo';
+export { BrandWordmark } from './BrandWordmark';

@@ -44,10 +44,12 @@ render_group() {
     echo "unknown group: $group (known: ${!out_dir[*]})" >&2
     exit 1
   fi
-  mkdir -p "$dir"
   local svg name zoom target
-  for svg in "$svg_root/$group"/*.svg; do
-    name="$(basename "$svg" .svg)"
+  # A subfolder of the group's drawings becomes the same subfolder of its pictures.
+  while IFS= read -r svg; do
+    name="${svg#"$svg_root/$group/"}"
+    name="${name%.svg}"
+    mkdir -p "$(dirname "$dir/$name")"
     for zoom in ${densities[$group]}; do
       if [[ "$zoom" == 1 ]]; then
         target="$dir/$name.png"
@@ -60,7 +62,7 @@ render_group() {
       fi
       echo "${target#"$root"/}"
     done
-  done
+  done < <(find "$svg_root/$group" -name '*.svg' | sort)
 }
 
 if [[ $# -eq 0 ]]; then

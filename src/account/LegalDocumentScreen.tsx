@@ -41,10 +41,7 @@ export function LegalDocumentScreen({ docKey }: LegalDocumentScreenProps) {
       <FloatingBackHeader title={entry.title} onBack={() => router.back()} />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: spacing.xxxl + insets.bottom },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}
       >
         {state === 'document' && entry.content ? (
           <LegalDocumentBody content={entry.content} />
@@ -58,7 +55,11 @@ export function LegalDocumentScreen({ docKey }: LegalDocumentScreenProps) {
   );
 }
 
-function ReadyCard({ entry }: { entry: LegalDocumentEntry }) {
+type ReadyCardProps = {
+  entry: LegalDocumentEntry;
+};
+
+function ReadyCard({ entry }: ReadyCardProps) {
   const [isOpening, setIsOpening] = useState(false);
   const [hasOpenFailed, setHasOpenFailed] = useState(false);
 
@@ -99,7 +100,11 @@ function ReadyCard({ entry }: { entry: LegalDocumentEntry }) {
   );
 }
 
-function PendingCard({ title }: { title: string }) {
+type PendingCardProps = {
+  title: string;
+};
+
+function PendingCard({ title }: PendingCardProps) {
   return (
     <Card style={styles.card}>
       <Ionicons name="time-outline" size={28} color={colors.label.neutral} />

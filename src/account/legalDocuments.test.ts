@@ -154,7 +154,11 @@ describe('legal document catalogue', () => {
       change: { content: TERMS_OF_SERVICE_DOCUMENT, url: 'https://a.kr' },
       state: 'document',
     },
-    { name: 'a secure address with blanks around it', change: { url: '  https://a.kr/t  ' }, state: 'ready' },
+    {
+      name: 'a secure address with blanks around it',
+      change: { url: '  https://a.kr/t  ' },
+      state: 'ready',
+    },
     { name: 'a plain web address', change: { url: 'http://a.kr/t' }, state: 'ready' },
     { name: 'no address', change: { url: null }, state: 'pending' },
     { name: 'an empty address', change: { url: '' }, state: 'pending' },

@@ -62,7 +62,7 @@ export {
 export { describeMealImageUrl, isUsableMealImageUrl, resolveMealPhotoUrl } from './mealPhotoUrl';
 export type { MealPhotoBinding } from './useMealPhoto';
 export { useMealPhoto } from './useMealPhoto';
-export type { MealComposition, MealCompositionSlot, MealTraySlot, TrayCell } from './mealTray';
+export type { MealComposition, MealCompositionSlot, TrayPosition, TrayCell } from './mealTray';
 export {
   buildMealComposition,
   buildTraySlotAccessibilityLabel,

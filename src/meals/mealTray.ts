@@ -1,11 +1,11 @@
 import type { MenuView } from './mealModel';
 
-export type MealTraySlot = 'rice' | 'soup' | 'side1' | 'side2' | 'side3';
+export type TrayPosition = 'rice' | 'soup' | 'side1' | 'side2' | 'side3';
 
 /** The tray slots in the order menus fill them when the server gives no types. */
-const TRAY_ORDER: readonly MealTraySlot[] = ['rice', 'soup', 'side1', 'side2', 'side3'];
+const TRAY_ORDER: readonly TrayPosition[] = ['rice', 'soup', 'side1', 'side2', 'side3'];
 
-export const MEAL_TRAY_SLOT_LABEL: Record<MealTraySlot, string> = {
+export const MEAL_TRAY_SLOT_LABEL: Record<TrayPosition, string> = {
   rice: '밥',
   soup: '국',
   side1: '반찬1',
@@ -14,12 +14,12 @@ export const MEAL_TRAY_SLOT_LABEL: Record<MealTraySlot, string> = {
 };
 
 /** The upper row of the tray. */
-export const MEAL_TRAY_TOP_SLOTS: readonly MealTraySlot[] = ['side1', 'side2', 'side3'];
+export const MEAL_TRAY_TOP_SLOTS: readonly TrayPosition[] = ['side1', 'side2', 'side3'];
 /** The lower row of the tray. */
-export const MEAL_TRAY_BOTTOM_SLOTS: readonly MealTraySlot[] = ['rice', 'soup'];
+export const MEAL_TRAY_BOTTOM_SLOTS: readonly TrayPosition[] = ['rice', 'soup'];
 
 /** The server's menu types that have a place on the tray. */
-const TRAY_SLOT_BY_MENU_TYPE = new Map<string, MealTraySlot>([
+const TRAY_SLOT_BY_MENU_TYPE = new Map<string, TrayPosition>([
   ['rice', 'rice'],
   ['soup', 'soup'],
   ['side_dish1', 'side1'],
@@ -40,7 +40,7 @@ export type MealComposition =
 /** The slot kind the meal views pass: only lunch is drawn as a tray. */
 export type MealCompositionSlot = 'lunch' | 'snack';
 
-export function traySlotsByOrder(count: number): MealTraySlot[] {
+export function traySlotsByOrder(count: number): TrayPosition[] {
   const bounded = Math.min(TRAY_ORDER.length, Math.max(0, Math.floor(count)));
   return TRAY_ORDER.slice(0, bounded);
 }
@@ -65,7 +65,7 @@ export function buildMealComposition(
   if (named.length === 0) return null;
   if (slot !== 'lunch') return plainComposition(named);
 
-  const placed = new Map<MealTraySlot, MenuView>();
+  const placed = new Map<TrayPosition, MenuView>();
   for (const menu of named) {
     const traySlot = TRAY_SLOT_BY_MENU_TYPE.get(menu.type);
     if (traySlot !== undefined && !placed.has(traySlot)) placed.set(traySlot, menu);
@@ -73,7 +73,7 @@ export function buildMealComposition(
   if (placed.size === 0) {
     traySlotsByOrder(named.length).forEach((traySlot, index) => placed.set(traySlot, named[index]));
   }
-  const cellsOf = (slots: readonly MealTraySlot[]): TrayCell[] =>
+  const cellsOf = (slots: readonly TrayPosition[]): TrayCell[] =>
     slots.flatMap((traySlot) => {
       const menu = placed.get(traySlot);
       return menu === undefined

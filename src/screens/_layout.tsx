@@ -1,5 +1,61 @@
-import { Stack } from 'expo-router';
+import { useFonts } from 'expo-font';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
+
+import { AdminProvider } from '../admin/AdminProvider';
+import { NotificationsProvider } from '../notifications/NotificationsProvider';
+import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
+import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
+import { isFramedStackScreen, STACK_SCREENS } from '../session/entryScreens';
+import { StackScreenFrame } from '../ui';
+import { SUIT_FONT_ASSETS } from '../ui/theme';
+
+type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
+
+function frameScreen({ route, children }: ScreenLayoutProps): ReactElement {
+  return isFramedStackScreen(route.name) ? (
+    <StackScreenFrame>{children}</StackScreenFrame>
+  ) : (
+    children
+  );
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [areFontsLoaded] = useFonts(SUIT_FONT_ASSETS);
+  if (!areFontsLoaded) return null;
+  return (
+    <AuthProvider>
+      <SelectedChildProvider>
+        <TermsProvider>
+          <AdminProvider>
+            <NotificationsProvider>
+              <ThemeProvider value={DefaultTheme}>
+                <Stack
+                  screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+                  screenLayout={frameScreen}
+                >
+                  {STACK_SCREENS.map((entry) => (
+                    <Stack.Screen
+                      key={entry.name}
+                      name={entry.name}
+                      options={{
+                        title: entry.title,
+                        headerShown: entry.isHeaderShown,
+                        gestureEnabled: entry.isGestureEnabled,
+                      }}
+                    />
+                  ))}
+                </Stack>
+                <StatusBar style="dark" />
+                <AlertHost />
+                <ToastHost />
+              </ThemeProvider>
+            </NotificationsProvider>
+          </AdminProvider>
+        </TermsProvider>
+      </SelectedChildProvider>
+    </AuthProvider>
+  );
 }

@@ -1,38 +1,58 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ApiError, apiGet } from '../api/client';
-import { ENDPOINTS } from '../api/endpoints';
+import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
+import { type SplashRoute, useSplashEntry } from '../session/entrySplash';
+import { BrandWordmark } from '../ui';
+import { colors } from '../ui/theme';
 
-/** Start-up check of the server road: one unauthenticated family request, shown as is. */
-export default function ServerCheckScreen() {
-  const [result, setResult] = useState('서버 확인 중…');
+/** The first screen of every start: the wordmark while the stored state comes back. */
+export default function SplashScreen() {
+  const router = useRouter();
+  const { isLoading, isAuthenticated } = useAuth();
+  const { selectedChild, isRestoring } = useSelectedChild();
+  const { hasAgreedRequired, isRestoringTerms } = useTerms();
+  const { isRestoringOnboarding, isOnboardingPending } = useOnboardingProgress();
+  const selectedChildId = selectedChild?.id ?? null;
 
-  useEffect(() => {
-    let isActive = true;
-    apiGet(ENDPOINTS.meFamily, { timeoutMs: 10_000 })
-      .then(() => isActive && setResult('서버 응답: 성공'))
-      .catch((error: unknown) => {
-        if (!isActive) return;
-        const message = error instanceof ApiError ? error.message : String(error);
-        setResult(`서버 응답: ${message}`);
-      });
-    return () => {
-      isActive = false;
-    };
-  }, []);
+  const handleRoute = useCallback((route: SplashRoute) => router.replace(route), [router]);
+
+  useSplashEntry(
+    { isLoading, isRestoring, isRestoringTerms, isRestoringOnboarding },
+    {
+      isAuthenticated,
+      selectedChildId,
+      hasAgreedRequired,
+      isOnboardingPending: selectedChildId === null ? false : isOnboardingPending(selectedChildId),
+    },
+    handleRoute,
+  );
 
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        포멜린
-      </Text>
-      <Text>{result}</Text>
+      <BrandWordmark size="lg" style={styles.wordmark} />
+      <ActivityIndicator size="small" color={colors.label.alternative} style={styles.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontSize: 24, fontWeight: '700' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.normal,
+    // The splash takes no touch input.
+    pointerEvents: 'none',
+  },
+  wordmark: {
+    marginTop: '8%',
+  },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 72,
+  },
 });

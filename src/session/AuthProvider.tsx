@@ -34,7 +34,7 @@ import {
   type UpdateRelationResult,
 } from '../api/childApi';
 import { setUnauthorizedHandler } from '../api/client';
-import { AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { AuthApiError, defaultMessage, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
 import { resetAiChatHistory } from '../ai/aiChatHistoryStore';
 import { resetAiUsage } from '../ai/aiUsageStore';
@@ -140,8 +140,7 @@ const SIGNED_OUT: SessionFields = {
 };
 
 const OUTSIDE_PROVIDER_MESSAGE = 'useAuth 는 AuthProvider 내부에서만 사용할 수 있습니다.';
-const LINK_TOKEN_EXPIRED_MESSAGE =
-  '연결 정보가 만료되었습니다. 카카오 로그인을 다시 진행해 주세요.';
+const LINK_TOKEN_EXPIRED_MESSAGE = defaultMessage('linkTokenExpired', '');
 const LINK_LOGIN_REQUIRED_MESSAGE = '로그인이 필요합니다. 카카오 로그인을 다시 진행해 주세요.';
 const FAMILY_RELOAD_FAILED_MESSAGE = '자녀 목록을 불러오지 못했습니다.';
 const ALLERGY_CONSENT_REQUIRED_MESSAGE =

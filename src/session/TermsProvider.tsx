@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { getMyConsents, type GuardianConsentRow, updateMyConsents } from '../api/accountApi';
-import { AuthApiError } from '../api/envelope';
+import { AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import {
   buildGuardianConsentsPayload,
   GUARDIAN_TERMS_VERSION,
@@ -57,7 +57,6 @@ const OUTSIDE_PROVIDER_MESSAGE = 'useTerms 는 TermsProvider 안에서만 사용
 const LOAD_FAILED_MESSAGE = '약관 동의 정보를 불러오지 못했습니다.';
 const SAVE_FAILED_MESSAGE = '약관 동의를 저장하지 못했습니다.';
 const REQUIRED_MISSING_MESSAGE = '필수 약관에 모두 동의해야 서비스를 이용할 수 있습니다.';
-const LOGIN_REQUIRED_MESSAGE = '로그인이 필요합니다. 다시 로그인해 주세요.';
 const NOT_SAVED_MESSAGE = '약관 동의가 저장되지 않았습니다. 잠시 후 다시 시도해 주세요.';
 
 const TermsContext = createContext<TermsContextValue | null>(null);

@@ -1,6 +1,19 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
+import * as devMealDateBanner from '../meals/DevMealDateBanner';
+import * as mealDetailBody from '../meals/screens/MealDetailBody';
+import * as mealSections from '../meals/screens/MealSections';
+import * as recipeMenuTabs from '../meals/screens/RecipeMenuTabs';
+import * as mealViews from '../meals/views';
+import * as mealDateCell from '../meals/views/MealDateCell';
+import * as mealDatePicker from '../meals/views/MealDatePicker';
+import * as mealDetailMenuRow from '../meals/views/MealDetailMenuRow';
+import * as mealMenuRow from '../meals/views/MealMenuRow';
+import * as mealSummaryCard from '../meals/views/MealSummaryCard';
+import * as monthlyMealCalendar from '../meals/views/MonthlyMealCalendar';
+import * as monthNavigationHeader from '../meals/views/MonthNavigationHeader';
+
 import * as allergenChips from './AllergenChips';
 import * as allergyNoticeBox from './AllergyNoticeBox';
 import * as allergyWarningIcon from './AllergyWarningIcon';
@@ -12,6 +25,7 @@ import * as card from './Card';
 import * as childSwitcher from './ChildSwitcher';
 import * as chip from './Chip';
 import * as index from './index';
+import * as floatingTabBar from './FloatingTabBar';
 import * as infoRow from './InfoRow';
 import * as keyboardAvoidingScreen from './KeyboardAvoidingScreen';
 import * as listRow from './ListRow';
@@ -20,6 +34,7 @@ import * as onboardingStepHeader from './OnboardingStepHeader';
 import * as phoneCallSheet from './PhoneCallSheet';
 import * as pomelinCertLogo from './PomelinCertLogo';
 import * as primaryButton from './PrimaryButton';
+import * as routePlaceholder from './RoutePlaceholder';
 import * as screenHeader from './ScreenHeader';
 import * as sectionHeader from './SectionHeader';
 import * as segmentTabs from './SegmentTabs';
@@ -30,6 +45,17 @@ import * as underlineTabs from './UnderlineTabs';
 type SourceModule = Readonly<Record<string, unknown>>;
 
 const SOURCES: readonly (readonly [SourceModule, readonly string[]])[] = [
+  [
+    floatingTabBar,
+    [
+      'FloatingTabBar',
+      'FloatingTabBarLayoutProvider',
+      'useFloatingTabBarClearance',
+      'useFloatingTabBarLayout',
+      'useFloatingTabBarSpace',
+    ],
+  ],
+  [routePlaceholder, ['RoutePlaceholder']],
   [card, ['Card']],
   [sectionHeader, ['SectionHeader']],
   [segmentTabs, ['SegmentTabs']],
@@ -60,6 +86,27 @@ const SOURCES: readonly (readonly [SourceModule, readonly string[]])[] = [
   [brandLogo, ['BrandLogo', 'BRAND_LOGO_HEIGHT', 'BRAND_LOGO_WIDTH']],
   [pomelinCertLogo, ['PomelinCertLogo', 'POMELIN_CERT_LOGO_HEIGHT', 'POMELIN_CERT_LOGO_WIDTH']],
   [brandWordmark, ['BrandWordmark']],
+  [devMealDateBanner, ['DevMealDateBanner']],
+  [mealDatePicker, ['MealDatePicker']],
+  [mealDateCell, ['MealDateCell']],
+  [mealDetailMenuRow, ['MealDetailMenuRow']],
+  [mealMenuRow, ['MealMenuRow']],
+  [mealSections, ['MealSections']],
+  [mealSummaryCard, ['MealSummaryCard']],
+  [
+    mealViews,
+    [
+      'MealMonthCalendar',
+      'MealPhotoPendingCard',
+      'MealTrayComposition',
+      'MealTraySlot',
+      'MealWeekStrip',
+    ],
+  ],
+  [monthlyMealCalendar, ['MonthlyMealCalendar']],
+  [monthNavigationHeader, ['MonthNavigationHeader']],
+  [mealDetailBody, ['MealDetailBody']],
+  [recipeMenuTabs, ['RecipeMenuTabs']],
 ];
 
 const CASES = SOURCES.flatMap(([source, names]) => names.map((name) => [name, source] as const));

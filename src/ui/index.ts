@@ -37,3 +37,29 @@ export {
   POMELIN_CERT_LOGO_WIDTH,
 } from './PomelinCertLogo';
 export { BrandWordmark } from './BrandWordmark';
+export { DevMealDateBanner } from '../meals/DevMealDateBanner';
+export { MealDatePicker } from '../meals/views/MealDatePicker';
+export { MealDateCell } from '../meals/views/MealDateCell';
+export { MealDetailMenuRow } from '../meals/views/MealDetailMenuRow';
+export { MealMenuRow } from '../meals/views/MealMenuRow';
+export { MealSections } from '../meals/screens/MealSections';
+export { MealSummaryCard } from '../meals/views/MealSummaryCard';
+export {
+  MealMonthCalendar,
+  MealPhotoPendingCard,
+  MealTrayComposition,
+  MealTraySlot,
+  MealWeekStrip,
+} from '../meals/views';
+export { MonthlyMealCalendar } from '../meals/views/MonthlyMealCalendar';
+export { MonthNavigationHeader } from '../meals/views/MonthNavigationHeader';
+export { MealDetailBody } from '../meals/screens/MealDetailBody';
+export { RecipeMenuTabs } from '../meals/screens/RecipeMenuTabs';
+export {
+  FloatingTabBar,
+  FloatingTabBarLayoutProvider,
+  useFloatingTabBarClearance,
+  useFloatingTabBarLayout,
+  useFloatingTabBarSpace,
+} from './FloatingTabBar';
+export { RoutePlaceholder } from './RoutePlaceholder';

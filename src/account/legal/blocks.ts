@@ -14,7 +14,10 @@ export function list(...items: string[]): LegalBlock {
   return { kind: 'list', items };
 }
 
-export function table(columns: readonly string[], rows: readonly (readonly string[])[]): LegalBlock {
+export function table(
+  columns: readonly string[],
+  rows: readonly (readonly string[])[],
+): LegalBlock {
   return { kind: 'table', columns, rows };
 }
 

@@ -5,7 +5,7 @@ export type LegalContactItem = {
 };
 
 /**
- * One piece of a section. A numbered clause carries its circled number (①, ② …) at the start
+ * One block of a section. A numbered clause carries its circled number (①, ② …) at the start
  * of its text; list items carry no bullet or number of their own, the body draws the bullet.
  */
 export type LegalBlock =

@@ -1,0 +1,295 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { dayNumberOf, mealsOfDay } from '../server/data/meals';
+import {
+  ANCHOR_INSTANT,
+  API_URL,
+  APP_URL,
+  e2eTest,
+  requestLog,
+  REVIEWER_ID,
+  REVIEWER_PASSWORD,
+  setMode,
+  type LoggedRequest,
+} from './harness';
+
+// The pinned clock's day, a Wednesday: its lunch carries 난류, 대두 and 밀.
+const ANCHOR_DAY = '2025-03-05';
+const SATURDAY_INSTANT = '2025-03-08T12:00:00+09:00';
+const MEALS_PATH = '/tamrel/meals/today';
+const FIRST_CHILD_CODES = new Set(['1', '5', '6']);
+const FIRST_CHILD_AGE_GROUP = 1;
+const NURSERY_ID = 101;
+const MENU_WARNING_SUFFIX = ', 알레르기 주의';
+const DAY_DOT_LABEL = /^3월 (\d+)일(, 오늘)?, 알레르기 주의$/;
+const QUIET_MS = 1_000;
+const SHOTS = process.env.MEALS_SCREENSHOT_DIR;
+
+function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name, exact: typeof name === 'string' });
+}
+
+function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (SHOTS === undefined) return;
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+/** The reviewer account: 이서준 (consent, codes 1, 5, 6) first, then 이하은 (no consent). */
+async function signInAsReviewer(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/reviewer-login`);
+  await page.getByLabel('심사용 아이디').fill(REVIEWER_ID);
+  await page.getByLabel('심사용 비밀번호').fill(REVIEWER_PASSWORD);
+  await button(page, '로그인').click();
+  await waitForPath(page, '/home');
+  await page.getByText('오늘의 급식', { exact: true }).waitFor();
+}
+
+async function mealRequests(): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((entry) => entry.path === MEALS_PATH);
+}
+
+async function requestsOfDate(date: string): Promise<number> {
+  return (await mealRequests()).filter((entry) => entry.query.date === date).length;
+}
+
+/** Waits until the stand-in has answered everything and seen nothing new for `QUIET_MS`. */
+async function waitForQuiet(): Promise<LoggedRequest[]> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const log = await requestLog();
+    const isSettled = log.every((entry) => entry.endedAt !== null);
+    const last = Math.max(0, ...log.map((entry) => entry.endedAt ?? entry.startedAt));
+    if (isSettled && Date.now() - last >= QUIET_MS) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the stand-in never went quiet');
+}
+
+/** How many meal requests were open at the same moment, at most. */
+function peakConcurrency(entries: readonly LoggedRequest[]): number {
+  let peak = 0;
+  for (const entry of entries) {
+    const end = entry.endedAt ?? Number.POSITIVE_INFINITY;
+    const open = entries.filter(
+      (other) => other.startedAt <= entry.startedAt && (other.endedAt ?? Infinity) > entry.startedAt,
+    );
+    peak = Math.max(peak, open.length);
+    void end;
+  }
+  return peak;
+}
+
+function monthOf(date: string): string {
+  return date.slice(0, 7);
+}
+
+/** The March days whose served slots hold one of the first child's codes, from the stand-in's data. */
+function expectedDotDays(): number[] {
+  const days: number[] = [];
+  for (let day = 1; day <= 31; day += 1) {
+    const date = `2025-03-${String(day).padStart(2, '0')}`;
+    const dayNumber = dayNumberOf(date);
+    if (dayNumber === null) continue;
+    const outcome = mealsOfDay({
+      dayNumber,
+      nurseryId: NURSERY_ID,
+      ageGroup: FIRST_CHILD_AGE_GROUP,
+      anchorInstant: ANCHOR_INSTANT,
+      publicOrigin: API_URL,
+    });
+    if (outcome.kind !== 'meals') continue;
+    const { morningSnack, lunch, afternoonSnack } = outcome.meals;
+    const hasCode = [...morningSnack, ...lunch, ...afternoonSnack].some(
+      (menu) => menu.name !== '' && menu.allergyCodes.some((code) => FIRST_CHILD_CODES.has(code)),
+    );
+    if (hasCode) days.push(day);
+  }
+  return days;
+}
+
+async function dottedMarchDays(page: Page): Promise<number[]> {
+  const labels = await page
+    .locator('[aria-label*="알레르기 주의"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels
+    .map((label) => DAY_DOT_LABEL.exec(label))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => Number(match[1]))
+    .sort((a, b) => a - b);
+}
+
+async function warnedMenuCount(page: Page): Promise<number> {
+  return page.locator(`[aria-label$="${MENU_WARNING_SUFFIX}"]`).count();
+}
+
+e2eTest('home: the centre, today\'s slot with its menus, and each child\'s warnings', async ({ page }) => {
+  await signInAsReviewer(page);
+  await page.getByText('포멜린 햇살어린이집').first().waitFor();
+  await page.getByText('2025년 3월 5일 수요일').waitFor();
+  assert.equal(await tab(page, '점심').getAttribute('aria-selected'), 'true');
+  for (const name of ['현미밥', '시금치나물', '배추김치']) {
+    await page.getByLabel(name, { exact: true }).waitFor();
+  }
+  await page.getByLabel(`달걀국${MENU_WARNING_SUFFIX}`).waitFor();
+  await page.getByLabel(`두부조림${MENU_WARNING_SUFFIX}`).waitFor();
+  assert.equal(await warnedMenuCount(page), 2);
+  for (const allergen of ['난류', '대두', '밀']) {
+    await page.getByText(allergen, { exact: true }).waitFor();
+  }
+  await shoot(page, 'home');
+
+  await tab(page, '오전간식').click();
+  await page.getByLabel('우유', { exact: true }).waitFor();
+  await page.getByLabel('바나나', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('현미밥', { exact: true }).count(), 0);
+  assert.equal(await warnedMenuCount(page), 0);
+  await tab(page, '점심').click();
+  await page.getByLabel(`달걀국${MENU_WARNING_SUFFIX}`).waitFor();
+
+  await button(page, '자녀 프로필 전환').click();
+  await page.getByText('이하은', { exact: true }).click();
+  await page.getByText('이하은', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByLabel('달걀국', { exact: true }).waitFor();
+  await page.getByLabel('두부조림', { exact: true }).waitFor();
+  assert.equal(await warnedMenuCount(page), 0);
+  await page.getByText('없음', { exact: true }).waitFor();
+});
+
+e2eTest('home → meal detail of the day and slot → home; monthly → recipe → back', async ({ page }) => {
+  await signInAsReviewer(page);
+  await button(page, '점심 급식 상세 보기').click();
+  await waitForPath(page, `/meal-detail?date=${ANCHOR_DAY}&mealTime=lunch`);
+  await page.getByText('급식 상세', { exact: true }).waitFor();
+  await page.getByText('3월 5일', { exact: true }).waitFor();
+  await page.getByLabel('달걀국, 섭취주의 난류, 대두, 밀').waitFor();
+  await page.getByLabel('두부조림, 섭취주의 대두, 밀').waitFor();
+  await page.getByLabel('현미밥', { exact: true }).waitFor();
+  await page.getByText('아래 알레르기 유발 식품이 포함되어 있습니다').waitFor();
+  await page.getByText('오늘 식단 칼로리').waitFor();
+  await shoot(page, 'meal-detail');
+  await button(page, '뒤로 가기').click();
+  await waitForPath(page, '/home');
+  await page.getByLabel(`달걀국${MENU_WARNING_SUFFIX}`).waitFor();
+
+  await page.goto(`${APP_URL}/monthly-meal?date=${ANCHOR_DAY}`);
+  await page.getByText('3월 1주차').waitFor();
+  await page.getByText('아래 알레르기 유발 식품이 포함되어 있습니다').waitFor();
+  await shoot(page, 'monthly-meal');
+  await button(page, '레시피 보기').click();
+  await waitForPath(page, `/recipe-detail?date=${ANCHOR_DAY}&slot=lunch&menuId=102`);
+  await page.getByText('재료', { exact: true }).waitFor();
+  await page.getByText('쌀', { exact: true }).waitFor();
+  await page.getByText('현미', { exact: true }).waitFor();
+  await page.getByText('❶ 쌀과 현미를 씻어 1시간 불린다.').waitFor();
+  await page.getByText('❷ 밥솥에 물을 넉넉히 맞춰 짓는다.').waitFor();
+  await button(page, '달걀국').click();
+  await page.getByText('국간장', { exact: true }).waitFor();
+  await page.getByText('❸ 대파를 넣고 국간장으로 간한다.').waitFor();
+  await shoot(page, 'recipe-detail');
+  await page.goBack();
+  await waitForPath(page, `/monthly-meal?date=${ANCHOR_DAY}`);
+  await page.getByText('3월 1주차').waitFor();
+});
+
+e2eTest('meal detail: month dots wait for the whole month; the prefetch order and bounds', async ({ page }) => {
+  // One late day keeps March from being complete for a while.
+  await setMode('meals:2025-03-31', 'delay');
+  await setMode('meals:delayMs', 3_000);
+  await signInAsReviewer(page);
+  await button(page, '점심 급식 상세 보기').click();
+  await page.getByText('급식 상세', { exact: true }).waitFor();
+  await button(page, '달력 열기').click();
+  await page.getByText('2025년 3월', { exact: true }).waitFor();
+  await page.getByLabel('3월 31일', { exact: true }).waitFor();
+  const lateDay = (await mealRequests()).find((entry) => entry.query.date === '2025-03-31');
+  assert.ok(lateDay === undefined || lateDay.endedAt === null, 'March is still loading');
+  assert.deepEqual(await dottedMarchDays(page), []);
+
+  const expected = expectedDotDays();
+  assert.ok(expected.includes(5));
+  await page.getByLabel('3월 5일, 오늘, 알레르기 주의').waitFor({ timeout: 20_000 });
+  assert.deepEqual(await dottedMarchDays(page), expected);
+
+  await button(page, '다음 달').click();
+  await page.getByText('2025년 4월', { exact: true }).waitFor();
+  await page.getByLabel('달걀국, 섭취주의 난류, 대두, 밀').waitFor();
+
+  const log = (await waitForQuiet()).filter((entry) => entry.path === MEALS_PATH);
+  const dates = log.map((entry) => entry.query.date);
+  assert.equal(new Set(dates).size, dates.length, 'every day is asked for once');
+  assert.equal(dates[0], ANCHOR_DAY, 'the home screen asks for today first');
+  const months = dates.slice(1).map(monthOf);
+  const firstOf = (month: string) => months.indexOf(month);
+  const lastOf = (month: string) => months.lastIndexOf(month);
+  assert.equal(months.filter((month) => month === '2025-03').length, 30);
+  assert.equal(months.filter((month) => month === '2025-02').length, 28);
+  assert.equal(months.filter((month) => month === '2025-04').length, 30);
+  assert.ok(lastOf('2025-03') < firstOf('2025-02'), 'March before February');
+  assert.ok(lastOf('2025-02') < firstOf('2025-04'), 'February before April');
+  assert.ok(lastOf('2025-04') < firstOf('2025-05'), 'the next month moves the window to May');
+  assert.ok(peakConcurrency(log) <= 6, `at most 6 at once, saw ${peakConcurrency(log)}`);
+
+  const settled = log.length;
+  await button(page, '이전 달').click();
+  await page.getByText('2025년 3월', { exact: true }).waitFor();
+  await button(page, '뒤로 가기').click();
+  await waitForPath(page, '/home');
+  await page.getByLabel(`달걀국${MENU_WARNING_SUFFIX}`).waitFor();
+  await new Promise((resolve) => setTimeout(resolve, QUIET_MS + 500));
+  assert.equal((await mealRequests()).length, settled, 'going back asks for nothing');
+});
+
+e2eTest('meal detail: a week step selects the same weekday a week earlier', async ({ page }) => {
+  await signInAsReviewer(page);
+  await button(page, '점심 급식 상세 보기').click();
+  await page.getByText('3월 5일', { exact: true }).waitFor();
+  await button(page, '이전 주').click();
+  await page.getByText('2월 26일', { exact: true }).waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: /^2월 26일/ }).getAttribute('aria-selected'),
+    'true',
+  );
+  await page.getByText('나의 알레르기 정보').waitFor();
+});
+
+e2eTest('the empty day: a Saturday in the week strip, and home on that Saturday', async ({ page }) => {
+  await signInAsReviewer(page);
+  await button(page, '점심 급식 상세 보기').click();
+  await page.getByText('3월 5일', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^3월 8일/ }).click();
+  await page.getByText('3월 8일', { exact: true }).waitFor();
+  await page.getByText('선택한 날짜에 등록된 급식 정보가 없습니다.').waitFor();
+
+  await page.clock.setSystemTime(new Date(SATURDAY_INSTANT));
+  await page.goto(`${APP_URL}/home`);
+  await page.getByText('2025년 3월 8일 토요일').waitFor();
+  await page.getByText('등록된 급식 정보가 없습니다.', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/home');
+});
+
+e2eTest('a failing date shows the error; "다시 시도" sends one request once it recovers', async ({ page }) => {
+  await setMode(`meals:${ANCHOR_DAY}`, '500');
+  await signInAsReviewer(page);
+  await page.getByText('요청에 실패했습니다 (HTTP 500)').waitFor();
+  await setMode(`meals:${ANCHOR_DAY}`, null);
+  const before = await requestsOfDate(ANCHOR_DAY);
+  await button(page, '다시 시도').click();
+  await page.getByLabel(`달걀국${MENU_WARNING_SUFFIX}`).waitFor();
+  await waitForQuiet();
+  assert.equal(await requestsOfDate(ANCHOR_DAY), before + 1);
+  assert.equal(pathOf(page), '/home');
+});

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+import { APP_URL, REVIEWER_ID, REVIEWER_PASSWORD } from './harness';
+
+/** Waits until the app's own address has the path (query and fragment aside). */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+export function currentPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Opens "/" and leaves the introduction with its start button. */
+export async function enterThroughIntroduction(page: Page): Promise<void> {
+  await page.goto(APP_URL);
+  await waitForPath(page, '/onboarding');
+  await page.getByRole('button', { name: '바로 시작하기' }).click();
+}
+
+export async function signInAsReviewer(page: Page, password = REVIEWER_PASSWORD): Promise<void> {
+  await page.getByRole('button', { name: '심사용 계정 로그인' }).click();
+  await waitForPath(page, '/reviewer-login');
+  await page.getByLabel('심사용 아이디').fill(REVIEWER_ID);
+  await page.getByLabel('심사용 비밀번호').fill(password);
+  await page.getByRole('button', { name: '로그인', exact: true }).click();
+}
+
+/** The stored session of this tab: every value of its local storage, and its access token. */
+export async function storedValues(
+  page: Page,
+): Promise<{ local: string[]; accessToken: string | null }> {
+  return page.evaluate(() => ({
+    local: Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`),
+    accessToken: sessionStorage.getItem('tamrel.auth.accessToken'),
+  }));
+}

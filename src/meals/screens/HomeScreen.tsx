@@ -1,0 +1,398 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FamilyChild } from '../../api/familyApi';
+import { matchedCodesOfMenus } from '../../domain/allergens';
+import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '../../domain/dates';
+import { useSelectedChild } from '../../session/SelectedChildProvider';
+import { Avatar } from '../../ui/Avatar';
+import { BrandLogo } from '../../ui/BrandLogo';
+import { ChildSwitcher } from '../../ui/ChildSwitcher';
+import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { SCREEN_HEADER_CONTENT_TOP, SCREEN_HEADER_HEIGHT } from '../../ui/ScreenHeader';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { SegmentTabs } from '../../ui/SegmentTabs';
+import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
+import { AiAnalysisToggle } from '../AiAnalysisToggle';
+import { DevMealDateBanner } from '../DevMealDateBanner';
+import { MealAiNoticeSection } from '../MealAiNoticeSection';
+import type { MealView } from '../mealModel';
+import { useDateMeals, type DateMealsBinding } from '../mealBindings';
+import {
+  MEAL_TIME_DISPLAY,
+  MEAL_TIME_KEYS,
+  SLOT_ID_BY_MEAL_TIME,
+  type MealTimeKey,
+} from '../mealTime';
+import { MealPhotoPendingCard } from '../views/MealPhotoPendingCard';
+import { MEAL_EMPTY_TEXT, MEAL_LOADING_TEXT, MEAL_RETRY_LABEL } from '../views/mealViewTexts';
+import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { HomeMealCard } from './HomeMealCard';
+import { MealRefreshErrorBox } from './MealRefreshErrorBox';
+import { SelectedChildGate } from './SelectedChildGate';
+
+const CENTER_BUILDING_PICTURE = require('../../../assets/images/home/center-building.png');
+
+const TODAY_MEAL_TITLE = '오늘의 급식';
+const MEAL_CARD_HINT = '오늘의 급식 상세 화면으로 이동합니다';
+const BELL_LABEL = '알림';
+const CHILD_BUTTON_LABEL = '자녀 프로필 전환';
+const CHILD_AVATAR_SIZE = 26;
+const SWITCHER_OFFSET = 4;
+const CONTENT_END_SPACE = 24;
+
+const mealTimeLabel = (key: MealTimeKey) => MEAL_TIME_DISPLAY[key];
+
+/** "2026년 3월 5일 목요일". */
+function formatHomeDate(date: Date): string {
+  return `${date.getFullYear()}년 ${formatDayLabel(date)}`;
+}
+
+type HomeHeaderProps = {
+  child: FamilyChild;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onPressBell: () => void;
+  onPressChild: () => void;
+};
+
+function HomeHeader({ child, onLayout, onPressBell, onPressChild }: HomeHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      onLayout={onLayout}
+      style={[
+        styles.header,
+        {
+          height: insets.top + SCREEN_HEADER_HEIGHT,
+          paddingTop: insets.top + SCREEN_HEADER_CONTENT_TOP,
+        },
+      ]}
+    >
+      <BrandLogo />
+      <View style={styles.headerActions}>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          accessibilityLabel={BELL_LABEL}
+          hitSlop={8}
+          onPress={onPressBell}
+        >
+          <Ionicons name="notifications-outline" size={24} color={colors.label.strong} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          accessibilityLabel={CHILD_BUTTON_LABEL}
+          hitSlop={8}
+          onPress={onPressChild}
+          style={styles.childButton}
+        >
+          <Avatar
+            size={CHILD_AVATAR_SIZE}
+            emoji={child.avatarEmoji}
+            name={child.name}
+            backgroundColor={colors.avatarChild}
+            textStyle={styles.childInitial}
+          />
+          <Ionicons name="chevron-down" size={16} color={colors.label.strong} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function CenterBand({ child, date }: { child: FamilyChild; date: Date }) {
+  return (
+    <View style={styles.band}>
+      <Image source={CENTER_BUILDING_PICTURE} style={styles.bandPicture} aria-hidden />
+      <View style={styles.bandText}>
+        <Text numberOfLines={1} style={styles.nurseryName}>
+          {nurseryDisplayName(child)}
+        </Text>
+        <Text style={styles.bandDate}>{formatHomeDate(date)}</Text>
+      </View>
+    </View>
+  );
+}
+
+type TodayMealAreaProps = {
+  meals: DateMealsBinding;
+  allergyCodes: ReadonlySet<string>;
+  mealTime: MealTimeKey;
+  isAiExpanded: boolean;
+  onOpenDetail: () => void;
+};
+
+function TodayMealArea({
+  meals,
+  allergyCodes,
+  mealTime,
+  isAiExpanded,
+  onOpenDetail,
+}: TodayMealAreaProps) {
+  const { state, refreshError, reload } = meals;
+  const label = MEAL_TIME_DISPLAY[mealTime];
+  const slot: MealView | undefined =
+    state.status === 'ready' ? state.meals.find((meal) => meal.timeLabel === mealTime) : undefined;
+
+  let content;
+  if (state.status === 'loading') {
+    content = (
+      <View style={styles.stateBox}>
+        <ActivityIndicator color={colors.primary} />
+        <Text style={styles.stateText}>{MEAL_LOADING_TEXT}</Text>
+      </View>
+    );
+  } else if (state.status === 'error') {
+    content = (
+      <View style={styles.stateBox}>
+        <Ionicons name="cloud-offline-outline" size={32} color={colors.label.alternative} />
+        <Text style={styles.stateText}>{state.message}</Text>
+        <PrimaryButton
+          label={MEAL_RETRY_LABEL}
+          icon="refresh"
+          onPress={reload}
+          style={styles.retry}
+        />
+      </View>
+    );
+  } else if (slot !== undefined && slot.items.length > 0) {
+    content = (
+      <HomeMealCard
+        slot={slot}
+        childAllergyCodes={allergyCodes}
+        matchedCodes={matchedCodesOfMenus(slot.items, allergyCodes)}
+        photoAccessibilityLabel={`${label} 급식 사진`}
+        aiExpanded={isAiExpanded}
+        fallback={<MealPhotoPendingCard />}
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.stateBox}>
+        <Ionicons name="restaurant-outline" size={32} color={colors.label.alternative} />
+        <Text style={styles.stateText}>{MEAL_EMPTY_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      {refreshError === null ? null : <MealRefreshErrorBox message={refreshError} />}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} 급식 상세 보기`}
+        accessibilityHint={MEAL_CARD_HINT}
+        onPress={onOpenDetail}
+        style={styles.mealArea}
+      >
+        {content}
+      </Pressable>
+      {isAiExpanded && slot !== undefined ? (
+        <MealAiNoticeSection photo={slot.photo} placement="card" />
+      ) : null}
+    </>
+  );
+}
+
+function HomeContent({ child }: { child: FamilyChild }) {
+  const router = useRouter();
+  const { children, setSelectedChild } = useSelectedChild();
+  // Taken once: the screen keeps the day it was opened on, even past midnight.
+  const [today] = useState(() => resolveMealDate());
+  const [mealTime, setMealTime] = useState<MealTimeKey>('점심');
+  const [isAiExpanded, setIsAiExpanded] = useState(false);
+  const [isSwitcherOpen, setIsSwitcherOpen] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const tabBarSpace = useFloatingTabBarSpace();
+
+  const context = useChildMealContext(child);
+  const allergyCodes = useChildAllergyCodeSet(child);
+  const meals = useDateMeals(context, today);
+
+  const openMealDetail = useCallback(() => {
+    router.push({
+      pathname: '/meal-detail',
+      params: { date: toApiDate(today), mealTime: SLOT_ID_BY_MEAL_TIME[mealTime] },
+    });
+  }, [router, today, mealTime]);
+
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader
+        child={child}
+        onLayout={onHeaderLayout}
+        onPressBell={() => router.push('/notification-list')}
+        onPressChild={() => setIsSwitcherOpen(true)}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: tabBarSpace + CONTENT_END_SPACE }}
+        refreshControl={
+          <RefreshControl
+            refreshing={meals.refreshing}
+            onRefresh={() => void meals.refresh()}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        <DevMealDateBanner style={styles.devBanner} />
+        <CenterBand child={child} date={today} />
+        <View style={styles.section}>
+          <SectionHeader
+            title={TODAY_MEAL_TITLE}
+            size="lg"
+            onPress={openMealDetail}
+            right={<AiAnalysisToggle value={isAiExpanded} onChange={setIsAiExpanded} />}
+          />
+          <SegmentTabs
+            options={MEAL_TIME_KEYS}
+            value={mealTime}
+            onChange={setMealTime}
+            getLabel={mealTimeLabel}
+            shape="menu"
+            tone="slate"
+          />
+          <TodayMealArea
+            meals={meals}
+            allergyCodes={allergyCodes}
+            mealTime={mealTime}
+            isAiExpanded={isAiExpanded}
+            onOpenDetail={openMealDetail}
+          />
+        </View>
+      </ScrollView>
+      <ChildSwitcher
+        visible={isSwitcherOpen}
+        onClose={() => setIsSwitcherOpen(false)}
+        top={headerHeight + SWITCHER_OFFSET}
+        roster={children}
+        selectedId={child.id}
+        onSelect={(next) => {
+          setSelectedChild(next);
+          setIsSwitcherOpen(false);
+        }}
+        onAddChild={() => {
+          setIsSwitcherOpen(false);
+          router.push('/child-code');
+        }}
+      />
+    </View>
+  );
+}
+
+/** The home tab: the centre, today's meal of one slot with the child's allergen warnings. */
+export function HomeScreen() {
+  return <SelectedChildGate>{(child) => <HomeContent child={child} />}</SelectedChildGate>;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.background.normal,
+    zIndex: 1,
+  },
+  headerActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+  },
+  childButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  childInitial: {
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: 13,
+    lineHeight: 16,
+  },
+  scroll: {
+    flex: 1,
+  },
+  devBanner: {
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.nurseryIconBg,
+    ...shadow.band,
+  },
+  bandPicture: {
+    width: 56,
+    height: 56,
+  },
+  bandText: {
+    flex: 1,
+    gap: 2,
+  },
+  nurseryName: {
+    ...typography.h4,
+    color: colors.label.strong,
+  },
+  bandDate: {
+    ...typography.bodySm,
+    color: colors.label.neutral,
+  },
+  section: {
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+  },
+  mealArea: {
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
+  stateBox: {
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.background.alternative,
+    backgroundColor: colors.background.normal2,
+  },
+  stateText: {
+    ...typography.bodySm,
+    color: colors.label.neutral,
+    textAlign: 'center',
+  },
+  retry: {
+    alignSelf: 'stretch',
+  },
+});

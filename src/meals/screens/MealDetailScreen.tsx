@@ -1,0 +1,200 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { FamilyChild } from '../../api/familyApi';
+import { addDays, getWeekDates, resolveMealDate, startOfWeek, toApiDate } from '../../domain/dates';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors } from '../../ui/theme';
+import { DevMealDateBanner } from '../DevMealDateBanner';
+import { useMonthlyMeals, type MonthlyMealsBinding } from '../mealBindings';
+import { mealTimeFromSlotParam, type MealTimeKey } from '../mealTime';
+import { MealMonthCalendar } from '../views/MealMonthCalendar';
+import { MealWeekStrip } from '../views/MealWeekStrip';
+import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDetailBody } from './MealDetailBody';
+import { MealErrorState, MealLoadingState } from './MealStateViews';
+import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import { SelectedChildGate } from './SelectedChildGate';
+
+const TITLE = '급식 상세';
+const CALENDAR_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const STATE_BAND_HEIGHT = 16;
+
+export type MealDetailScreenProps = {
+  /** The route's `date`, when it is one string. */
+  date?: string;
+  /** The route's `mealTime`, when it is one string. */
+  mealTime?: string;
+  /** The route's `mealId`, read only when `mealTime` is absent. */
+  mealId?: string;
+};
+
+type DateSelectorProps = {
+  binding: MonthlyMealsBinding;
+  childAllergyCodes: ReadonlySet<string>;
+  isCalendarOpen: boolean;
+  onCloseCalendar: () => void;
+};
+
+function DateSelector({
+  binding,
+  childAllergyCodes,
+  isCalendarOpen,
+  onCloseCalendar,
+}: DateSelectorProps) {
+  const { selectedDate, selectDate, getDateState, isMonthLoaded } = binding;
+  const selectToday = () => {
+    selectDate(resolveMealDate());
+    onCloseCalendar();
+  };
+  return (
+    <View>
+      <DevMealDateBanner />
+      {isCalendarOpen ? (
+        <MealMonthCalendar
+          viewMonth={binding.viewMonth}
+          selectedDate={selectedDate}
+          onSelectDate={(date) => {
+            selectDate(date);
+            onCloseCalendar();
+          }}
+          onPrevMonth={binding.goPrevMonth}
+          onNextMonth={binding.goNextMonth}
+          onToday={selectToday}
+          getDateState={getDateState}
+          childAllergyCodes={childAllergyCodes}
+          allergyReady={isMonthLoaded}
+        />
+      ) : (
+        <MealWeekStrip
+          weekDates={getWeekDates(startOfWeek(selectedDate))}
+          selectedDate={selectedDate}
+          onSelectDate={selectDate}
+          onPrevWeek={() => selectDate(addDays(selectedDate, -7))}
+          onNextWeek={() => selectDate(addDays(selectedDate, 7))}
+          onToday={selectToday}
+          getDateState={getDateState}
+          childAllergyCodes={childAllergyCodes}
+          allergyReady={isMonthLoaded}
+        />
+      )}
+    </View>
+  );
+}
+
+type MealDetailContentProps = {
+  child: FamilyChild;
+  initialDate: Date;
+  initialMealTime: MealTimeKey;
+};
+
+function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailContentProps) {
+  const router = useRouter();
+  const [isCalendarOpen, setIsCalendarOpen] = useState(false);
+  const [mealTime, setMealTime] = useState(initialMealTime);
+  const context = useChildMealContext(child);
+  const childAllergyCodes = useChildAllergyCodeSet(child);
+  const binding = useMonthlyMeals(context, initialDate, { eager: true });
+  const { selectedState } = binding;
+
+  const header = (
+    <ScreenHeader
+      title={TITLE}
+      onBack={() => router.back()}
+      right={
+        <TouchableOpacity
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          accessibilityLabel={isCalendarOpen ? '달력 접기' : '달력 열기'}
+          accessibilityState={{ expanded: isCalendarOpen }}
+          hitSlop={CALENDAR_HIT_SLOP}
+          onPress={() => setIsCalendarOpen((isOpen) => !isOpen)}
+        >
+          <Ionicons
+            name="calendar-outline"
+            size={24}
+            color={isCalendarOpen ? colors.primary : colors.label.strong}
+          />
+        </TouchableOpacity>
+      }
+    />
+  );
+  const selector = (
+    <DateSelector
+      binding={binding}
+      childAllergyCodes={childAllergyCodes}
+      isCalendarOpen={isCalendarOpen}
+      onCloseCalendar={() => setIsCalendarOpen(false)}
+    />
+  );
+
+  if (selectedState.status === 'loading' || selectedState.status === 'error') {
+    return (
+      <View style={styles.screen}>
+        {header}
+        {selector}
+        <View style={styles.band} />
+        {selectedState.status === 'loading' ? (
+          <MealLoadingState />
+        ) : (
+          <MealErrorState
+            title={MEAL_LOAD_FAILED_TITLE}
+            message={selectedState.message}
+            onRetry={binding.reloadSelected}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <MealDetailBody
+        meals={selectedState.status === 'ready' ? selectedState.meals : null}
+        child={child}
+        mealTime={mealTime}
+        onMealTimeChange={setMealTime}
+        header={selector}
+        date={toApiDate(binding.selectedDate)}
+        onRefresh={() => void binding.refresh()}
+        refreshing={binding.refreshing}
+        refreshError={binding.refreshError}
+        aiEnabled
+      />
+    </View>
+  );
+}
+
+/** One day's meals under a week strip or a month calendar, with the child's allergen marks. */
+export function MealDetailScreen({ date, mealTime, mealId }: MealDetailScreenProps) {
+  // Read once: the screen starts from the parameters and does not follow later changes.
+  const [initialDate] = useState(() => resolveMealDate(date));
+  const [initialMealTime] = useState(() =>
+    mealTimeFromSlotParam(mealTime !== undefined ? mealTime : mealId),
+  );
+  return (
+    <SelectedChildGate>
+      {(child) => (
+        <MealDetailContent
+          child={child}
+          initialDate={initialDate}
+          initialMealTime={initialMealTime}
+        />
+      )}
+    </SelectedChildGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal,
+  },
+  band: {
+    height: STATE_BAND_HEIGHT,
+    backgroundColor: colors.background.normal2,
+  },
+});

@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { FamilyChild } from '../../api/familyApi';
+import {
+  addWeeks,
+  formatWeekLabel,
+  getWeekDates,
+  isSameWeek,
+  resolveMealDate,
+  startOfWeek,
+  toApiDate,
+} from '../../domain/dates';
+import { PeriodNavigationHeader } from '../../reports/PeriodNavigationHeader';
+import { WeekStrip } from '../../reports/WeekStrip';
+import { colors, spacing, typography } from '../../ui/theme';
+import { DevMealDateBanner } from '../DevMealDateBanner';
+import { useMonthlyMeals } from '../mealBindings';
+import { dateHasAllergy } from '../views/mealCalendarRules';
+import { ALLERGY_DAY_LEGEND_TEXT } from '../views/mealViewTexts';
+import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealSections } from './MealSections';
+import { MealErrorState, MealLoadingState } from './MealStateViews';
+import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import { SelectedChildGate } from './SelectedChildGate';
+
+const CURRENT_WEEK_LABEL = '이번 주';
+const MONTH_CHECKING_TEXT = '이 달의 알레르기 정보를 확인하는 중…';
+const NO_ALLERGY_DATES: ReadonlySet<string> = new Set();
+
+export type MonthlyMealScreenProps = {
+  /** The route's `date`, when it is one string. */
+  date?: string;
+};
+
+function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorDate: Date }) {
+  const context = useChildMealContext(child);
+  const childAllergyCodes = useChildAllergyCodeSet(child);
+  const {
+    selectedDate,
+    selectedState,
+    selectDate,
+    isMonthLoaded,
+    isMonthLoading,
+    getDateState,
+    reloadSelected,
+    refresh,
+    refreshing,
+    refreshError,
+  } = useMonthlyMeals(context, anchorDate, { eager: true });
+
+  const weekStart = startOfWeek(selectedDate);
+  const weekDates = getWeekDates(weekStart);
+  // The marks of the week appear together once the whole month of the selected date is known.
+  const allergyDates = isMonthLoaded
+    ? new Set(
+        weekDates
+          .filter((day) => dateHasAllergy(getDateState(day), childAllergyCodes))
+          .map(toApiDate),
+      )
+    : NO_ALLERGY_DATES;
+
+  let area;
+  if (selectedState.status === 'loading') {
+    area = <MealLoadingState />;
+  } else if (selectedState.status === 'error') {
+    area = (
+      <MealErrorState
+        title={MEAL_LOAD_FAILED_TITLE}
+        message={selectedState.message}
+        onRetry={reloadSelected}
+      />
+    );
+  } else {
+    area = (
+      <MealSections
+        meals={selectedState.status === 'ready' ? selectedState.meals : []}
+        child={child}
+        date={toApiDate(selectedDate)}
+        onRefresh={() => void refresh()}
+        refreshing={refreshing}
+        refreshError={refreshError}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <DevMealDateBanner />
+      <View style={styles.calendar}>
+        <PeriodNavigationHeader
+          label={formatWeekLabel(weekStart)}
+          currentLabel={CURRENT_WEEK_LABEL}
+          isCurrent={isSameWeek(selectedDate, resolveMealDate())}
+          onPrev={() => selectDate(addWeeks(selectedDate, -1))}
+          onNext={() => selectDate(addWeeks(selectedDate, 1))}
+          onCurrent={() => selectDate(resolveMealDate())}
+        />
+        <WeekStrip
+          dates={weekDates}
+          highlightDate={selectedDate}
+          allergyDates={allergyDates}
+          onSelectDate={selectDate}
+        />
+        {childAllergyCodes.size > 0 ? (
+          <View style={styles.legend}>
+            <View style={styles.legendDot} />
+            <Text style={styles.legendText}>{ALLERGY_DAY_LEGEND_TEXT}</Text>
+          </View>
+        ) : null}
+        {isMonthLoading ? (
+          <View style={styles.checking}>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={styles.checkingText}>{MONTH_CHECKING_TEXT}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.area}>{area}</View>
+    </View>
+  );
+}
+
+/** A week navigator whose allergy marks wait for the month, above the selected day's meals. */
+export function MonthlyMealScreen({ date }: MonthlyMealScreenProps) {
+  // Read once: the selected date does not follow later changes of the parameter.
+  const [anchorDate] = useState(() => resolveMealDate(date));
+  return (
+    <SelectedChildGate>
+      {(child) => <MonthlyMealContent child={child} anchorDate={anchorDate} />}
+    </SelectedChildGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal2,
+  },
+  calendar: {
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.background.normal,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  legendDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  legendText: {
+    ...typography.caption,
+    color: colors.label.strong,
+  },
+  checking: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  checkingText: {
+    ...typography.caption,
+    color: colors.label.neutral,
+  },
+  area: {
+    flex: 1,
+  },
+});

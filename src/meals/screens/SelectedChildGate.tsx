@@ -1,0 +1,18 @@
+import { Redirect } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import type { FamilyChild } from '../../api/familyApi';
+import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
+
+export type SelectedChildGateProps = {
+  /** Drawn only once the selection is restored and a child is selected. */
+  children: (child: FamilyChild) => ReactNode;
+};
+
+/** The meal screens' guard: a spinner while restoring, the sign-in screen without a child. */
+export function SelectedChildGate({ children }: SelectedChildGateProps) {
+  const { selectedChild, isRestoring } = useSelectedChild();
+  if (isRestoring) return <SelectedChildLoading />;
+  if (selectedChild === null) return <Redirect href="/login" />;
+  return children(selectedChild);
+}

@@ -1,0 +1,9 @@
+/** Texts that several meal screens and bodies show alike. */
+export const MEAL_LOAD_FAILED_TITLE = '급식 정보를 불러오지 못했어요';
+/** Ends with a space: the cache's message follows it directly. */
+export const MEAL_REFRESH_FAILED_PREFIX = '최신 정보로 갱신하지 못했습니다. ';
+export const NO_MEAL_ON_DATE_TEXT = '선택한 날짜에 등록된 급식 정보가 없습니다.';
+export const NO_NUTRITION_TEXT = '등록된 영양정보가 없습니다.';
+export const MATCHED_ALLERGENS_LINE = '아래 알레르기 유발 식품이 포함되어 있습니다';
+export const MENU_TITLE = '메뉴';
+export const NUTRITION_TITLE = '영양 정보';

@@ -1,0 +1,113 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, radius, typography } from '../../ui/theme';
+import { DAY_ROW_HEIGHT } from './calendarMetrics';
+import { calendarDayAccessibilityLabel } from './mealCalendarRules';
+
+export type MealCalendarDayProps = {
+  /** Nothing for an empty cell of a month grid. */
+  date?: Date | null;
+  isToday: boolean;
+  isSelected: boolean;
+  hasAllergy: boolean;
+  /** The cell stands in the Sunday column. */
+  isSunday: boolean;
+  onPress: (date: Date) => void;
+};
+
+const CIRCLE_SIZE = 32;
+const DOT_SIZE = 4;
+const DOT_TOP = 31;
+
+function numberColor(isSelected: boolean, isToday: boolean, isSunday: boolean): string {
+  if (isSelected || isToday) return colors.primary;
+  return isSunday ? colors.weekend.sunday : colors.label.strong;
+}
+
+/**
+ * One day of the meal calendars: today is filled, the selected day ringed; both can show at
+ * once. The allergy dot sits just under the number inside the circle.
+ */
+export function MealCalendarDay({
+  date,
+  isToday,
+  isSelected,
+  hasAllergy,
+  isSunday,
+  onPress,
+}: MealCalendarDayProps) {
+  if (date === null || date === undefined) return <View style={styles.cell} />;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={() => onPress(date)}
+      accessibilityRole="button"
+      accessibilityLabel={calendarDayAccessibilityLabel(date, isToday, hasAllergy)}
+      accessibilityState={{ selected: isSelected }}
+      style={styles.cell}
+    >
+      <View
+        style={[styles.circle, isToday && styles.todayCircle, isSelected && styles.selectedCircle]}
+      >
+        <Text
+          style={[
+            styles.number,
+            { color: numberColor(isSelected, isToday, isSunday) },
+            isSelected && styles.selectedNumber,
+          ]}
+        >
+          {date.getDate()}
+        </Text>
+      </View>
+      {hasAllergy ? (
+        <View pointerEvents="none" style={styles.dotLane}>
+          <View style={styles.dot} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    height: DAY_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  todayCircle: {
+    backgroundColor: colors.primarySoft,
+  },
+  selectedCircle: {
+    borderColor: colors.primary,
+  },
+  number: {
+    ...typography.caption,
+    fontWeight: '400',
+  },
+  selectedNumber: {
+    fontWeight: '700',
+  },
+  dotLane: {
+    position: 'absolute',
+    top: DOT_TOP,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: colors.primary,
+  },
+});

@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, radius, typography } from '../../ui/theme';
+import { TODAY_LABEL } from './mealViewTexts';
+
+export type MealCalendarNavRowProps = {
+  /** What is on view: a day or a month, as the caller words it. */
+  label: string;
+  onPrev: () => void;
+  onNext: () => void;
+  onToday: () => void;
+  /** The caller already shows today: the today pill is disabled. */
+  isToday: boolean;
+  /** The unit word of the arrows' spoken labels: "주" or "달". */
+  unitLabel: string;
+};
+
+const ARROW_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Arrows around the label, and the today pill at the end; the row knows no bounds. */
+export function MealCalendarNavRow({
+  label,
+  onPrev,
+  onNext,
+  onToday,
+  isToday,
+  unitLabel,
+}: MealCalendarNavRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.stepper}>
+        <TouchableOpacity
+          onPress={onPrev}
+          hitSlop={ARROW_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={`이전 ${unitLabel}`}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-back" size={20} color={colors.label.strong} />
+        </TouchableOpacity>
+        <Text style={styles.label}>{label}</Text>
+        <TouchableOpacity
+          onPress={onNext}
+          hitSlop={ARROW_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={`다음 ${unitLabel}`}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-forward" size={20} color={colors.label.strong} />
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity
+        onPress={onToday}
+        disabled={isToday}
+        accessibilityRole="button"
+        accessibilityLabel="오늘로 이동"
+        accessibilityState={{ disabled: isToday }}
+        style={[styles.todayPill, isToday && styles.disabled]}
+      >
+        <Text style={styles.todayText}>{TODAY_LABEL}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  arrow: {
+    width: 20,
+    alignItems: 'center',
+  },
+  label: {
+    ...typography.h4,
+    color: colors.label.strong,
+    marginHorizontal: 8,
+  },
+  todayPill: {
+    minWidth: 55,
+    height: 24,
+    paddingHorizontal: 10,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  todayText: {
+    ...typography.caption,
+    color: colors.label.neutral,
+  },
+});

@@ -1,0 +1,323 @@
+import { Redirect, useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthApiError } from '../api/envelope';
+import type { ChildRecord } from '../api/familyApi';
+import {
+  ALLERGEN_GROUPS,
+  allergyStatusAfterSave,
+  childAllergyCodeSet,
+  GROUPED_ALLERGEN_CODES,
+  resolveAllergyStatus,
+  sortUniqueCodes,
+} from '../domain/allergens';
+import { hasAllergyChanges } from '../domain/relationship';
+import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
+import { showAlert } from '../platform/alert';
+import { useAuth } from '../session/AuthProvider';
+import {
+  getOnboardingChildId,
+  getPendingAllergyCodes,
+  isAllergyConsentConfirmedInOnboarding,
+  setAllergyConsentConfirmedInOnboarding,
+  setGuardianOnboardingStep,
+  setPendingAllergyCodes,
+  shouldAskAllergyConsentInOnboarding,
+} from '../session/onboardingDraft';
+import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
+import { ALLERGEN_CHIP_GAP, AllergenChip } from '../ui/AllergenChips';
+import { BottomActionButton } from '../ui/BottomActionButton';
+import { Chip } from '../ui/Chip';
+import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
+import { colors, radius, spacing, typography } from '../ui/theme';
+import { AllergyConsentModal } from './AllergyConsentModal';
+import {
+  EXTRA_ALLERGY_GROUP_LABEL,
+  SAVE_FAILED_TITLE,
+  CONSENT_SAVE_FAILED_TITLE,
+  CONSENT_SAVE_FAILED_MESSAGE,
+} from './allergyTexts';
+import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
+import { failureMessage } from './failureMessage';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { useOpenRef } from './useOpenRef';
+
+const TITLE = '원아가 보유한 알레르기를\n선택해주세요';
+const SUBTITLE = '급식 안전을 위해서만 사용돼요\n(중복 선택 가능)';
+const NONE_LABEL = '없음';
+const UNREGISTERED_LABEL = '미등록';
+const UNREGISTERED_HINT =
+  '미등록으로 두면 알레르기 정보가 저장되지 않고, 식단 알레르기 알림도 표시되지 않아요.';
+const NEXT_LABEL = '다음';
+const WITHDRAW_FAILED_MESSAGE = '미등록으로 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.';
+const ALLERGIES_SAVE_FAILED_MESSAGE =
+  '알레르기 정보를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.';
+
+/** The third onboarding step, always for the selected child. */
+export function AllergyOnboardingScreen() {
+  const { selectedChild, isRestoring } = useSelectedChild();
+
+  useEffect(() => {
+    setGuardianOnboardingStep('allergy');
+  }, []);
+
+  if (isRestoring) return <SelectedChildLoading />;
+  if (selectedChild === null) return <Redirect href="/login" />;
+  return <AllergyOnboardingForm key={selectedChild.id} child={selectedChild} />;
+}
+
+export type AllergyOnboardingFormProps = {
+  /** The child as the session knows it now; the form follows its saves. */
+  child: ChildRecord;
+};
+
+function initialSelection(childId: string, startingCodes: readonly string[]): string[] {
+  const pending = getOnboardingChildId() === childId ? getPendingAllergyCodes() : null;
+  return pending ?? [...startingCodes];
+}
+
+export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
+  const router = useRouter();
+  const { saveChildAllergies, saveChildAllergyConsent } = useAuth();
+  const childId = child.id;
+
+  const [isConsentConfirmed, setIsConsentConfirmed] = useState(
+    () => !shouldAskAllergyConsentInOnboarding(childId, child),
+  );
+  // True from the hand-over to another screen until this one is focused again; hides the dialog.
+  const [isLeaving, setIsLeaving] = useState(false);
+  const [startingCodes] = useState(() => sortUniqueCodes(childAllergyCodeSet(child)));
+  const [selection, setSelection] = useState(() => initialSelection(childId, startingCodes));
+  const [isUnregisteredChosen, setIsUnregisteredChosen] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const [isConsentSubmitting, setIsConsentSubmitting] = useState(false);
+  // Agree, decline and next share it: one save at a time.
+  const isBusyRef = useRef(false);
+  const isOpenRef = useOpenRef();
+
+  useFocusEffect(
+    useCallback(() => {
+      setIsLeaving(false);
+      setIsConsentConfirmed(isAllergyConsentConfirmedInOnboarding(childId));
+    }, [childId]),
+  );
+
+  const goNext = () => {
+    setIsLeaving(true);
+    router.push('/child-final-confirm');
+  };
+
+  const handleAgree = async () => {
+    if (isBusyRef.current) return;
+    isBusyRef.current = true;
+    setIsConsentSubmitting(true);
+    try {
+      await saveChildAllergyConsent(childId, true);
+      setAllergyConsentConfirmedInOnboarding(true);
+      if (isOpenRef.current) setIsConsentConfirmed(true);
+    } catch (error) {
+      if (isOpenRef.current) {
+        showAlert(CONSENT_SAVE_FAILED_TITLE, failureMessage(error, CONSENT_SAVE_FAILED_MESSAGE));
+      }
+    } finally {
+      isBusyRef.current = false;
+      if (isOpenRef.current) setIsConsentSubmitting(false);
+    }
+  };
+
+  const handleDecline = async () => {
+    if (isBusyRef.current) return;
+    isBusyRef.current = true;
+    setIsSaving(true);
+    setIsLeaving(true);
+    try {
+      await saveChildAllergyConsent(childId, false);
+      setAllergyConsentConfirmedInOnboarding(false);
+      if (isOpenRef.current) goNext();
+    } catch (error) {
+      if (isOpenRef.current) {
+        setIsLeaving(false);
+        showAlert(SAVE_FAILED_TITLE, failureMessage(error, WITHDRAW_FAILED_MESSAGE));
+      }
+    } finally {
+      isBusyRef.current = false;
+      if (isOpenRef.current) setIsSaving(false);
+    }
+  };
+
+  const handleNext = async () => {
+    if (isBusyRef.current) return;
+    if (isUnregisteredChosen) {
+      await handleDecline();
+      return;
+    }
+    setPendingAllergyCodes(selection);
+    const isStatusSame = resolveAllergyStatus(child) === allergyStatusAfterSave(true, selection);
+    if (!hasAllergyChanges(startingCodes, selection) && isStatusSame) {
+      goNext();
+      return;
+    }
+    isBusyRef.current = true;
+    setIsSaving(true);
+    try {
+      await saveChildAllergies(childId, selection);
+      if (isOpenRef.current) goNext();
+    } catch (error) {
+      if (isOpenRef.current) {
+        if (error instanceof AuthApiError && error.kind === 'allergyConsentRequired') {
+          setAllergyConsentConfirmedInOnboarding(false);
+          setIsConsentConfirmed(false);
+          // A dialog closed by the back action must come back too, or the refusal leads nowhere.
+          setIsLeaving(false);
+        }
+        showAlert(SAVE_FAILED_TITLE, failureMessage(error, ALLERGIES_SAVE_FAILED_MESSAGE));
+      }
+    } finally {
+      isBusyRef.current = false;
+      if (isOpenRef.current) setIsSaving(false);
+    }
+  };
+
+  const handleChooseNone = () => {
+    setIsUnregisteredChosen(false);
+    setSelection(selectNoAllergy());
+  };
+
+  const handleChooseUnregistered = () => {
+    setIsUnregisteredChosen(true);
+    setSelection(selectNoAllergy());
+  };
+
+  const handleToggle = (code: string) => {
+    setIsUnregisteredChosen(false);
+    setSelection((current) => toggleAllergyCode(current, code));
+  };
+
+  const handleOpenDetail = () => {
+    setIsLeaving(true);
+    router.push({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
+  };
+
+  const handleRequestClose = () => {
+    setIsLeaving(true);
+    if (router.canGoBack()) router.back();
+  };
+
+  const isNoneSelected = !isUnregisteredChosen && isNoAllergySelected(selection);
+  const extraCodes = selection.filter((code) => !GROUPED_ALLERGEN_CODES.has(code));
+
+  return (
+    <View style={styles.screen}>
+      <OnboardingStepHeader
+        step="allergy"
+        onBack={router.canGoBack() ? () => router.back() : undefined}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {TITLE}
+        </Text>
+        <Text style={styles.subtitle}>{SUBTITLE}</Text>
+
+        <View style={styles.statusRow}>
+          <StatusChip label={NONE_LABEL} isSelected={isNoneSelected} onPress={handleChooseNone} />
+          <StatusChip
+            label={UNREGISTERED_LABEL}
+            isSelected={isUnregisteredChosen}
+            onPress={handleChooseUnregistered}
+          />
+        </View>
+        {isUnregisteredChosen ? <Text style={styles.hint}>{UNREGISTERED_HINT}</Text> : null}
+
+        {ALLERGEN_GROUPS.map((group) => (
+          <View key={group.category} style={styles.group}>
+            <Text style={styles.groupLabel}>{group.category}</Text>
+            <View style={styles.chips}>
+              {group.codes.map((code) => (
+                <AllergenChip
+                  key={code}
+                  code={code}
+                  selected={selection.includes(code)}
+                  onPress={() => handleToggle(code)}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+        {extraCodes.length > 0 ? (
+          <View style={styles.group}>
+            <Text style={styles.groupLabel}>{EXTRA_ALLERGY_GROUP_LABEL}</Text>
+            <View style={styles.chips}>
+              {extraCodes.map((code) => (
+                <AllergenChip key={code} code={code} selected onPress={() => handleToggle(code)} />
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <OnboardingBottomBar>
+        <BottomActionButton
+          label={NEXT_LABEL}
+          onPress={() => void handleNext()}
+          loading={isSaving}
+          disabled={isSaving}
+        />
+      </OnboardingBottomBar>
+
+      <AllergyConsentModal
+        visible={!isConsentConfirmed && !isLeaving}
+        submitting={isConsentSubmitting}
+        onAgree={() => void handleAgree()}
+        onDecline={() => void handleDecline()}
+        onOpenDetail={handleOpenDetail}
+        onRequestClose={handleRequestClose}
+      />
+    </View>
+  );
+}
+
+type StatusChipProps = {
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+};
+
+/** "없음" and "미등록": larger than the allergen chips, coloured the same way. */
+function StatusChip({ label, isSelected, onPress }: StatusChipProps) {
+  return (
+    <Chip
+      label={label}
+      tone="primary"
+      selected={isSelected}
+      onPress={onPress}
+      style={[styles.statusChip, isSelected ? styles.chipSelected : styles.chipIdle]}
+      textStyle={[styles.statusLabel, isSelected ? styles.labelSelected : styles.labelIdle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background.normal },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
+  title: { ...typography.headingLg, color: colors.label.strong },
+  subtitle: { ...typography.bodyLg, color: colors.label.neutral, marginTop: spacing.sm },
+  statusRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xxl },
+  statusChip: {
+    height: 44,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 0,
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+  },
+  chipSelected: { backgroundColor: colors.background.normal, borderColor: colors.primary },
+  chipIdle: { backgroundColor: colors.background.normal, borderColor: colors.line },
+  statusLabel: { ...typography.bodyLgSemibold },
+  labelSelected: { color: colors.primary },
+  labelIdle: { color: colors.label.strong },
+  hint: { ...typography.bodySm, color: colors.label.neutral, marginTop: spacing.md },
+  group: { marginTop: spacing.xxl },
+  groupLabel: { ...typography.subtitle, color: colors.label.strong, marginBottom: spacing.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ALLERGEN_CHIP_GAP },
+});

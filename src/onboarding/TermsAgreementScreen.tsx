@@ -1,0 +1,234 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AGREE_ALL_LABEL,
+  hasAllRequired,
+  hasEveryTerm,
+  isSignupAllergyConsentSelected,
+  resolveTermsAgreementOutcome,
+  signupInitialTermIds,
+  type Term,
+  termRowLabel,
+  termsForAgreementPurpose,
+  toTermsAgreementPurpose,
+} from '../domain/terms';
+import { showAlert } from '../platform/alert';
+import { useAuth } from '../session/AuthProvider';
+import {
+  getSignupAllergyConsentChoice,
+  setSignupAllergyConsentChoice,
+} from '../session/heldAgreement';
+import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
+import { useTerms } from '../session/TermsProvider';
+import { BottomActionButton } from '../ui/BottomActionButton';
+import { FloatingBackHeader } from '../ui/FloatingBackHeader';
+import { TermCheckbox, TermRowArrowIcon } from '../ui/TermCheckbox';
+import { colors, radius, spacing, typography } from '../ui/theme';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { useOpenRef } from './useOpenRef';
+
+const HEADER_TITLE = '약관동의';
+const TITLE = '서비스 이용을 위해\n약관에 동의해주세요';
+const AGREE_LABEL = '약관 동의하기';
+const DETAIL_LABEL_SUFFIX = ' 상세보기';
+const BLOCKED_ALERT_TITLE = '안내';
+const BLOCKED_MESSAGE = '필수 약관에 모두 동의해야 서비스를 이용할 수 있습니다.';
+const FAILED_ALERT_TITLE = '약관 동의';
+
+const AGREE_ALL_TINT = 'rgba(234,84,40,0.05)';
+const ARROW_HIT_SLOP = { top: 8, bottom: 8, left: 12, right: 12 };
+
+export type TermsAgreementScreenProps = {
+  /** The route parameter as it came; only exactly "signup" opens the sign-up form. */
+  purpose?: string;
+};
+
+/** The terms agreement, in its sign-up form before the first child code or as the gate. */
+export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementScreenProps) {
+  const purpose = toTermsAgreementPurpose(purposeParam);
+  const router = useRouter();
+  const { isAuthenticated, pendingLinkToken } = useAuth();
+  const { selectedChild, isRestoring } = useSelectedChild();
+  const { agreedIds, isRestoringTerms, submitAgreement } = useTerms();
+  const isOpenRef = useOpenRef();
+
+  // Taken once: later changes of the agreed ids must not undo what the guardian ticked.
+  const [selection, setSelection] = useState<string[]>(() =>
+    purpose === 'signup'
+      ? signupInitialTermIds(agreedIds, getSignupAllergyConsentChoice())
+      : [...agreedIds],
+  );
+  const [isSaving, setIsSaving] = useState(false);
+  const isSavingRef = useRef(false);
+
+  if (isRestoring || isRestoringTerms) return <SelectedChildLoading />;
+
+  const hasAccess =
+    purpose === 'signup' ? isAuthenticated || pendingLinkToken !== null : selectedChild !== null;
+  if (!hasAccess) return <Redirect href="/login" />;
+
+  const terms = termsForAgreementPurpose(purpose);
+  const listedIds = terms.map((term) => term.id);
+  const isAllSelected = hasEveryTerm(selection, listedIds);
+  const canAgree = hasAllRequired(selection);
+
+  const toggleTerm = (id: string) => {
+    setSelection((current) =>
+      current.includes(id) ? current.filter((selected) => selected !== id) : [...current, id],
+    );
+  };
+
+  const toggleAll = () => {
+    setSelection(isAllSelected ? [] : listedIds);
+  };
+
+  const openDetail = (term: Term) => {
+    router.push({ pathname: '/terms-detail', params: { termId: term.id } });
+  };
+
+  const handleAgree = async () => {
+    if (isSavingRef.current) return;
+    const outcome = resolveTermsAgreementOutcome({ purpose, termIds: selection });
+    if (outcome.kind === 'blocked') {
+      showAlert(BLOCKED_ALERT_TITLE, BLOCKED_MESSAGE);
+      return;
+    }
+    isSavingRef.current = true;
+    setIsSaving(true);
+    const termIds = [...selection];
+    const result = await submitAgreement(termIds);
+    isSavingRef.current = false;
+    if (!isOpenRef.current) return;
+    setIsSaving(false);
+    if (!result.ok) {
+      showAlert(FAILED_ALERT_TITLE, result.message);
+      return;
+    }
+    if (purpose === 'signup') {
+      setSignupAllergyConsentChoice(isSignupAllergyConsentSelected(termIds));
+    }
+    router.replace(outcome.kind === 'child-code' ? '/child-code' : '/home');
+  };
+
+  const canGoBack = purpose === 'signup' && router.canGoBack();
+
+  return (
+    <View style={styles.screen}>
+      <FloatingBackHeader
+        title={HEADER_TITLE}
+        onBack={canGoBack ? () => router.back() : undefined}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{TITLE}</Text>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={AGREE_ALL_LABEL}
+          accessibilityState={{ checked: isAllSelected }}
+          onPress={toggleAll}
+          style={styles.agreeAll}
+        >
+          <TermCheckbox checked={isAllSelected} />
+          <Text style={styles.agreeAllLabel}>{AGREE_ALL_LABEL}</Text>
+        </Pressable>
+        <View style={styles.rows}>
+          {terms.map((term) => {
+            const label = termRowLabel(term);
+            const isChecked = selection.includes(term.id);
+            return (
+              <View key={term.id} style={styles.row}>
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: isChecked }}
+                  onPress={() => toggleTerm(term.id)}
+                  style={styles.rowToggle}
+                >
+                  <TermCheckbox checked={isChecked} />
+                  <Text style={styles.rowLabel} numberOfLines={1}>
+                    {label}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${label}${DETAIL_LABEL_SUFFIX}`}
+                  hitSlop={ARROW_HIT_SLOP}
+                  onPress={() => openDetail(term)}
+                  style={styles.arrow}
+                >
+                  <TermRowArrowIcon />
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <OnboardingBottomBar>
+        <BottomActionButton
+          label={AGREE_LABEL}
+          onPress={() => void handleAgree()}
+          disabled={!canAgree}
+          loading={isSaving}
+        />
+      </OnboardingBottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal,
+  },
+  content: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxxl,
+  },
+  title: {
+    ...typography.headingLg,
+    color: colors.label.strong,
+    marginBottom: spacing.xxxl,
+  },
+  agreeAll: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.sm,
+    backgroundColor: AGREE_ALL_TINT,
+  },
+  agreeAllLabel: {
+    ...typography.subtitle,
+    color: colors.label.strong,
+  },
+  rows: {
+    marginTop: spacing.md,
+  },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.lg,
+  },
+  rowToggle: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  rowLabel: {
+    ...typography.bodySm,
+    flexShrink: 1,
+    color: colors.label.normal,
+  },
+  arrow: {
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

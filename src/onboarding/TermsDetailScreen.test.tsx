@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  ALLERGY_INFO_CONSENT_CONTENT,
+  ALLERGY_NOTICE_CONTENT,
+  LEGAL_GUARDIAN_CONTENT,
+  PRIVACY_COLLECTION_CONTENT,
+} from '../domain/termsContent';
+import { TermsDetailScreen } from './TermsDetailScreen';
+import { TermsScreen } from './TermsScreen';
+
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+
+const TERMS_HEADING = '포멜린 키즈 서비스 이용약관';
+const PRIVACY_HEADING = '포멜린 키즈(pomelin kids) 개인정보처리방침';
+
+/** The header title first, then the headings of the content. */
+const headings = () => screen.getAllByRole('header').map((node) => node.props.children);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
+});
+
+describe('TermsDetailScreen', () => {
+  test.each([
+    ['required-1', PRIVACY_HEADING],
+    ['required-2', TERMS_HEADING],
+  ])('"%s" shows its legal document', (termId, heading) => {
+    render(<TermsDetailScreen termId={termId} />);
+    expect(headings().slice(0, 2)).toEqual(['약관동의 상세보기', heading]);
+  });
+
+  test.each([
+    ['privacy-collection', '개인정보 수집·이용 동의', PRIVACY_COLLECTION_CONTENT],
+    ['legal-guardian', '법정대리인 확인', LEGAL_GUARDIAN_CONTENT],
+    [
+      'allergy-sensitive-consent',
+      '아이의 알레르기 정보 수집·이용 동의 (선택)',
+      ALLERGY_INFO_CONSENT_CONTENT,
+    ],
+    ['allergy-sensitive-notice', '알레르기 민감정보 수집·이용 안내', ALLERGY_NOTICE_CONTENT],
+  ])('"%s" shows its title and its own text', (termId, heading, text) => {
+    render(<TermsDetailScreen termId={termId} />);
+    expect(headings()).toEqual(['약관동의 상세보기', heading]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([undefined, '', 'required-9'])('term id %p shows that no term was found', (termId) => {
+    render(<TermsDetailScreen termId={termId} />);
+    expect(headings()).toEqual(['약관동의 상세보기', '약관을 찾을 수 없어요']);
+    expect(
+      screen.getByText('약관 정보가 올바르지 않습니다. 이전 화면에서 다시 선택해 주세요.'),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['policies', '약관 및 정책'],
+    ['Policies', '약관동의 상세보기'],
+    [undefined, '약관동의 상세보기'],
+  ])('opened from %p, the header reads %p', (from, title) => {
+    render(<TermsDetailScreen termId="required-2" from={from} />);
+    expect(headings()[0]).toBe(title);
+  });
+
+  test('has a back button only when there is a screen to go back to', () => {
+    const { rerender } = render(<TermsDetailScreen termId="legal-guardian" />);
+    fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    mockRouter.canGoBack.mockReturnValue(false);
+    rerender(<TermsDetailScreen termId="privacy-collection" />);
+    expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
+  });
+});
+
+describe('TermsScreen', () => {
+  test('shows the terms of service under "이용약관"', () => {
+    render(<TermsScreen />);
+    expect(headings().slice(0, 2)).toEqual(['이용약관', TERMS_HEADING]);
+  });
+});

@@ -1,0 +1,95 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LEGAL_DOCUMENTS, LegalDocumentBody } from '../account';
+import { findTerm, type Term } from '../domain/terms';
+import { FloatingBackHeader } from '../ui/FloatingBackHeader';
+import { colors, spacing, typography } from '../ui/theme';
+
+const DETAIL_TITLE = '약관동의 상세보기';
+const POLICIES_TITLE = '약관 및 정책';
+const OPTIONAL_SUFFIX = ' (선택)';
+const PENDING_SUFFIX = ' 전문은 준비 중입니다. 확정되는 대로 제공될 예정이에요.';
+const NOT_FOUND_HEADING = '약관을 찾을 수 없어요';
+const NOT_FOUND_TEXT = '약관 정보가 올바르지 않습니다. 이전 화면에서 다시 선택해 주세요.';
+
+export type TermsDetailScreenProps = {
+  termId?: string;
+  /** "policies" when the policy list opened the screen; it changes only the header. */
+  from?: string;
+};
+
+/** The text behind one term: its legal document, or its own text under its title. */
+export function TermsDetailScreen({ termId, from }: TermsDetailScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const term = termId !== undefined && termId !== '' ? findTerm(termId) : null;
+  const title = from === 'policies' ? POLICIES_TITLE : DETAIL_TITLE;
+
+  return (
+    <View style={styles.screen}>
+      <FloatingBackHeader
+        title={title}
+        onBack={router.canGoBack() ? () => router.back() : undefined}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}
+      >
+        <TermDetailContent term={term} />
+      </ScrollView>
+    </View>
+  );
+}
+
+type TermDetailContentProps = {
+  term: Term | null;
+};
+
+function TermDetailContent({ term }: TermDetailContentProps) {
+  if (term === null) {
+    return <HeadedText heading={NOT_FOUND_HEADING} text={NOT_FOUND_TEXT} />;
+  }
+  const document = term.legalDocKey === undefined ? null : LEGAL_DOCUMENTS[term.legalDocKey];
+  if (document?.content) return <LegalDocumentBody content={document.content} />;
+  const heading = term.required === false ? `${term.title}${OPTIONAL_SUFFIX}` : term.title;
+  return <HeadedText heading={heading} text={term.content ?? `${term.title}${PENDING_SUFFIX}`} />;
+}
+
+type HeadedTextProps = {
+  heading: string;
+  text: string;
+};
+
+function HeadedText({ heading, text }: HeadedTextProps) {
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal,
+  },
+  content: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+  },
+  heading: {
+    ...typography.headingLg,
+    color: colors.label.strong,
+  },
+  text: {
+    ...typography.bodySm,
+    lineHeight: 18,
+    marginTop: spacing.md,
+    color: colors.label.alternative,
+  },
+});

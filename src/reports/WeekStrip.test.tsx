@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getWeekDates } from '../domain/dates';
+import { colors } from '../ui/theme';
+import { WeekStrip, type WeekStripHighlightShape } from './WeekStrip';
+
+// Monday 2 March 2026 in Korea.
+const NOW = Date.UTC(2026, 2, 1, 15, 30);
+const WEEK = getWeekDates(new Date(2026, 2, 1));
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function styleOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('WeekStrip', () => {
+  test.each<WeekStripHighlightShape>(['pill', 'circle'])(
+    '%s: a selected Sunday with a dot; today bold; presses hand back the cell date',
+    (shape) => {
+      const onSelectDate = jest.fn();
+      render(
+        <WeekStrip
+          dates={WEEK}
+          highlightShape={shape}
+          highlightDate={new Date(2026, 2, 1, 18)}
+          allergyDates={new Set(['2026-03-01', '2026-03-04', '2026-03-20'])}
+          onSelectDate={onSelectDate}
+        />,
+      );
+      const labels = screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel);
+      expect(labels).toEqual([
+        '3월 1일, 알레르기 주의 성분 포함, 월간에서 이 날짜 식단 보기',
+        '3월 2일, 월간에서 이 날짜 식단 보기',
+        '3월 3일, 월간에서 이 날짜 식단 보기',
+        '3월 4일, 알레르기 주의 성분 포함, 월간에서 이 날짜 식단 보기',
+        '3월 5일, 월간에서 이 날짜 식단 보기',
+        '3월 6일, 월간에서 이 날짜 식단 보기',
+        '3월 7일, 월간에서 이 날짜 식단 보기',
+      ]);
+      const sunday = screen.getByRole('button', { name: /^3월 1일/ });
+      expect(sunday.props.accessibilityState).toMatchObject({ selected: true });
+      expect(styleOf('1').color).toBe(colors.primary);
+      expect(styleOf('일').color).toBe('#FF3B3B');
+      expect(styleOf('2').fontWeight).toBe('700');
+      expect(styleOf('3').fontWeight).toBe('400');
+
+      fireEvent.press(screen.getByRole('button', { name: /^3월 5일/ }));
+      expect(onSelectDate).toHaveBeenCalledWith(WEEK[4]);
+    },
+  );
+
+  test('without an action the days are not pressable; a selected today is not bold', () => {
+    render(
+      <WeekStrip dates={WEEK} highlightDate={new Date(2026, 2, 2)} allergyDates={new Set()} />,
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByLabelText('3월 2일').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(styleOf('2')).toMatchObject({ color: colors.primary, fontWeight: '400' });
+  });
+
+  test.each([
+    ['a null highlight', null],
+    ['a highlight outside the week', new Date(2026, 2, 9)],
+  ])('%s highlights no cell, and today stays bold', (_, highlightDate) => {
+    render(<WeekStrip dates={WEEK} highlightDate={highlightDate} allergyDates={new Set()} />);
+    const selected = WEEK.filter(
+      (date) =>
+        screen.getByLabelText(`3월 ${date.getDate()}일`).props.accessibilityState.selected === true,
+    );
+    expect(selected).toEqual([]);
+    expect(styleOf('2').fontWeight).toBe('700');
+  });
+});

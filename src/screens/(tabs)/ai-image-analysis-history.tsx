@@ -1,0 +1,8 @@
+import { leaveScreen, tabScreenTitle } from '../../session/entryScreens';
+import { RoutePlaceholder } from '../../ui';
+
+export default function AiImageAnalysisHistoryRoute() {
+  return (
+    <RoutePlaceholder title={tabScreenTitle('ai-image-analysis-history')} onBack={leaveScreen} />
+  );
+}

@@ -1,0 +1,6 @@
+import { leaveScreen, tabScreenTitle } from '../../session/entryScreens';
+import { RoutePlaceholder } from '../../ui';
+
+export default function CustomerCenterRoute() {
+  return <RoutePlaceholder title={tabScreenTitle('customer-center')} onBack={leaveScreen} />;
+}

@@ -1,0 +1,5 @@
+import { HomeScreen } from '../../meals/screens/HomeScreen';
+
+export default function HomeRoute() {
+  return <HomeScreen />;
+}

@@ -1,0 +1,8 @@
+import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
+import { RoutePlaceholder } from '../ui';
+
+export default function AiImageAnalysisDetailRoute() {
+  return (
+    <RoutePlaceholder title={stackScreenTitle('ai-image-analysis-detail')} onBack={leaveScreen} />
+  );
+}

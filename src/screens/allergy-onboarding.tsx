@@ -1,0 +1,5 @@
+import { AllergyOnboardingScreen } from '../onboarding/AllergyOnboardingScreen';
+
+export default function AllergyOnboardingRoute() {
+  return <AllergyOnboardingScreen />;
+}

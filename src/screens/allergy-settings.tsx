@@ -1,0 +1,5 @@
+import { ChildInfoEditScreen } from '../onboarding/ChildInfoEditScreen';
+
+export default function AllergySettingsRoute() {
+  return <ChildInfoEditScreen />;
+}

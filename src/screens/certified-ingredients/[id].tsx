@@ -1,0 +1,8 @@
+import { leaveScreen, stackScreenTitle } from '../../session/entryScreens';
+import { RoutePlaceholder } from '../../ui';
+
+export default function CertifiedIngredientDetailRoute() {
+  return (
+    <RoutePlaceholder title={stackScreenTitle('certified-ingredients/[id]')} onBack={leaveScreen} />
+  );
+}

@@ -1,0 +1,11 @@
+import { leaveScreen, stackScreenTitle } from '../../session/entryScreens';
+import { RoutePlaceholder } from '../../ui';
+
+export default function CertifiedIngredientsRoute() {
+  return (
+    <RoutePlaceholder
+      title={stackScreenTitle('certified-ingredients/index')}
+      onBack={leaveScreen}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import { ChildConfirmScreen } from '../onboarding/ChildConfirmScreen';
+
+export default function ChildConfirmRoute() {
+  return <ChildConfirmScreen />;
+}

@@ -1,0 +1,5 @@
+import { ChildFinalConfirmScreen } from '../onboarding/ChildFinalConfirmScreen';
+
+export default function ChildFinalConfirmRoute() {
+  return <ChildFinalConfirmScreen />;
+}

@@ -1,0 +1,6 @@
+import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
+import { RoutePlaceholder } from '../ui';
+
+export default function ChildInfoRoute() {
+  return <RoutePlaceholder title={stackScreenTitle('child-info')} onBack={leaveScreen} />;
+}

@@ -1,0 +1,5 @@
+import { GuardianRelationshipScreen } from '../onboarding/GuardianRelationshipScreen';
+
+export default function GuardianRelationshipRoute() {
+  return <GuardianRelationshipScreen />;
+}

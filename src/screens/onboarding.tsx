@@ -1,0 +1,3 @@
+import { ServiceIntroScreen } from '../onboarding/ServiceIntroScreen';
+
+export default ServiceIntroScreen;

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../ui';
+
+/** The stack's header shows the title and the back arrow. */
+export default function PomelinCertificationRoute() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
+import { RoutePlaceholder } from '../ui';
+
+export default function PrivacyPolicyRoute() {
+  return <RoutePlaceholder title={stackScreenTitle('privacy-policy')} onBack={leaveScreen} />;
+}

@@ -1,0 +1,5 @@
+import { TermsScreen } from '../onboarding/TermsScreen';
+
+export default function TermsRoute() {
+  return <TermsScreen />;
+}

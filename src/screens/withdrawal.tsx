@@ -1,0 +1,6 @@
+import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
+import { RoutePlaceholder } from '../ui';
+
+export default function WithdrawalRoute() {
+  return <RoutePlaceholder title={stackScreenTitle('withdrawal')} onBack={leaveScreen} />;
+}

@@ -1,0 +1,547 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { deactivatePushToken, deleteMyAccount, updateMyConsents } from '../api/accountApi';
+import {
+  linkChildAccount,
+  linkChildToSession,
+  loginWithKakaoCode,
+  loginWithReviewerAccount,
+  type LoginResponse,
+} from '../api/authApi';
+import { updateChildAllergies } from '../api/childApi';
+import { notifyUnauthorized } from '../api/client';
+import { AuthApiError } from '../api/envelope';
+import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
+import { resetAiChatHistory } from '../ai/aiChatHistoryStore';
+import { resetAiUsage } from '../ai/aiUsageStore';
+import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms';
+import { clearMealCache } from '../meals/mealCache';
+import { getLastIssuedPushToken, getPushPermissionState } from '../notifications/push';
+import type { AuthSessionOutcome } from '../platform/oauthBrowser';
+import { AuthProvider, useAuth } from './AuthProvider';
+import {
+  getSignupAllergyConsentChoice,
+  hasHeldTermsAgreement,
+  holdTermsAgreementForLink,
+  setSignupAllergyConsentChoice,
+} from './heldAgreement';
+
+jest.mock('../api/authApi', () => ({
+  loginWithKakaoCode: jest.fn(),
+  loginWithReviewerAccount: jest.fn(),
+  linkChildAccount: jest.fn(),
+  linkChildToSession: jest.fn(),
+}));
+jest.mock('../api/familyApi', () => ({ getMyFamily: jest.fn() }));
+jest.mock('../api/childApi', () => ({
+  updateChildAllergies: jest.fn(),
+  updateChildAllergyConsent: jest.fn(),
+  updateChildRelation: jest.fn(),
+  updateMyChildBodyMetrics: jest.fn(),
+}));
+jest.mock('../api/accountApi', () => ({
+  deactivatePushToken: jest.fn(),
+  deleteMyAccount: jest.fn(),
+  updateMyConsents: jest.fn(),
+  registerPushToken: jest.fn(),
+}));
+jest.mock('../notifications/push', () => ({
+  getPushPermissionState: jest.fn(),
+  registerForPushToken: jest.fn(),
+  getLastIssuedPushToken: jest.fn(),
+  forgetLastIssuedPushToken: jest.fn(),
+}));
+jest.mock('../notifications/pushShared', () => ({ logPush: jest.fn() }));
+jest.mock('../meals/mealCache', () => ({ clearMealCache: jest.fn() }));
+jest.mock('../ai/aiUsageStore', () => ({ resetAiUsage: jest.fn() }));
+jest.mock('../ai/aiChatHistoryStore', () => ({ resetAiChatHistory: jest.fn() }));
+jest.mock('../api/config', () => ({
+  KAKAO_REST_API_KEY: 'rest-key',
+  KAKAO_AUTH_ORIGIN: 'https://kauth.test:443',
+  KAKAO_REDIRECT_ORIGIN: 'https://web.test:443',
+}));
+jest.mock('../platform/randomUuid', () => ({ randomUuid: () => 'state-1' }));
+
+const mockOpenAuthSession = jest.fn<Promise<AuthSessionOutcome>, [string, string]>();
+jest.mock('../platform/oauthBrowser', () => ({
+  OAUTH_RETURN_URL: 'tamrel://oauth',
+  openAuthSession: (url: string, returnUrl: string) => mockOpenAuthSession(url, returnUrl),
+  completePendingAuthSession: () => undefined,
+  dismissAuthSession: async () => undefined,
+}));
+
+const mockVault = new Map<string, string>();
+jest.mock('../platform/credentialStore', () => ({
+  CREDENTIAL_WRITE_FAILURE_POLICY: 'failSignIn',
+  readCredential: async (key: string) => mockVault.get(key) ?? null,
+  writeCredential: async (key: string, value: string) => void mockVault.set(key, value),
+  deleteCredential: async (key: string) => void mockVault.delete(key),
+}));
+
+const TOKEN_KEY = 'tamrel.auth.accessToken';
+const USER_KEY = 'tamrel.auth.user';
+const LEGACY_USER_KEY = 'tamrel.authUser';
+const USER = { provider: 'kakao', providerUserId: 'u-1', role: 'guardian' } as const;
+
+function child(fields: Partial<FamilyChild>): FamilyChild {
+  return {
+    id: '7',
+    name: '김하늘',
+    allergyConsent: true,
+    allergyStatus: 'none',
+    allergyCodes: [],
+    allergies: [],
+    ...fields,
+  } as FamilyChild;
+}
+
+function familyOf(...children: FamilyChild[]): FamilyResponse {
+  return { user: USER, children, skippedCount: 0 };
+}
+
+const FAMILY = familyOf(child({}));
+const SIGNED_IN: LoginResponse = { needsLinking: false, accessToken: 'tok-new', user: USER };
+
+async function storeSession(token: string | null, userText: string | null) {
+  if (token !== null) mockVault.set(TOKEN_KEY, token);
+  if (userText !== null) await AsyncStorage.setItem(USER_KEY, userText);
+}
+
+async function renderAuth() {
+  const rendered = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(rendered.result.current.isLoading).toBe(false));
+  return rendered;
+}
+
+async function signedIn() {
+  await storeSession('tok', JSON.stringify(USER));
+  const rendered = await renderAuth();
+  expect(rendered.result.current.isAuthenticated).toBe(true);
+  return rendered;
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Runs an operation inside act and gives how it settled, after React has applied its updates. */
+async function settle<T>(run: () => Promise<T>): Promise<PromiseSettledResult<T>> {
+  let settled: PromiseSettledResult<T>[] = [];
+  await act(async () => {
+    settled = await Promise.allSettled([run()]);
+  });
+  return settled[0];
+}
+
+function expectEverythingCleared() {
+  expect(clearMealCache).toHaveBeenCalled();
+  expect(resetAiUsage).toHaveBeenCalled();
+  expect(resetAiChatHistory).toHaveBeenCalled();
+  expect(hasHeldTermsAgreement('link-1')).toBe(false);
+  expect(getSignupAllergyConsentChoice()).toBeNull();
+  expect(mockVault.has(TOKEN_KEY)).toBe(false);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  mockVault.clear();
+  jest.mocked(getMyFamily).mockResolvedValue(FAMILY);
+  jest.mocked(getPushPermissionState).mockResolvedValue({ status: 'denied', canAskAgain: false });
+  jest.mocked(getLastIssuedPushToken).mockReturnValue(null);
+});
+
+test('useAuth outside the provider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useAuth())).toThrow(
+    'useAuth 는 AuthProvider 내부에서만 사용할 수 있습니다.',
+  );
+});
+
+describe('restore', () => {
+  test('a valid stored session is established, stored again, and starts the push sync', async () => {
+    await storeSession('tok', JSON.stringify(USER));
+    const { result } = await renderAuth();
+    expect(result.current).toMatchObject({
+      isAuthenticated: true,
+      accessToken: 'tok',
+      user: USER,
+      family: FAMILY,
+      restoreError: null,
+    });
+    expect(getMyFamily).toHaveBeenCalledWith('tok');
+    expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
+    await waitFor(() => expect(getPushPermissionState).toHaveBeenCalled());
+  });
+
+  test.each<[string, string | null, string | null]>([
+    ['a token without a user', 'tok', null],
+    ['a token with an unusable user', 'tok', '{"provider":"naver"}'],
+    ['a user without a token', null, JSON.stringify(USER)],
+  ])(
+    '%s leaves the app signed out and the stored values untouched',
+    async (_label, token, userText) => {
+      await storeSession(token, userText);
+      const { result } = await renderAuth();
+      expect(result.current.isAuthenticated).toBe(false);
+      expect(getMyFamily).not.toHaveBeenCalled();
+      expect(mockVault.get(TOKEN_KEY) ?? null).toBe(token);
+      expect(await AsyncStorage.getItem(USER_KEY)).toBe(userText);
+      expect(clearMealCache).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a user record of the earlier release clears the whole session', async () => {
+    await storeSession('tok', JSON.stringify({ qxId: 12 }));
+    await AsyncStorage.setItem(LEGACY_USER_KEY, '{}');
+    await AsyncStorage.setItem(TOKEN_KEY, 'clear-copy');
+    holdTermsAgreementForLink('link-1', REQUIRED_TERM_IDS, []);
+    setSignupAllergyConsentChoice(true);
+    await renderAuth();
+    expectEverythingCleared();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['an unauthorized answer', new AuthApiError('unauthorized', '만료', 401)],
+    ['a failure that is not an account error', new TypeError('boom')],
+  ])('%s clears the session', async (_label, failure) => {
+    await storeSession('tok', JSON.stringify(USER));
+    jest.mocked(getMyFamily).mockRejectedValue(failure);
+    const { result } = await renderAuth();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(result.current.restoreError).toBeNull();
+    expect(mockVault.has(TOKEN_KEY)).toBe(false);
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
+  });
+
+  test.each<[string, AuthApiError]>([
+    ['a server error', new AuthApiError('server', '서버 오류입니다.', 500)],
+    ['a time-out', new AuthApiError('timeout', '서버 응답 시간이 초과되었습니다.')],
+  ])(
+    '%s keeps the stored values with a restore error; a retry then signs in',
+    async (_label, failure) => {
+      await storeSession('tok', JSON.stringify(USER));
+      jest.mocked(getMyFamily).mockRejectedValueOnce(failure);
+      const { result } = await renderAuth();
+      expect(result.current.isAuthenticated).toBe(false);
+      expect(result.current.restoreError).toBe(failure.message);
+      expect(mockVault.get(TOKEN_KEY)).toBe('tok');
+      expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
+
+      await act(() => result.current.retryRestore());
+      expect(result.current.isAuthenticated).toBe(true);
+      expect(result.current.restoreError).toBeNull();
+    },
+  );
+});
+
+describe('sign-in', () => {
+  test.each<[string, LoginResponse, FamilyResponse, object]>([
+    [
+      'a session whose family has no children',
+      SIGNED_IN,
+      familyOf(),
+      { needsLinking: false, needsChildLink: true, alreadyHandled: false },
+    ],
+    [
+      'a sign-in that still needs linking',
+      { needsLinking: true, linkToken: 'link-1' },
+      FAMILY,
+      { needsLinking: true, needsChildLink: false, alreadyHandled: false },
+    ],
+  ])('reviewer: %s', async (_label, response, family, outcome) => {
+    const { result } = await renderAuth();
+    jest.mocked(loginWithReviewerAccount).mockResolvedValue(response);
+    jest.mocked(getMyFamily).mockResolvedValue(family);
+    expect(await settle(() => result.current.loginWithReviewer(' reviewer ', 'pw'))).toEqual({
+      status: 'fulfilled',
+      value: outcome,
+    });
+    expect(loginWithReviewerAccount).toHaveBeenCalledWith(' reviewer ', 'pw');
+    expect(result.current.isAuthenticated).toBe(!response.needsLinking);
+    expect(result.current.pendingLinkToken).toBe(response.needsLinking ? 'link-1' : null);
+  });
+
+  test('one sign-in at a time: a second call is answered at once with alreadyHandled', async () => {
+    const { result } = await renderAuth();
+    const browser = deferred<AuthSessionOutcome>();
+    mockOpenAuthSession.mockReturnValueOnce(browser.promise);
+    jest.mocked(loginWithKakaoCode).mockResolvedValue(SIGNED_IN);
+
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.startKakaoLogin();
+    });
+    expect(result.current.isAuthenticating).toBe(true);
+    const handled = { needsLinking: false, needsChildLink: false, alreadyHandled: true };
+    await expect(result.current.startKakaoLogin()).resolves.toEqual(handled);
+    await expect(result.current.loginWithReviewer('id', 'pw')).resolves.toEqual(handled);
+    expect(loginWithReviewerAccount).not.toHaveBeenCalled();
+
+    await act(async () => {
+      browser.resolve({ type: 'success', url: 'tamrel://oauth?code=K1&state=state-1' });
+      await first;
+    });
+    expect(loginWithKakaoCode).toHaveBeenCalledWith('K1');
+    expect(result.current.isAuthenticating).toBe(false);
+    expect(result.current.isAuthenticated).toBe(true);
+  });
+
+  test.each<[string, boolean]>([
+    ['succeeded', true],
+    ['failed', false],
+  ])('a duplicate Kakao callback shares the first exchange, which %s', async (_label, isOk) => {
+    const { result } = await renderAuth();
+    // The consumed codes live as long as the module: each case needs a code of its own.
+    const code = isOk ? 'K2-ok' : 'K2-failed';
+    const browser = deferred<AuthSessionOutcome>();
+    const exchange = deferred<LoginResponse>();
+    mockOpenAuthSession.mockReturnValueOnce(browser.promise);
+    jest.mocked(loginWithKakaoCode).mockReturnValue(exchange.promise);
+
+    let fromBrowser: Promise<unknown> = Promise.resolve();
+    act(() => {
+      fromBrowser = result.current.startKakaoLogin();
+    });
+    await waitFor(() => expect(mockOpenAuthSession).toHaveBeenCalled());
+    // The deep link reaches the "/oauth" route first and starts the exchange...
+    let fromRoute: Promise<unknown> = Promise.resolve();
+    act(() => {
+      fromRoute = result.current.handleKakaoCallback({ code, state: 'state-1' });
+    });
+    await waitFor(() => expect(loginWithKakaoCode).toHaveBeenCalled());
+    // ...then the browser session reports the same redirect.
+    browser.resolve({ type: 'success', url: `tamrel://oauth?code=${code}&state=state-1` });
+
+    const failure = new AuthApiError(
+      'kakaoVerifyFailed',
+      '카카오 로그인 확인에 실패했습니다.',
+      401,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (isOk) exchange.resolve(SIGNED_IN);
+      else exchange.reject(failure);
+      await Promise.allSettled([fromBrowser, fromRoute]);
+    });
+    expect(loginWithKakaoCode).toHaveBeenCalledTimes(1);
+    if (isOk) {
+      await expect(fromRoute).resolves.toEqual({
+        needsLinking: false,
+        needsChildLink: false,
+        alreadyHandled: false,
+      });
+      await expect(fromBrowser).resolves.toMatchObject({ alreadyHandled: true });
+    } else {
+      await expect(fromRoute).rejects.toBe(failure);
+      await expect(fromBrowser).rejects.toBe(failure);
+    }
+  });
+
+  test('the callback route opened again with the same code repeats the first outcome', async () => {
+    const { result } = await renderAuth();
+    await AsyncStorage.setItem('tamrel.oauth.state', 'state-1');
+    jest.mocked(loginWithKakaoCode).mockResolvedValue({ needsLinking: true, linkToken: 'link-9' });
+    const params = { code: 'K4', state: 'state-1' };
+    const first = await settle(() => result.current.handleKakaoCallback(params));
+    const again = await settle(() => result.current.handleKakaoCallback(params));
+    const outcome = { needsLinking: true, needsChildLink: false };
+    expect(first).toEqual({ status: 'fulfilled', value: { ...outcome, alreadyHandled: false } });
+    expect(again).toEqual({ status: 'fulfilled', value: { ...outcome, alreadyHandled: true } });
+    expect(loginWithKakaoCode).toHaveBeenCalledTimes(1);
+    expect(result.current.pendingLinkToken).toBe('link-9');
+  });
+
+  test('a callback whose code was consumed without a known exchange fails as consumed', async () => {
+    const { result } = await renderAuth();
+    await expect(
+      act(() => result.current.handleKakaoCallback({ code: 'K3', state: 'wrong' })),
+    ).rejects.toMatchObject({ name: 'KakaoStateMismatchError' });
+    await expect(
+      act(() => result.current.handleKakaoCallback({ code: 'K3', state: 'state-1' })),
+    ).rejects.toMatchObject({ name: 'KakaoCallbackConsumedError', code: 'K3' });
+    expect(loginWithKakaoCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('child links', () => {
+  async function pendingLink() {
+    const rendered = await renderAuth();
+    jest
+      .mocked(loginWithReviewerAccount)
+      .mockResolvedValue({ needsLinking: true, linkToken: 'link-1' });
+    await act(() => rendered.result.current.loginWithReviewer('id', 'pw'));
+    return rendered;
+  }
+
+  test('a held agreement is saved with the new token before the session is established', async () => {
+    const { result } = await pendingLink();
+    const consents = buildGuardianConsentsPayload({
+      termIds: REQUIRED_TERM_IDS,
+      marketingAgreed: false,
+    });
+    holdTermsAgreementForLink('link-1', REQUIRED_TERM_IDS, consents);
+    jest.mocked(linkChildAccount).mockResolvedValue(SIGNED_IN);
+    jest.mocked(updateMyConsents).mockRejectedValue(new AuthApiError('server', '실패', 500));
+
+    await act(() => result.current.linkChild('CODE'));
+    expect(updateMyConsents).toHaveBeenCalledWith({ accessToken: 'tok-new', consents });
+    expect(jest.mocked(updateMyConsents).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(getMyFamily).mock.invocationCallOrder[0],
+    );
+    expect(hasHeldTermsAgreement('link-1')).toBe(false);
+    expect(result.current).toMatchObject({ isAuthenticated: true, pendingLinkToken: null });
+  });
+
+  test('an expired link token is dropped and the failure passed on', async () => {
+    const { result } = await pendingLink();
+    const expired = new AuthApiError('linkTokenExpired', '만료', 401);
+    jest.mocked(linkChildAccount).mockRejectedValue(expired);
+    expect(await settle(() => result.current.linkChild('CODE'))).toEqual({
+      status: 'rejected',
+      reason: expired,
+    });
+    expect(result.current.pendingLinkToken).toBeNull();
+    await expect(result.current.linkChild('CODE')).rejects.toMatchObject({
+      kind: 'linkTokenExpired',
+    });
+  });
+
+  test('a further link whose family reload fails returns the error and keeps the family', async () => {
+    const { result } = await signedIn();
+    jest.mocked(linkChildToSession).mockResolvedValue({ child: { id: '9' }, alreadyLinked: false });
+    jest.mocked(getMyFamily).mockRejectedValueOnce(new Error('offline'));
+    const linked = await act(() => result.current.linkChildToAccount('CODE'));
+    expect(linked).toMatchObject({ family: null, linkedChildId: '9', alreadyLinked: false });
+    expect(linked.familyRefreshError).toMatchObject({
+      kind: 'unknown',
+      message: '자녀 목록을 불러오지 못했습니다.',
+    });
+    expect(result.current.family).toBe(FAMILY);
+  });
+});
+
+describe('child saves', () => {
+  test('allergies of a child without consent fail without a request', async () => {
+    jest.mocked(getMyFamily).mockResolvedValue(familyOf(child({ allergyConsent: false })));
+    const { result } = await signedIn();
+    await expect(result.current.saveChildAllergies('7', ['1'])).rejects.toMatchObject({
+      kind: 'allergyConsentRequired',
+      message: '알레르기를 등록하려면 먼저 민감정보(알레르기) 처리에 동의해 주세요.',
+    });
+    expect(updateChildAllergies).not.toHaveBeenCalled();
+  });
+
+  test('a server answer that consent is required marks the child unregistered', async () => {
+    jest
+      .mocked(getMyFamily)
+      .mockResolvedValue(familyOf(child({ allergyCodes: ['1'], allergyStatus: 'registered' })));
+    const { result } = await signedIn();
+    const refused = new AuthApiError('allergyConsentRequired', '동의 필요', 409);
+    jest.mocked(updateChildAllergies).mockRejectedValue(refused);
+    expect(await settle(() => result.current.saveChildAllergies('7', ['2']))).toEqual({
+      status: 'rejected',
+      reason: refused,
+    });
+    expect(result.current.family?.children[0]).toMatchObject({
+      allergyConsent: false,
+      allergyStatus: 'unregistered',
+      allergyCodes: [],
+      allergies: [],
+    });
+  });
+
+  test('a result with a numeric child id updates the child whose id is its decimal text', async () => {
+    jest
+      .mocked(getMyFamily)
+      .mockResolvedValue(familyOf(child({ id: '7' }), child({ id: '8', name: '김바다' })));
+    const { result } = await signedIn();
+    jest.mocked(updateChildAllergies).mockResolvedValue({
+      childId: 8,
+      allergyCodes: ['1', '5'],
+      created: false,
+      allergyConsent: null,
+      allergyStatus: null,
+    });
+    await act(() => result.current.saveChildAllergies('unknown-text-id', ['1', '5']));
+    const [first, second] = result.current.family?.children ?? [];
+    expect(first.allergyCodes).toEqual([]);
+    expect(second).toMatchObject({
+      allergyCodes: ['1', '5'],
+      allergies: ['난류', '대두'],
+      allergyConsent: true,
+      allergyStatus: 'registered',
+    });
+  });
+});
+
+describe('ending the session', () => {
+  test.each<[string, string | null, boolean]>([
+    [
+      'with a last push token, deactivating it first even when that fails',
+      'ExponentPushToken[x]',
+      true,
+    ],
+    ['without a last push token, with no server call', null, false],
+  ])('sign-out %s, then clears everything', async (_label, pushToken, shouldDeactivate) => {
+    const { result } = await signedIn();
+    jest.mocked(getLastIssuedPushToken).mockReturnValue(pushToken);
+    jest.mocked(deactivatePushToken).mockRejectedValue(new Error('offline'));
+    holdTermsAgreementForLink('link-1', REQUIRED_TERM_IDS, []);
+    setSignupAllergyConsentChoice(false);
+    await act(() => result.current.logout());
+    if (shouldDeactivate) {
+      expect(deactivatePushToken).toHaveBeenCalledWith({
+        accessToken: 'tok',
+        expoPushToken: pushToken,
+      });
+    } else {
+      expect(deactivatePushToken).not.toHaveBeenCalled();
+    }
+    expect(result.current).toMatchObject({
+      isAuthenticated: false,
+      accessToken: null,
+      family: null,
+    });
+    expectEverythingCleared();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('two quick withdrawals send one deletion; a failed one keeps the session', async () => {
+    const { result } = await signedIn();
+    jest.mocked(deleteMyAccount).mockRejectedValueOnce(new AuthApiError('server', '실패', 500));
+    expect(await settle(() => result.current.withdrawAccount())).toMatchObject({
+      status: 'rejected',
+      reason: { kind: 'server' },
+    });
+    expect(result.current.isAuthenticated).toBe(true);
+
+    jest.mocked(deleteMyAccount).mockResolvedValue({ withdrawn: true });
+    let both: Promise<unknown[]> = Promise.resolve([]);
+    await act(async () => {
+      both = Promise.all([result.current.withdrawAccount(), result.current.withdrawAccount()]);
+      await both;
+    });
+    await expect(both).resolves.toEqual([{ withdrawn: true }, { withdrawn: true }]);
+    expect(deleteMyAccount).toHaveBeenCalledTimes(2);
+    expect(deactivatePushToken).not.toHaveBeenCalled();
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  test('an unauthorized reply anywhere signs the guardian out', async () => {
+    const { result } = await signedIn();
+    await act(async () => {
+      notifyUnauthorized();
+    });
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(mockVault.has(TOKEN_KEY)).toBe(false);
+  });
+});

@@ -2,15 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { API_URL, APP_URL, e2eTest, requestLog, setMode } from './harness';
 import {
-  API_URL,
-  APP_URL,
-  e2eTest,
-  requestLog,
-  REVIEWER_ID,
-  REVIEWER_PASSWORD,
-  setMode,
-} from './harness';
+  enterThroughIntroduction,
+  signInAsReviewer as signInOnReviewerScreen,
+  waitForPath,
+} from './shellHelpers';
 
 // The reviewer's children: 이서준 (3101, consent given, 난류·대두·밀) and 이하은 (3102, no consent).
 const FIRST_CHILD = '3101';
@@ -38,18 +35,10 @@ function alertDialog(page: Page) {
   return page.getByRole('alertdialog');
 }
 
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
-}
-
 /** Splash, introduction and the reviewer sign-in, up to home. */
 async function signInAsReviewer(page: Page): Promise<void> {
-  await page.goto(APP_URL);
-  await button(page, '바로 시작하기').click();
-  await page.getByText('심사용 계정 로그인', { exact: true }).click();
-  await page.getByLabel('심사용 아이디', { exact: true }).fill(REVIEWER_ID);
-  await page.getByLabel('심사용 비밀번호', { exact: true }).fill(REVIEWER_PASSWORD);
-  await button(page, '로그인').click();
+  await enterThroughIntroduction(page);
+  await signInOnReviewerScreen(page);
   await waitForPath(page, '/home');
 }
 
@@ -82,7 +71,7 @@ async function collectAlertTitles(page: Page): Promise<string[]> {
     const record = (globalThis as unknown as { __recordAlert: (title: string) => void })
       .__recordAlert;
     new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[role="alertdialog"]')) {
+      for (const node of Array.from(document.querySelectorAll('[role="alertdialog"]'))) {
         if (seen.has(node)) continue;
         seen.add(node);
         record(node.getAttribute('aria-label') ?? '');

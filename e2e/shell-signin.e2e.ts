@@ -18,72 +18,80 @@ function tabBar(page: Page) {
   return page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '홈' }) });
 }
 
-e2eTest('the reviewer signs in to the tabs; the bar switches tabs and lights aliases', async ({ page }) => {
-  await enterThroughIntroduction(page);
-  await waitForPath(page, '/login');
-  await page.screenshot({ path: '/tmp/shot-login-page.png' });
-  await page.getByRole('button', { name: '심사용 계정 로그인' }).click();
-  await waitForPath(page, '/reviewer-login');
-  await page.getByRole('button', { name: '로그인', exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/shot-reviewer.png' });
-  await page.goBack();
-  await waitForPath(page, '/login');
-  await signInAsReviewer(page);
-  await waitForPath(page, '/home');
+e2eTest(
+  'the reviewer signs in to the tabs; the bar switches tabs and lights aliases',
+  async ({ page }) => {
+    await enterThroughIntroduction(page);
+    await waitForPath(page, '/login');
+    await page.getByRole('button', { name: '심사용 계정 로그인' }).click();
+    await waitForPath(page, '/reviewer-login');
+    await page.getByRole('button', { name: '로그인', exact: true }).waitFor();
+    await page.goBack();
+    await waitForPath(page, '/login');
+    await signInAsReviewer(page);
+    await waitForPath(page, '/home');
 
-  const tabs = tabBar(page).getByRole('tab');
-  await tabs.first().waitFor();
-  assert.deepEqual(await tabs.allTextContents(), BAR_LABELS);
-  await page.screenshot({ path: '/tmp/shot-home.png' });
+    const tabs = tabBar(page).getByRole('tab');
+    await tabs.first().waitFor();
+    const labels = await tabs.evaluateAll((items) =>
+      items.map((item) => item.getAttribute('aria-label')),
+    );
+    assert.deepEqual(labels, BAR_LABELS);
 
-  const { local, accessToken } = await storedValues(page);
-  assert.ok(accessToken !== null && accessToken !== '', 'the tab keeps its session');
-  assert.ok(
-    local.every((entry) => !entry.includes(accessToken)),
-    `no local storage entry holds the token: ${local.join(', ')}`,
-  );
+    const { local, accessToken } = await storedValues(page);
+    assert.ok(accessToken !== null && accessToken !== '', 'the tab keeps its session');
+    assert.ok(
+      local.every((entry) => !entry.includes(accessToken)),
+      `no local storage entry holds the token: ${local.join(', ')}`,
+    );
 
-  await tabBar(page).getByRole('tab', { name: '리포트' }).click();
-  await waitForPath(page, '/report');
-  assert.equal(await tabBar(page).getByRole('tab', { name: '리포트' }).getAttribute('aria-selected'), 'true');
-  await tabBar(page).getByRole('tab', { name: 'MY' }).click();
-  await waitForPath(page, '/my');
-  await tabBar(page).getByRole('tab', { name: 'AI' }).click();
-  await waitForPath(page, '/ai');
-  await page.getByText('포멜린 AI').first().waitFor();
-  // The lit item does nothing.
-  await tabBar(page).getByRole('tab', { name: 'AI' }).click();
-  await page.waitForTimeout(300);
-  assert.equal(currentPath(page), '/ai');
-
-  for (const [path, lit] of [
-    ['/customer-center', 'MY'],
-    ['/ai-image-analysis-history', 'AI'],
-  ] as const) {
-    await page.goto(`${APP_URL}${path}`);
-    const item = tabBar(page).getByRole('tab', { name: lit });
-    await item.waitFor();
-    assert.equal(await item.getAttribute('aria-selected'), 'true', `${lit} is lit on ${path}`);
-    await item.click();
+    await tabBar(page).getByRole('tab', { name: '리포트' }).click();
+    await waitForPath(page, '/report');
+    assert.equal(
+      await tabBar(page).getByRole('tab', { name: '리포트' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await tabBar(page).getByRole('tab', { name: 'MY' }).click();
+    await waitForPath(page, '/my');
+    await tabBar(page).getByRole('tab', { name: 'AI' }).click();
+    await waitForPath(page, '/ai');
+    await page.getByText('포멜린 AI').first().waitFor();
+    // The lit item does nothing.
+    await tabBar(page).getByRole('tab', { name: 'AI' }).click();
     await page.waitForTimeout(300);
-    assert.equal(currentPath(page), path, `pressing ${lit} stays on ${path}`);
-  }
-  await tabBar(page).getByRole('tab', { name: '홈' }).click();
-  await waitForPath(page, '/home');
-});
+    assert.equal(currentPath(page), '/ai');
 
-e2eTest('a wrong reviewer password shows the server message; the fields keep their values', async ({ page }) => {
-  await enterThroughIntroduction(page);
-  await waitForPath(page, '/login');
-  await signInAsReviewer(page, 'not-the-password');
-  const dialog = page.getByRole('alertdialog', { name: '심사용 계정 로그인' });
-  await dialog.waitFor();
-  await dialog.getByText('아이디 또는 비밀번호를 확인해 주세요.').waitFor();
-  await page.screenshot({ path: '/tmp/shot-reviewer-alert.png' });
-  await dialog.getByRole('button', { name: '확인' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  assert.equal(await page.getByLabel('심사용 아이디').inputValue(), REVIEWER_ID);
-  assert.equal(await page.getByLabel('심사용 비밀번호').inputValue(), 'not-the-password');
-  assert.equal(await page.getByLabel('심사용 아이디').isEditable(), true);
-  assert.equal(currentPath(page), '/reviewer-login');
-});
+    for (const [path, lit] of [
+      ['/customer-center', 'MY'],
+      ['/ai-image-analysis-history', 'AI'],
+    ] as const) {
+      await page.goto(`${APP_URL}${path}`);
+      const item = tabBar(page).getByRole('tab', { name: lit });
+      await item.waitFor();
+      assert.equal(await item.getAttribute('aria-selected'), 'true', `${lit} is lit on ${path}`);
+      await item.click();
+      await page.waitForTimeout(300);
+      assert.equal(currentPath(page), path, `pressing ${lit} stays on ${path}`);
+    }
+    await tabBar(page).getByRole('tab', { name: '홈' }).click();
+    await waitForPath(page, '/home');
+  },
+);
+
+e2eTest(
+  'a wrong reviewer password shows the server message; the fields keep their values',
+  async ({ page }) => {
+    await enterThroughIntroduction(page);
+    await waitForPath(page, '/login');
+    await signInAsReviewer(page, 'not-the-password');
+    const dialog = page.getByRole('alertdialog', { name: '심사용 계정 로그인' });
+    await dialog.waitFor();
+    await dialog.getByText('아이디 또는 비밀번호를 확인해 주세요.').waitFor();
+    await dialog.getByRole('button', { name: '확인' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('심사용 아이디').inputValue(), REVIEWER_ID);
+    assert.equal(await page.getByLabel('심사용 비밀번호').inputValue(), 'not-the-password');
+    assert.equal(await page.getByLabel('심사용 아이디').isEditable(), true);
+    assert.equal(currentPath(page), '/reviewer-login');
+  },
+);

@@ -11,6 +11,7 @@ const API_URL = `http://127.0.0.1:${API_PORT}`;
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const ANCHOR_INSTANT = process.env.ANCHOR_INSTANT || '2025-03-05T12:00:00+09:00';
 const KAKAO_KEY = 'standin-kakao-key';
+const DIST_DIR = process.env.E2E_DIST_DIR || 'dist';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -62,10 +63,10 @@ function defaultTestFiles() {
 
 async function main() {
   const chromiumPath = findChromium();
-  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync('dist/index.html')) {
+  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(`${DIST_DIR}/index.html`)) {
     run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'],
       buildEnv,
     );
   }
@@ -81,7 +82,7 @@ async function main() {
       KAKAO_REST_API_KEY: KAKAO_KEY,
     },
   });
-  const web = await startDistServer({ root: 'dist', port: APP_PORT });
+  const web = await startDistServer({ root: DIST_DIR, port: APP_PORT });
   let code = 1;
   try {
     await waitForServer(`${API_URL}/__test/log`);

@@ -116,7 +116,9 @@ export function AllergyConsentModal({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={copy.checkLabel}
-                accessibilityState={{ checked: isChecked, disabled: submitting }}
+                // The aria form reaches the web build too, where the state form is dropped.
+                aria-checked={isChecked}
+                aria-disabled={submitting}
                 disabled={submitting}
                 onPress={() => setIsChecked((checked) => !checked)}
                 style={styles.checkToggle}

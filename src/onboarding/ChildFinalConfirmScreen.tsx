@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChildRecord } from '../api/familyApi';
@@ -151,25 +151,17 @@ type FinalAllergyChipsProps = {
 function FinalAllergyChips({ child }: FinalAllergyChipsProps) {
   const status = resolveAllergyStatus(child);
   const codes = sortUniqueCodes(childAllergyCodeSet(child));
+  let chips: ReactNode;
   if (status === 'unregistered') {
-    return (
-      <View testID="final-allergy-chips" style={styles.chips}>
-        <AllergenUnregisteredChip />
-      </View>
-    );
-  }
-  if (status === 'registered' && codes.length > 0) {
-    return (
-      <View testID="final-allergy-chips" style={styles.chips}>
-        {codes.map((code) => (
-          <AllergenChip key={code} code={code} />
-        ))}
-      </View>
-    );
+    chips = <AllergenUnregisteredChip />;
+  } else if (status === 'registered' && codes.length > 0) {
+    chips = codes.map((code) => <AllergenChip key={code} code={code} />);
+  } else {
+    chips = <AllergenEmptyChip />;
   }
   return (
     <View testID="final-allergy-chips" style={styles.chips}>
-      <AllergenEmptyChip />
+      {chips}
     </View>
   );
 }

@@ -135,7 +135,7 @@ describe('choosing', () => {
     setup();
     expect(isNextDisabled()).toBe(true);
     fireEvent.press(option('기타'));
-    expect(option('기타').props.accessibilityState).toMatchObject({ selected: true });
+    expect(option('기타').props.accessibilityState.checked).toBe(true);
     expect(isNextDisabled()).toBe(true);
     fireEvent.changeText(otherField(), '   ');
     expect(isNextDisabled()).toBe(true);
@@ -157,8 +157,8 @@ describe('choosing', () => {
   test('starts from the draft, never from the child record', () => {
     submitGuardianRelationship('other', '삼촌');
     setup({ selectedChild: child({ guardianRelation: 'mother' }) });
-    expect(option('기타').props.accessibilityState.selected).toBe(true);
-    expect(option('어머니').props.accessibilityState.selected).toBe(false);
+    expect(option('기타').props.accessibilityState.checked).toBe(true);
+    expect(option('어머니').props.accessibilityState.checked).toBe(false);
     expect(otherField().props.value).toBe('삼촌');
   });
 });
@@ -198,7 +198,7 @@ describe('going on', () => {
     await pressNext();
     expect(showAlert).toHaveBeenCalledWith('저장 실패', message);
     expect(consentBox()).toBeNull();
-    expect(option('할머니').props.accessibilityState.selected).toBe(true);
+    expect(option('할머니').props.accessibilityState.checked).toBe(true);
     expect(isNextDisabled()).toBe(false);
   });
 

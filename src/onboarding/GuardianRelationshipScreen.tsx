@@ -1,4 +1,4 @@
-import { Redirect, useRouter } from 'expo-router';
+import { type Href, Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -103,11 +103,21 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
   const [otherText, setOtherText] = useState(getPendingRelationshipOther);
   const [isSaving, setIsSaving] = useState(false);
   const [isConsentVisible, setIsConsentVisible] = useState(false);
-  const [dialogGeneration, setDialogGeneration] = useState(0);
   const [isConsentSubmitting, setIsConsentSubmitting] = useState(false);
+
   const isInFlightRef = useRef(false);
+  const routeAfterDialogRef = useRef<Href | null>(null);
   const isOtherFocusedRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
+
+  // The dialog lives in a window above every screen: it must be gone before this screen is
+  // covered, or a covered screen may never get to take it down.
+  useEffect(() => {
+    const route = routeAfterDialogRef.current;
+    if (isConsentVisible || route === null) return;
+    routeAfterDialogRef.current = null;
+    router.push(route);
+  }, [isConsentVisible, router]);
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidShow', () => {
@@ -128,7 +138,6 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
 
   const continueAfterRelationship = () => {
     if (shouldAskAllergyConsentInOnboarding(child.id, child)) {
-      setDialogGeneration((generation) => generation + 1);
       setIsConsentVisible(true);
       return;
     }
@@ -160,6 +169,12 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
     if (isSaved && isOpenRef.current) continueAfterRelationship();
   };
 
+  /** Takes the dialog down; the route opens once it is gone. */
+  const leaveDialogFor = (route: Href) => {
+    routeAfterDialogRef.current = route;
+    setIsConsentVisible(false);
+  };
+
   /** Saves one consent answer; the draft follows even when the screen has gone meanwhile. */
   const answerConsent = async (isConsented: boolean) => {
     if (isInFlightRef.current) return;
@@ -184,13 +199,11 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
     setAllergyConsentConfirmedInOnboarding(isConsented);
     clearSignupAllergyConsentChoice();
     if (!isOpenRef.current) return;
-    setIsConsentVisible(false);
-    router.push(isConsented ? '/allergy-onboarding' : '/child-final-confirm');
+    leaveDialogFor(isConsented ? '/allergy-onboarding' : '/child-final-confirm');
   };
 
   const openConsentDetail = () => {
-    setIsConsentVisible(false);
-    router.push({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
+    leaveDialogFor({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
   };
 
   return (
@@ -215,7 +228,7 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
                   <Pressable
                     accessibilityRole="radio"
                     accessibilityLabel={option.label}
-                    accessibilityState={{ selected: isChosen, checked: isChosen }}
+                    aria-checked={isChosen}
                     onPress={() => chooseOption(option.value)}
                     style={[styles.option, isChosen && styles.optionChosen]}
                   >
@@ -259,16 +272,18 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
           loading={isSaving || isConsentSubmitting}
         />
       </OnboardingBottomBar>
-      <AllergyConsentModal
-        key={dialogGeneration}
-        visible={isConsentVisible}
-        submitting={isConsentSubmitting}
-        initialChecked={getSignupAllergyConsentChoice() ?? true}
-        onAgree={() => void answerConsent(true)}
-        onDecline={() => void answerConsent(false)}
-        onOpenDetail={openConsentDetail}
-        onRequestClose={() => setIsConsentVisible(false)}
-      />
+      {/* Mounted for each opening, so that every opening starts from the held choice. */}
+      {isConsentVisible ? (
+        <AllergyConsentModal
+          visible
+          submitting={isConsentSubmitting}
+          initialChecked={getSignupAllergyConsentChoice() ?? true}
+          onAgree={() => void answerConsent(true)}
+          onDecline={() => void answerConsent(false)}
+          onOpenDetail={openConsentDetail}
+          onRequestClose={() => setIsConsentVisible(false)}
+        />
+      ) : null}
     </KeyboardAvoidingScreen>
   );
 }

@@ -155,9 +155,9 @@ export const SERVICE_INTRO_PAGES: readonly IntroPage[] = [
         width: 120,
         height: 397,
       },
-      { kind: 'image', source: REPORT_AI_COMMENT, x: 41, y: 430, width: 320, height: 140 },
+      { kind: 'image', source: REPORT_AI_COMMENT, x: 41, y: 372, width: 320, height: 140 },
       { kind: 'fadeDown', whiteAt: 0.20657, x: -45, y: 617, width: 493, height: 257 },
-      { kind: 'image', source: REPORT_CARDS, x: 21, y: 676, width: 360, height: 180 },
+      { kind: 'image', source: REPORT_CARDS, x: 21, y: 548, width: 360, height: 180 },
     ],
   },
 ];

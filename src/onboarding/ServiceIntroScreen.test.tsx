@@ -72,7 +72,7 @@ describe('pageAtOffset', () => {
 
 test('the buttons step through the pages and vanish at either end', () => {
   renderIntro();
-  const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+  const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
   expect(screen.queryByRole('button', { name: '이전 화면' })).toBeNull();
   expect(progress()).toBe(1);
   for (let step = 0; step < 3; step += 1) {

@@ -158,7 +158,9 @@ export function ServiceIntroScreen() {
         <View
           accessible
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 1, max: SERVICE_INTRO_PAGE_COUNT, now: pageIndex + 1 }}
+          aria-valuemin={1}
+          aria-valuemax={SERVICE_INTRO_PAGE_COUNT}
+          aria-valuenow={pageIndex + 1}
           style={styles.dots}
         >
           {SERVICE_INTRO_PAGES.map((page, index) => (

@@ -125,7 +125,7 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={AGREE_ALL_LABEL}
-          accessibilityState={{ checked: isAllSelected }}
+          aria-checked={isAllSelected}
           onPress={toggleAll}
           style={styles.agreeAll}
         >
@@ -141,7 +141,7 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityLabel={label}
-                  accessibilityState={{ checked: isChecked }}
+                  aria-checked={isChecked}
                   onPress={() => toggleTerm(term.id)}
                   style={styles.rowToggle}
                 >

@@ -163,12 +163,8 @@ describe('bar items', () => {
     render(<FloatingTabBar {...props} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['홈', '리포트', 'AI', 'MY']);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      false,
-      false,
-      false,
-      true,
-    ]);
+    const selected = screen.getAllByRole('tab', { selected: true });
+    expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual(['MY']);
   });
 
   test.each([

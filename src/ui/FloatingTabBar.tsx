@@ -162,7 +162,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: FloatingTabBa
               <Pressable
                 key={route.key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isHighlighted }}
+                aria-selected={isHighlighted}
                 accessibilityLabel={options?.tabBarAccessibilityLabel ?? item.label}
                 testID={options?.tabBarButtonTestID}
                 onPress={onPress}

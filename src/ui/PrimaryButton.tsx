@@ -36,6 +36,7 @@ export function PrimaryButton({
   return (
     <TouchableOpacity
       activeOpacity={0.9}
+      accessibilityRole="button"
       disabled={isInactive}
       onPress={onPress}
       style={[styles.button, isInactive && styles.inactive, style]}

@@ -9,7 +9,7 @@ import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { MealAiInsight } from '../MealAiInsight';
 import type { MealView, MenuView } from '../mealModel';
 import { useMealPhoto } from '../useMealPhoto';
-import { MENU_TITLE } from './mealScreenTexts';
+import { MENU_TITLE, NO_ALLERGEN_TEXT } from './mealScreenTexts';
 
 export type HomeMealCardProps = {
   /** Shown only for a slot with at least one menu item. */
@@ -29,7 +29,6 @@ const PHOTO_ASPECT_RATIO = 354 / 215;
 const SERVED_BAND_HEIGHT = 46;
 const SERVED_TEXT = '배식 완료';
 const ALLERGEN_BOX_TITLE = '⚠ 알레르기 유발 성분';
-const NO_ALLERGEN_TEXT = '없음';
 const WARNING_SUFFIX = ', 알레르기 주의';
 
 function MenuChip({

@@ -44,11 +44,11 @@ import { MEAL_EMPTY_TEXT, MEAL_LOADING_TEXT, MEAL_RETRY_LABEL } from '../views/m
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { HomeMealCard } from './HomeMealCard';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
+import { TODAY_MEAL_TITLE } from './mealScreenTexts';
 import { SelectedChildGate } from './SelectedChildGate';
 
 const CENTER_BUILDING_PICTURE = require('../../../assets/images/home/center-building.png');
 
-const TODAY_MEAL_TITLE = '오늘의 급식';
 const MEAL_CARD_HINT = '오늘의 급식 상세 화면으로 이동합니다';
 const BELL_LABEL = '알림';
 const CHILD_BUTTON_LABEL = '자녀 프로필 전환';
@@ -147,6 +147,9 @@ function TodayMealArea({
 }: TodayMealAreaProps) {
   const { state, refreshError, reload } = meals;
   const label = MEAL_TIME_DISPLAY[mealTime];
+  // A button inside a button is hidden from screen readers: while the area holds the retry
+  // button it is not announced as one itself, so the retry stays reachable.
+  const holdsRetryButton = state.status === 'error';
   const slot: MealView | undefined =
     state.status === 'ready' ? state.meals.find((meal) => meal.timeLabel === mealTime) : undefined;
 
@@ -194,18 +197,22 @@ function TodayMealArea({
   return (
     <>
       {refreshError === null ? null : <MealRefreshErrorBox message={refreshError} />}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label} 급식 상세 보기`}
-        accessibilityHint={MEAL_CARD_HINT}
-        onPress={onOpenDetail}
-        style={styles.mealArea}
-      >
-        {content}
-      </Pressable>
-      {isAiExpanded && slot !== undefined ? (
-        <MealAiNoticeSection photo={slot.photo} placement="card" />
-      ) : null}
+      {/* No gap here: the notice button sits on the card's lower edge. */}
+      <View>
+        <Pressable
+          accessible={!holdsRetryButton}
+          accessibilityRole={holdsRetryButton ? undefined : 'button'}
+          accessibilityLabel={holdsRetryButton ? undefined : `${label} 급식 상세 보기`}
+          accessibilityHint={holdsRetryButton ? undefined : MEAL_CARD_HINT}
+          onPress={onOpenDetail}
+          style={styles.mealArea}
+        >
+          {content}
+        </Pressable>
+        {isAiExpanded && slot !== undefined ? (
+          <MealAiNoticeSection photo={slot.photo} placement="card" />
+        ) : null}
+      </View>
     </>
   );
 }

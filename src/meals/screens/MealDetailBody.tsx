@@ -31,6 +31,7 @@ import {
   NO_MEAL_ON_DATE_TEXT,
   NO_NUTRITION_TEXT,
   NUTRITION_TITLE,
+  servingPhotoLabel,
 } from './mealScreenTexts';
 
 export type MealDetailBodyProps = {
@@ -79,7 +80,7 @@ function SlotPhoto({ slot, imageUrl }: { slot: MealView; imageUrl?: string | nul
             source={{ uri: photoUrl }}
             resizeMode="cover"
             onError={onPhotoError}
-            accessibilityLabel={`${slotLabel} 배식 사진`}
+            accessibilityLabel={servingPhotoLabel(slotLabel)}
             style={StyleSheet.absoluteFill}
           />
           <View pointerEvents="none" style={styles.photoShade} />
@@ -87,7 +88,7 @@ function SlotPhoto({ slot, imageUrl }: { slot: MealView; imageUrl?: string | nul
       ) : (
         <MealPhotoPendingCard
           variant="detail"
-          accessibilityLabel={`${slotLabel} 배식 사진 등록 전. 배식 사진을 준비하고 있어요.`}
+          accessibilityLabel={`${servingPhotoLabel(slotLabel)} 등록 전. 배식 사진을 준비하고 있어요.`}
         />
       )}
     </View>

@@ -108,7 +108,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
           activeOpacity={0.7}
           accessibilityRole="button"
           accessibilityLabel={isCalendarOpen ? '달력 접기' : '달력 열기'}
-          accessibilityState={{ expanded: isCalendarOpen }}
+          aria-expanded={isCalendarOpen}
           hitSlop={CALENDAR_HIT_SLOP}
           onPress={() => setIsCalendarOpen((isOpen) => !isOpen)}
         >

@@ -14,10 +14,9 @@ import type { MealView } from '../mealModel';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
 import { MealErrorState, MealLoadingState } from './MealStateViews';
-import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import { MEAL_LOAD_FAILED_TITLE, TODAY_MEAL_TITLE } from './mealScreenTexts';
 import { SelectedChildGate } from './SelectedChildGate';
 
-const TITLE = '오늘의 급식';
 const SUBTITLE = '오전간식, 점심, 오후간식 급식 정보를 확인합니다.';
 const NO_MEALS_TODAY_TEXT = '오늘 등록된 급식 정보가 없습니다.';
 const DETAIL_LINK_TEXT = '상세 보기';
@@ -122,7 +121,7 @@ function MealContent({ child }: { child: FamilyChild }) {
       {refreshError === null ? null : <MealRefreshErrorBox message={refreshError} />}
       <View style={styles.heading}>
         <Text accessibilityRole="header" style={styles.title}>
-          {TITLE}
+          {TODAY_MEAL_TITLE}
         </Text>
         <Text style={styles.subtitle}>{SUBTITLE}</Text>
       </View>

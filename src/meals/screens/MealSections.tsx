@@ -33,9 +33,11 @@ import { findSlot, matchedAllergenNames } from './mealSlotDerivations';
 import {
   MATCHED_ALLERGENS_LINE,
   MENU_TITLE,
+  NO_ALLERGEN_TEXT,
   NO_MEAL_ON_DATE_TEXT,
   NO_NUTRITION_TEXT,
   NUTRITION_TITLE,
+  servingPhotoLabel,
 } from './mealScreenTexts';
 
 export type MealSectionsProps = {
@@ -66,7 +68,6 @@ const NUTRIENT_COLUMNS = 3;
 const RECIPE_LINK_TEXT = '레시피보기';
 const RECIPE_LINK_LABEL = '레시피 보기';
 const ALLERGY_TITLE = '알레르기 정보';
-const NO_ALLERGEN_TEXT = '없음';
 const ALLERGY_LINK_LABEL = '알레르기 주의 화면 열기';
 const ALLERGY_LINK_HINT = '이 급식에서 우리 아이가 주의해야 할 메뉴를 확인합니다';
 const CERTIFICATION_LABEL = '포멜린 인증 보기';
@@ -100,7 +101,7 @@ function SlotPicture({
             source={{ uri: photoUrl }}
             resizeMode="cover"
             onError={onPhotoError}
-            accessibilityLabel={`${slotLabel} 배식 사진`}
+            accessibilityLabel={servingPhotoLabel(slotLabel)}
             style={StyleSheet.absoluteFill}
           />
           <View pointerEvents="none" style={styles.photoShade} />

@@ -71,7 +71,7 @@ function IngredientCard({ menu, isExpanded, onToggle }: IngredientCardProps) {
         <TouchableOpacity
           activeOpacity={0.7}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           accessibilityLabel={isExpanded ? '재료 접기' : `재료 ${lines.length}개 모두 보기`}
           onPress={onToggle}
           style={styles.toggle}

@@ -32,7 +32,7 @@ export function RecipeMenuTabs({ items, selectedId, onSelect }: RecipeMenuTabsPr
             activeOpacity={0.8}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(item.id)}
             style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
           >

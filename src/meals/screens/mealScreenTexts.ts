@@ -7,3 +7,10 @@ export const NO_NUTRITION_TEXT = '등록된 영양정보가 없습니다.';
 export const MATCHED_ALLERGENS_LINE = '아래 알레르기 유발 식품이 포함되어 있습니다';
 export const MENU_TITLE = '메뉴';
 export const NUTRITION_TITLE = '영양 정보';
+export const TODAY_MEAL_TITLE = '오늘의 급식';
+export const NO_ALLERGEN_TEXT = '없음';
+
+/** The spoken label of a slot's serving photo, e.g. "점심 배식 사진". */
+export function servingPhotoLabel(slotLabel: string): string {
+  return `${slotLabel} 배식 사진`;
+}

@@ -1,3 +1,5 @@
+// .tsx like its web variant: the bundler tries each extension in turn and would take a
+// plain .ts file before the .web.tsx one.
 import { Alert } from 'react-native';
 
 import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton } from './alertTypes';

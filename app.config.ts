@@ -33,7 +33,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'kr.pomelin.guardian', supportsTablet: false },
   android: { package: 'kr.pomelin.guardian' },
   web: { bundler: 'metro', output: 'single', lang: 'ko' },
-  plugins: [['expo-router', { root: './src/screens' }], 'expo-secure-store'],
+  plugins: [
+    [
+      'expo-router',
+      // On the web each route is its own chunk, so start-up loads only the screens it shows.
+      { root: './src/screens', asyncRoutes: { web: true, default: false } },
+    ],
+    'expo-secure-store',
+  ],
   experiments: { typedRoutes: false },
   extra: {
     apiBaseUrl: requireSafeOrigin('API_BASE_URL', env('API_BASE_URL')),

@@ -70,6 +70,14 @@ async function signInAsReviewer(page: Page): Promise<void> {
   await text(page, '오늘의 급식').waitFor();
 }
 
+/** Signs in and opens the meal detail of today's lunch from the home card. */
+async function openTodaysLunch(page: Page): Promise<void> {
+  await signInAsReviewer(page);
+  await button(page, '점심 급식 상세 보기').click();
+  await text(page, '급식 상세').waitFor();
+  await text(page, '3월 5일').waitFor();
+}
+
 async function mealRequests(): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((entry) => entry.path === MEALS_PATH);
 }
@@ -224,9 +232,7 @@ e2eTest(
     // One late day keeps March from being complete for a while.
     await setMode('meals:2025-03-31', 'delay');
     await setMode('meals:delayMs', 3_000);
-    await signInAsReviewer(page);
-    await button(page, '점심 급식 상세 보기').click();
-    await text(page, '급식 상세').waitFor();
+    await openTodaysLunch(page);
     await button(page, '달력 열기').click();
     await text(page, '2025년 3월').waitFor();
     await label(page, '3월 31일').waitFor();
@@ -269,9 +275,7 @@ e2eTest(
 );
 
 e2eTest('meal detail: a week step selects the same weekday a week earlier', async ({ page }) => {
-  await signInAsReviewer(page);
-  await button(page, '점심 급식 상세 보기').click();
-  await text(page, '3월 5일').waitFor();
+  await openTodaysLunch(page);
   await button(page, '이전 주').click();
   await text(page, '2월 26일').waitFor();
   await text(page, '나의 알레르기 정보').waitFor();
@@ -280,9 +284,7 @@ e2eTest('meal detail: a week step selects the same weekday a week earlier', asyn
 e2eTest(
   'the empty day: a Saturday in the week strip, and home on that Saturday',
   async ({ page }) => {
-    await signInAsReviewer(page);
-    await button(page, '점심 급식 상세 보기').click();
-    await text(page, '3월 5일').waitFor();
+    await openTodaysLunch(page);
     await button(page, /^3월 8일/).click();
     await text(page, '3월 8일').waitFor();
     await text(page, '선택한 날짜에 등록된 급식 정보가 없습니다.').waitFor();

@@ -89,6 +89,7 @@ async function linkAndStateRelationship(page: Page): Promise<void> {
   await page.getByText('정○온', { exact: true }).waitFor();
   await button(page, '네, 맞아요').click();
   await waitForPath(page, '/guardian-relationship');
+  await page.getByRole('radio', { name: '기타', exact: true }).waitFor();
   const options = await page
     .getByRole('radio')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
@@ -258,6 +259,62 @@ e2eTest(
   },
 );
 
+e2eTest(
+  'the allergy step asks again after a withdrawal, and its dialog leaves the term screen free',
+  async ({ page }) => {
+    const consentBox = () => checkbox(page, '[선택] 알레르기 민감정보 별도 동의');
+    const visibleBack = () => button(page, '뒤로 가기').filter({ visible: true });
+    await signInAsNewGuardian(page);
+    await agreeToRequiredTerms(page, { withAllergyRow: true });
+    await linkCode(page, 'SUN24001');
+    await button(page, '네, 맞아요').click();
+    await page.getByRole('radio', { name: '기타', exact: true }).click();
+    await page.getByLabel('기타 관계 입력', { exact: true }).fill('  이모 ');
+    await button(page, '다음').click();
+    await button(page, '동의').click();
+    await waitForPath(page, '/allergy-onboarding');
+
+    // "미등록" withdraws the consent; nothing is saved as allergies.
+    await page.getByText('미등록', { exact: true }).click();
+    await button(page, '다음').filter({ visible: true }).click();
+    await waitForPath(page, '/child-final-confirm');
+    await page.getByText('기타 (이모)', { exact: true }).waitFor();
+    await page.getByText('미등록', { exact: true }).filter({ visible: true }).waitFor();
+
+    // Back on the step, the consent is asked again; its detail opens without the dialog on top.
+    await visibleBack().click();
+    await waitForPath(page, '/allergy-onboarding');
+    await consentBox().waitFor();
+    await button(page, '[선택] 알레르기 민감정보 별도 동의 상세보기').click();
+    await waitForPath(page, '/terms-detail?termId=allergy-sensitive-consent');
+    await page
+      .getByRole('heading', { name: '아이의 알레르기 정보 수집·이용 동의 (선택)', exact: true })
+      .waitFor();
+    // The dialog fades out and is gone; it is not left drawn over the term.
+    await consentBox().waitFor({ state: 'hidden', timeout: 2_000 });
+    await visibleBack().click();
+    await waitForPath(page, '/allergy-onboarding');
+    await consentBox().waitFor();
+
+    await button(page, '동의').click();
+    await consentBox().waitFor({ state: 'hidden' });
+    await page.getByText('게', { exact: true }).click();
+    await button(page, '다음').filter({ visible: true }).click();
+    await waitForPath(page, '/child-final-confirm');
+    await page.getByText('기타 (이모)', { exact: true }).filter({ visible: true }).waitFor();
+    await button(page, '확인').filter({ visible: true }).click();
+    await waitForPath(page, '/home');
+
+    // The server keeps the relationship value alone; the free text stayed on the phone.
+    const saved = await accountsSnapshot();
+    const account = saved.accounts.find((entry) => entry.id === 'kakao-seoyeon');
+    assert.deepEqual(account?.links, [{ childId: '3501', relation: 'other' }]);
+    const child = saved.children.find((entry) => entry.id === '3501');
+    assert.equal(child?.allergyConsent, true);
+    assert.deepEqual(child?.allergyCodes, [8]);
+  },
+);
+
 e2eTest('the child code screen explains each refused code', async ({ page }) => {
   await signInAsNewGuardian(page);
   await agreeToRequiredTerms(page);
@@ -298,12 +355,18 @@ e2eTest('an expired link token ends on the sign-in by way of the terms', async (
   await agreeToRequiredTerms(page);
   await setMode('linkToken:expired', true);
   await linkCode(page, 'SUN24001');
-  await page
+  const notice = page.getByRole('alertdialog', {
+    name: '연결 정보가 없습니다. 카카오 로그인을 먼저 진행해주세요.',
+  });
+  await notice
     .getByText('연결 정보가 만료되었습니다. 카카오 로그인을 다시 진행해 주세요.', { exact: true })
     .waitFor();
   // Without a link token the terms no longer count as agreed; the terms route sends a guest on.
   await waitForPath(page, '/login');
+  await notice.getByRole('button', { name: '카카오 로그인하기', exact: true }).click();
+  await notice.waitFor({ state: 'detached' });
   await button(page, '카카오로 시작하기').waitFor();
+  assert.equal(pathOf(page), '/login');
 });
 
 e2eTest('a restart after the link returns to the child confirmation', async ({ page }) => {

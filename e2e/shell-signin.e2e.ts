@@ -18,6 +18,32 @@ function tabBar(page: Page) {
   return page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '홈' }) });
 }
 
+/** The pill floats 21 from each side and 12 above the bottom edge, and nothing lies over its items. */
+async function assertBarInPlace(page: Page): Promise<void> {
+  const pill = await tabBar(page).boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(pill !== null && viewport !== null);
+  assert.deepEqual(
+    {
+      left: Math.round(pill.x),
+      right: Math.round(viewport.width - pill.x - pill.width),
+      gapBelow: Math.round(viewport.height - pill.y - pill.height),
+      height: Math.round(pill.height),
+    },
+    { left: 21, right: 21, gapBelow: 12, height: 62 },
+  );
+  const reachable = await tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((items) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && item.contains(hit);
+      }),
+    );
+  assert.deepEqual(reachable, [true, true, true, true]);
+}
+
 e2eTest(
   'the reviewer signs in to the tabs; the bar switches tabs and lights aliases',
   async ({ page }) => {
@@ -37,6 +63,9 @@ e2eTest(
       items.map((item) => item.getAttribute('aria-label')),
     );
     assert.deepEqual(labels, BAR_LABELS);
+    await assertBarInPlace(page);
+    // Shared selectors announce their selection in the page too, not only on the phones.
+    await page.getByRole('tab', { name: '점심', selected: true }).waitFor();
 
     const { local, accessToken } = await storedValues(page);
     assert.ok(accessToken !== null && accessToken !== '', 'the tab keeps its session');
@@ -69,6 +98,7 @@ e2eTest(
       const item = tabBar(page).getByRole('tab', { name: lit });
       await item.waitFor();
       assert.equal(await item.getAttribute('aria-selected'), 'true', `${lit} is lit on ${path}`);
+      await assertBarInPlace(page);
       await item.click();
       await page.waitForTimeout(300);
       assert.equal(currentPath(page), path, `pressing ${lit} stays on ${path}`);

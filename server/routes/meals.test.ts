@@ -110,16 +110,12 @@ describe('GET /pictures/trays/:name', () => {
 
 describe('the generated meals', () => {
   const anchorInstant = '2025-03-05T12:00:00+09:00';
+  const outcomeOf = (dayNumber: number) =>
+    mealsOfDay({ dayNumber, nurseryId: 101, ageGroup: 1, anchorInstant, publicOrigin: 'http://x' });
   const day = (date: string) => {
     const dayNumber = dayNumberOf(date);
     if (dayNumber === null) throw new Error(date);
-    const outcome = mealsOfDay({
-      dayNumber,
-      nurseryId: 101,
-      ageGroup: 1,
-      anchorInstant,
-      publicOrigin: 'http://x',
-    });
+    const outcome = outcomeOf(dayNumber);
     if (outcome.kind !== 'meals') throw new Error(`${date} has no meals`);
     return outcome.meals;
   };
@@ -129,13 +125,7 @@ describe('the generated meals', () => {
     const to = dayNumberOf('2025-09-05') ?? 0;
     let served = 0;
     for (let dayNumber = from; dayNumber <= to; dayNumber += 1) {
-      const outcome = mealsOfDay({
-        dayNumber,
-        nurseryId: 101,
-        ageGroup: 1,
-        anchorInstant,
-        publicOrigin: 'http://x',
-      });
+      const outcome = outcomeOf(dayNumber);
       const weekday = new Date(dayNumber * 86_400_000).getUTCDay();
       if (weekday === 0 || weekday === 6) expect(outcome.kind).toBe('weekend');
       else if (dateTextOf(dayNumber) === '2025-03-03') expect(outcome.kind).toBe('holiday');

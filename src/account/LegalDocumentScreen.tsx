@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { openBrowserAsync } from 'expo-web-browser';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LegalDocKey } from '../domain/terms';
+import { openWebPage } from '../platform/webPage';
 import { Card } from '../ui/Card';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -70,7 +70,7 @@ function ReadyCard({ entry }: ReadyCardProps) {
     setIsOpening(true);
     try {
       // Resolves once the guardian closes the in-app browser and is back on this screen.
-      await openBrowserAsync(url.trim());
+      await openWebPage(url.trim());
     } catch {
       setHasOpenFailed(true);
     } finally {

@@ -1,3 +1,4 @@
+import { ALLERGY_CONSENT_COPY } from '../domain/allergens';
 import { POLICY_ITEMS } from '../domain/terms';
 import {
   isOpenableLegalUrl,
@@ -287,6 +288,15 @@ describe('the privacy policy', () => {
       ['전체 회원 공통', '자동수집'],
     ]);
     expect(rows[3]?.[2]).toContain('19종');
+  });
+
+  test('keeps the allergy data as long as the consent dialog says', () => {
+    const retention = ALLERGY_CONSENT_COPY.details.find((row) => row.label === '보유 기간');
+    const sensitive = blocksOf(PRIVACY_POLICY_DOCUMENT, 'article-5').map((block) =>
+      block.kind === 'paragraph' ? block.text : '',
+    );
+    expect(retention).toBeDefined();
+    expect(sensitive.some((text) => text.includes(retention?.value ?? '?'))).toBe(true);
   });
 
   test('names the responsible persons and department in three contact cards of article 16', () => {

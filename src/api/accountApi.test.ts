@@ -14,7 +14,13 @@ import {
   updateMyConsents,
 } from './accountApi';
 import {
-  ApiError,
+  authFailure,
+  expectFailureRow,
+  type FailureRow,
+  httpError,
+  timeoutError as timeout,
+} from './accountTestKit';
+import {
   apiDelete,
   apiGet,
   apiPost,
@@ -51,44 +57,11 @@ const PUSH_TOKEN = 'ExponentPushToken[abcdefghijklmnop]';
 const EXPIRED = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
 const LOGIN_REQUIRED = '로그인이 필요합니다. 다시 로그인해 주세요.';
 
-async function authFailure(promise: Promise<unknown>): Promise<AuthApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof AuthApiError) return error;
-    throw error;
-  }
-  throw new Error('expected an AuthApiError');
-}
-
-const httpError = (status: number, body?: unknown) =>
-  new ApiError(`요청에 실패했습니다 (HTTP ${status})`, status, body);
-
-type FailureRow = [
-  label: string,
-  failure: ApiError,
-  kind: AuthErrorKind,
-  status: number | undefined,
-  message: string,
-  isNotified: boolean,
-];
-
-async function expectRow(
+const expectRow = (
   mock: (typeof mocks)[keyof typeof mocks],
   send: () => Promise<unknown>,
-  [, failure, kind, status, message, isNotified]: FailureRow,
-) {
-  mock.mockRejectedValueOnce(failure);
-  const error = await authFailure(send());
-  expect({ kind: error.kind, status: error.status, message: error.message }).toEqual({
-    kind,
-    status,
-    message,
-  });
-  expect(onUnauthorized).toHaveBeenCalledTimes(isNotified ? 1 : 0);
-}
-
-const timeout = new ApiError(TIMEOUT_MESSAGE, undefined, undefined, 'timeout');
+  row: FailureRow,
+) => expectFailureRow(mock, onUnauthorized, send, row);
 
 describe.each([
   [

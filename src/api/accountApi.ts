@@ -5,7 +5,12 @@ import {
   type GuardianConsentType,
   isGuardianConsentType,
 } from '../domain/terms';
-import { envelopeMessage, isJsonObject, requireAccountToken } from './accountReply';
+import {
+  AGREED_INVALID_MESSAGE,
+  envelopeMessage,
+  isJsonObject,
+  requireAccountToken,
+} from './accountReply';
 import { apiDelete, apiGet, apiPost, apiPut } from './client';
 import { ENDPOINTS, meConsentPath } from './endpoints';
 import {
@@ -63,7 +68,6 @@ const CONSENTS_SHAPE_MESSAGE = '약관 동의 응답을 해석하지 못했습�
 const CONSENTS_NOT_IMPLEMENTED_MESSAGE = '약관 동의 서버 기능을 준비 중입니다.';
 const CONSENTS_EMPTY_MESSAGE = '저장할 약관 동의 항목이 없습니다.';
 const CONSENT_TYPE_INVALID_MESSAGE = '약관 동의 항목이 올바르지 않습니다.';
-const CONSENT_AGREED_INVALID_MESSAGE = '동의 여부가 올바르지 않습니다.';
 const CONSENT_VERSION_INVALID_MESSAGE = '약관 버전이 올바르지 않습니다.';
 
 const PUSH_TABLE: StatusTable = {
@@ -333,7 +337,7 @@ export async function getMyConsents(
 function checkConsentFields(type: unknown, agreed: unknown, version: unknown): string {
   if (!isGuardianConsentType(type)) throw new AuthApiError('unknown', CONSENT_TYPE_INVALID_MESSAGE);
   if (typeof agreed !== 'boolean') {
-    throw new AuthApiError('unknown', CONSENT_AGREED_INVALID_MESSAGE);
+    throw new AuthApiError('unknown', AGREED_INVALID_MESSAGE);
   }
   if (typeof version !== 'string' || version.trim() === '') {
     throw new AuthApiError('unknown', CONSENT_VERSION_INVALID_MESSAGE);

@@ -6,6 +6,7 @@ import {
   asOptionalString,
   asString,
   AuthApiError,
+  defaultMessage,
   isRecord,
   LOGIN_REQUIRED_MESSAGE,
   mapAccountError,
@@ -45,14 +46,8 @@ const LOGIN_SHAPE_MESSAGE = '로그인 응답 형식이 올바르지 않습니�
 const LINK_INFO_MISSING_MESSAGE = '계정 연결 정보를 받지 못했습니다. 다시 시도해 주세요.';
 const TOKEN_MISSING_MESSAGE = '로그인 토큰을 받지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
-const KAKAO_CODE_MISSING_MESSAGE = '카카오 인가 코드가 필요합니다.';
 const KAKAO_FALLBACK = '카카오 로그인 확인에 실패했습니다.';
-const REVIEWER_CREDENTIALS_MISSING_MESSAGE = '아이디와 비밀번호를 입력해 주세요.';
 const REVIEWER_FALLBACK = '심사용 계정 로그인에 실패했습니다.';
-const LINK_TOKEN_EXPIRED_MESSAGE =
-  '연결 정보가 만료되었습니다. 카카오 로그인을 다시 진행해 주세요.';
-const CHILD_CODE_MISSING_MESSAGE = '원아코드를 입력해 주세요.';
-const INVALID_INVITE_CODE_MESSAGE = '원아코드가 올바르지 않습니다.';
 const LINK_FALLBACK = '원아 연결에 실패했습니다.';
 const LINK_NOT_IMPLEMENTED_MESSAGE = '자녀 연결 서버 기능을 준비 중입니다.';
 
@@ -86,6 +81,10 @@ const LINK_CHILD_TO_SESSION_TABLE: StatusTable = {
   409: 'alreadyLinked',
   422: 'invalidInviteCode',
 };
+
+function childCodeMissing(): AuthApiError {
+  return new AuthApiError('missingLinkParams', defaultMessage('missingLinkParams', LINK_FALLBACK));
+}
 
 /** The session user; only a Kakao account with the guardian role is accepted. */
 export function toTamrelUser(value: unknown): TamrelUser {
@@ -124,7 +123,7 @@ export function toLoginResponse(payload: unknown): LoginResponse {
 /** Exchanges a Kakao authorization code with the server. */
 export async function loginWithKakaoCode(code: string | null | undefined): Promise<LoginResponse> {
   if (typeof code !== 'string' || code === '') {
-    throw new AuthApiError('missingCode', KAKAO_CODE_MISSING_MESSAGE);
+    throw new AuthApiError('missingCode', defaultMessage('missingCode', KAKAO_FALLBACK));
   }
   try {
     const reply = await apiPost(ENDPOINTS.authKakao, {
@@ -144,7 +143,10 @@ export async function loginWithReviewerAccount(
 ): Promise<LoginResponse> {
   const trimmedId = (id ?? '').trim();
   if (trimmedId === '' || typeof password !== 'string' || password === '') {
-    throw new AuthApiError('missingReviewerCredentials', REVIEWER_CREDENTIALS_MISSING_MESSAGE);
+    throw new AuthApiError(
+      'missingReviewerCredentials',
+      defaultMessage('missingReviewerCredentials', REVIEWER_FALLBACK),
+    );
   }
   try {
     const reply = await apiPost(ENDPOINTS.authReviewer, {
@@ -164,9 +166,9 @@ export async function linkChildAccount(
 ): Promise<SignedInResponse> {
   const code = (inviteCode ?? '').trim();
   if (typeof linkToken !== 'string' || linkToken === '') {
-    throw new AuthApiError('linkTokenExpired', LINK_TOKEN_EXPIRED_MESSAGE);
+    throw new AuthApiError('linkTokenExpired', defaultMessage('linkTokenExpired', LINK_FALLBACK));
   }
-  if (code === '') throw new AuthApiError('missingLinkParams', CHILD_CODE_MISSING_MESSAGE);
+  if (code === '') throw childCodeMissing();
   try {
     const reply = await apiPost(ENDPOINTS.authLinkChild, {
       body: { linkToken, inviteCode: code },
@@ -174,7 +176,10 @@ export async function linkChildAccount(
     });
     const response = toLoginResponse(unwrapEnvelope(reply, LINK_FALLBACK));
     if (response.needsLinking) {
-      throw new AuthApiError('invalidInviteCode', INVALID_INVITE_CODE_MESSAGE);
+      throw new AuthApiError(
+        'invalidInviteCode',
+        defaultMessage('invalidInviteCode', LINK_FALLBACK),
+      );
     }
     return response;
   } catch (failure) {
@@ -221,7 +226,7 @@ export async function linkChildToSession(
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new AuthApiError('unauthorized', LOGIN_REQUIRED_MESSAGE);
   }
-  if (code === '') throw new AuthApiError('missingLinkParams', CHILD_CODE_MISSING_MESSAGE);
+  if (code === '') throw childCodeMissing();
   let reply: unknown;
   try {
     reply = await apiPost(ENDPOINTS.meChildrenLink, {

@@ -8,7 +8,15 @@ import {
   updateChildRelation,
   updateMyChildBodyMetrics,
 } from './childApi';
-import { ApiError, apiPut, setUnauthorizedHandler, TIMEOUT_MESSAGE } from './client';
+import {
+  authFailure,
+  expectFailureRow,
+  type FailureRow,
+  httpError,
+  offlineError as offline,
+  timeoutError as timeout,
+} from './accountTestKit';
+import { apiPut, setUnauthorizedHandler, TIMEOUT_MESSAGE } from './client';
 import { AuthApiError, type AuthErrorKind } from './envelope';
 
 jest.mock('./client', () => ({
@@ -30,30 +38,6 @@ const EXPIRED = '로그인이 만료되었습니다. 다시 로그인해 주세�
 const NOT_LINKED = '현재 로그인 계정에 연결된 원아가 아닙니다.';
 const BAD_CODE = '알레르기 코드는 1부터 19 사이의 정수여야 합니다.';
 const NETWORK = '서버에 연결할 수 없습니다. 네트워크 상태를 확인한 뒤 다시 시도해 주세요.';
-
-async function authFailure(promise: Promise<unknown>): Promise<AuthApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof AuthApiError) return error;
-    throw error;
-  }
-  throw new Error('expected an AuthApiError');
-}
-
-const httpError = (status: number, body?: unknown) =>
-  new ApiError(`요청에 실패했습니다 (HTTP ${status})`, status, body);
-const timeout = new ApiError(TIMEOUT_MESSAGE, undefined, undefined, 'timeout');
-const offline = new ApiError('Network request failed', undefined, undefined, 'network');
-
-type FailureRow = [
-  label: string,
-  failure: ApiError,
-  kind: AuthErrorKind,
-  status: number | undefined,
-  message: string,
-  isNotified: boolean,
-];
 
 /** Rows every save maps the same way; each table adds the rows where the saves differ. */
 function commonRows(fallback: string, notImplemented: string): FailureRow[] {
@@ -90,17 +74,8 @@ function commonRows(fallback: string, notImplemented: string): FailureRow[] {
   ];
 }
 
-async function expectRow(send: () => Promise<unknown>, row: FailureRow) {
-  const [, failure, kind, status, message, isNotified] = row;
-  put.mockRejectedValueOnce(failure);
-  const error = await authFailure(send());
-  expect({ kind: error.kind, status: error.status, message: error.message }).toEqual({
-    kind,
-    status,
-    message,
-  });
-  expect(onUnauthorized).toHaveBeenCalledTimes(isNotified ? 1 : 0);
-}
+const expectRow = (send: () => Promise<unknown>, row: FailureRow) =>
+  expectFailureRow(put, onUnauthorized, send, row);
 
 describe('updateChildAllergies decision order', () => {
   const fallback = '알레르기 정보를 저장하지 못했습니다.';

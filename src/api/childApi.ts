@@ -7,11 +7,17 @@ import {
 import {
   BODY_METRIC_LIMITS,
   type BodyMetricLimit,
+  bodyMetricLimitMessage,
   type GuardianRelationship,
   isGuardianRelationship,
   toGuardianRelationship,
 } from '../domain/relationship';
-import { envelopeMessage, isJsonObject, requireAccountToken } from './accountReply';
+import {
+  AGREED_INVALID_MESSAGE,
+  envelopeMessage,
+  isJsonObject,
+  requireAccountToken,
+} from './accountReply';
 import { type ApiError, apiPut, type JsonValue } from './client';
 import {
   meChildAllergiesPath,
@@ -80,9 +86,9 @@ export type ChildIdInput = string | number;
 const INVALID_CHILD_ID_MESSAGE = defaultMessage('invalidChildId', '');
 const INVALID_ALLERGY_CODE_MESSAGE = defaultMessage('invalidAllergyCode', '');
 const INVALID_RELATION_MESSAGE = defaultMessage('invalidRelation', '');
-const CONSENTED_INVALID_MESSAGE = '동의 여부가 올바르지 않습니다.';
 const CONSENT_VERSION_INVALID_MESSAGE = '동의 버전이 올바르지 않습니다.';
-const CONSENT_REQUIRED_MESSAGE =
+/** Shown when allergies are saved for a child without the allergy consent. */
+export const ALLERGY_CONSENT_REQUIRED_MESSAGE =
   '알레르기를 등록하려면 먼저 민감정보(알레르기) 처리에 동의해 주세요.';
 
 const ALLERGIES_FALLBACK = '알레르기 정보를 저장하지 못했습니다.';
@@ -175,10 +181,7 @@ function assertBodyMetricInRange(
     value < limit.min ||
     value > limit.max
   ) {
-    throw new AuthApiError(
-      'invalidBodyMetrics',
-      `${label}는 ${limit.min}~${limit.max}${limit.unit} 사이로 입력해 주세요.`,
-    );
+    throw new AuthApiError('invalidBodyMetrics', bodyMetricLimitMessage(label, limit));
   }
 }
 
@@ -213,7 +216,7 @@ function toConsentRequiredError(failure: ApiError): AuthApiError | null {
     ALLERGY_CONSENT_REQUIRED_CODE;
   const nested = body.error;
   if (!carriesCode(body) && !(isRecord(nested) && carriesCode(nested))) return null;
-  const message = asString(body.message) || asString(body.msg) || CONSENT_REQUIRED_MESSAGE;
+  const message = asString(body.message) || asString(body.msg) || ALLERGY_CONSENT_REQUIRED_MESSAGE;
   return new AuthApiError('allergyConsentRequired', message, failure.status);
 }
 
@@ -300,7 +303,7 @@ export async function updateChildAllergyConsent(input: {
 }): Promise<UpdateAllergyConsentResult> {
   const accessToken = requireAccountToken(input.accessToken);
   const { consented, consentVersion = ALLERGY_CONSENT_VERSION } = input;
-  if (typeof consented !== 'boolean') throw new AuthApiError('unknown', CONSENTED_INVALID_MESSAGE);
+  if (typeof consented !== 'boolean') throw new AuthApiError('unknown', AGREED_INVALID_MESSAGE);
   if (typeof consentVersion !== 'string' || consentVersion.trim() === '') {
     throw new AuthApiError('unknown', CONSENT_VERSION_INVALID_MESSAGE);
   }

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { ApiError, apiGet, setUnauthorizedHandler, TIMEOUT_MESSAGE } from './client';
+import { authFailure, httpError, timeoutError } from './accountTestKit';
+import { apiGet, setUnauthorizedHandler, TIMEOUT_MESSAGE } from './client';
 import { AuthApiError } from './envelope';
 import {
   type FamilyChild,
@@ -25,11 +26,7 @@ const UPDATE_MESSAGE =
 const GUARDIAN = { provider: 'kakao', providerUserId: 'k-1', role: 'guardian' };
 
 async function failureOf(promise: Promise<unknown>) {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof AuthApiError)) throw new Error('expected an AuthApiError');
+  const error = await authFailure(promise);
   return { kind: error.kind, status: error.status, message: error.message };
 }
 
@@ -311,16 +308,11 @@ describe('getMyFamily', () => {
   });
 
   test.each([
-    [new ApiError('x', 401), 'unauthorized', 401, '로그인이 만료되었습니다. 다시 로그인해 주세요.'],
-    [new ApiError('x', 403, { message: '차단' }), 'unauthorized', 403, '차단'],
-    [new ApiError('x', 404), 'unknown', 404, '가족 정보를 불러오지 못했습니다.'],
-    [new ApiError('x', 500), 'server', 500, '가족 정보를 불러오지 못했습니다.'],
-    [
-      new ApiError(TIMEOUT_MESSAGE, undefined, undefined, 'timeout'),
-      'timeout',
-      undefined,
-      TIMEOUT_MESSAGE,
-    ],
+    [httpError(401), 'unauthorized', 401, '로그인이 만료되었습니다. 다시 로그인해 주세요.'],
+    [httpError(403, { message: '차단' }), 'unauthorized', 403, '차단'],
+    [httpError(404), 'unknown', 404, '가족 정보를 불러오지 못했습니다.'],
+    [httpError(500), 'server', 500, '가족 정보를 불러오지 못했습니다.'],
+    [timeoutError, 'timeout', undefined, TIMEOUT_MESSAGE],
   ])('failure %#: %s', async (failure, kind, status, message) => {
     // The family load gives no notice of its own: a 401 is the HTTP client's to handle.
     const onUnauthorized = jest.fn();

@@ -104,12 +104,13 @@ const BODY_METRICS_EMPTY_MESSAGE = '키와 몸무게를 입력해 주세요.';
 const HEIGHT_MISSING_MESSAGE = '키도 함께 입력해야 저장할 수 있어요.';
 const WEIGHT_MISSING_MESSAGE = '몸무게도 함께 입력해야 저장할 수 있어요.';
 
-function limitMessage(word: string, limit: BodyMetricLimit): string {
+/** "키는 40~200cm 사이로 입력해 주세요.": the text of a measure outside its limit. */
+export function bodyMetricLimitMessage(word: string, limit: BodyMetricLimit): string {
   return `${word}는 ${limit.min}~${limit.max}${limit.unit} 사이로 입력해 주세요.`;
 }
 
-const HEIGHT_LIMIT_MESSAGE = limitMessage('키', BODY_METRIC_LIMITS.height);
-const WEIGHT_LIMIT_MESSAGE = limitMessage('몸무게', BODY_METRIC_LIMITS.weight);
+const HEIGHT_LIMIT_MESSAGE = bodyMetricLimitMessage('키', BODY_METRIC_LIMITS.height);
+const WEIGHT_LIMIT_MESSAGE = bodyMetricLimitMessage('몸무게', BODY_METRIC_LIMITS.weight);
 
 const BIRTH_DATE_FORM = /^(\d{4})[.\-/](\d{1,2})[.\-/](\d{1,2})$/;
 const NORMALISED_DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -27,7 +27,7 @@ export function AiAnalysisToggle({ value, onChange }: AiAnalysisToggleProps) {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={TOGGLE_LABEL}
       accessibilityHint={TOGGLE_HINT}
       hitSlop={HIT_SLOP}

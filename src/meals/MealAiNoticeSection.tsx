@@ -28,7 +28,7 @@ export function MealAiNoticeSection({ photo, placement = 'card' }: MealAiNoticeS
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isOpen ? 'AI 인식 유의사항 접기' : 'AI 인식 유의사항 보기'}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         hitSlop={HIT_SLOP}
         onPress={() => setIsOpen((open) => !open)}
         style={[styles.button, isCard ? styles.buttonOnCard : styles.buttonFlat]}

@@ -6,6 +6,7 @@ import { MealAiInsight } from './MealAiInsight';
 import { MealAiNoticePanel } from './MealAiNoticePanel';
 import { MealAiNoticeSection } from './MealAiNoticeSection';
 import type { MealPhoto } from './mealModel';
+import { mealPhoto } from './testFixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -16,22 +17,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 
 const ACCENT = '#EA5428';
 
-function photo(fields: Partial<MealPhoto>): MealPhoto {
-  return {
-    id: 1,
-    imageUrl: 'https://x.test/tray.png',
-    capturedAt: '',
-    aiStatus: 2,
-    aiModel: null,
-    aiSummary: null,
-    aiComment: null,
-    benefitKeywords: null,
-    aiErrorMessage: null,
-    recognizedFoods: null,
-    ...fields,
-  };
-}
-
+/** A photo whose analysis has finished. */
+const photo = (fields: Partial<MealPhoto>) => mealPhoto({ aiStatus: 2, ...fields });
 const foods = (...names: string[]) => names.map((name) => ({ name, confidence: 0.9 }));
 
 function colorOf(text: string, index = 0) {

@@ -1,20 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { MealNutrition } from './mealModel';
 import { MealNutritionCard } from './MealNutritionCard';
-
-function nutrition(values: Partial<MealNutrition>): MealNutrition {
-  return {
-    energy: 0,
-    carbohydrates: 0,
-    protein: 0,
-    fat: 0,
-    calcium: 0,
-    iron: 0,
-    sodium: 0,
-    ...values,
-  };
-}
+import { nutrition } from './testFixtures';
 
 const NOTE = '일부 메뉴 영양정보 미등록 · 전체 식단의 정확한 총량이 아닐 수 있습니다.';
 

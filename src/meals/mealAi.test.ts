@@ -1,21 +1,5 @@
 import { compareRecognizedMenus, resolveMealAiState, visibleMealAiNotices } from './mealAi';
-import type { MealPhoto } from './mealModel';
-
-function photo(fields: Partial<MealPhoto>): MealPhoto {
-  return {
-    id: 1,
-    imageUrl: 'https://x.test/tray.png',
-    capturedAt: '',
-    aiStatus: null,
-    aiModel: null,
-    aiSummary: null,
-    aiComment: null,
-    benefitKeywords: null,
-    aiErrorMessage: null,
-    recognizedFoods: null,
-    ...fields,
-  };
-}
+import { mealPhoto as photo } from './testFixtures';
 
 const foods = (...names: string[]) => names.map((name) => ({ name, confidence: null }));
 

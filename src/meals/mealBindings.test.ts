@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getMealsByDate } from './mealApi';
 import { useDateMeals, useMonthlyMeals } from './mealBindings';
 import { clearMealCache, getMealState } from './mealCache';
-import { MEAL_SLOT_DEFINITIONS, type MealContext, type MealView } from './mealModel';
-import { buildMealView } from './mealParser';
+import type { MealContext } from './mealModel';
 import { getMonthStatus, stopWindowPrefetch, windowMonths } from './mealPrefetch';
+import { lunchDay } from './testFixtures';
 
 jest.mock('./mealApi', () => ({
   ...jest.requireActual('./mealApi'),
@@ -16,29 +16,6 @@ const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
 const context = { nurseryId: 12, ageGroup: 1 };
 const day = new Date(2025, 2, 4);
 
-function views(name: string): MealView[] {
-  return MEAL_SLOT_DEFINITIONS.map((definition) =>
-    buildMealView(
-      definition,
-      definition.key === 'lunch'
-        ? [
-            {
-              id: 1,
-              type: 'rice',
-              name,
-              ingredientName: null,
-              ingredients: [],
-              recipeSteps: [],
-              nutrition: null,
-              allergyCodes: [],
-            },
-          ]
-        : [],
-      null,
-    ),
-  );
-}
-
 function lunchName(state: ReturnType<typeof getMealState>) {
   return state.status === 'ready' ? state.meals[1].menuNames[0] : state.status;
 }
@@ -47,7 +24,7 @@ beforeEach(() => {
   stopWindowPrefetch();
   clearMealCache();
   mockGet.mockReset();
-  mockGet.mockResolvedValue(views('밥'));
+  mockGet.mockResolvedValue(lunchDay('밥'));
 });
 
 describe('useDateMeals', () => {
@@ -73,7 +50,7 @@ describe('useDateMeals', () => {
   test('reload empties the day first, then loads it again', async () => {
     const { result } = renderHook(() => useDateMeals(context, day));
     await waitFor(() => expect(result.current.state.status).toBe('ready'));
-    mockGet.mockResolvedValue(views('잡곡밥'));
+    mockGet.mockResolvedValue(lunchDay('잡곡밥'));
     act(() => result.current.reload());
     expect(result.current.state).toEqual({ status: 'loading' });
     await waitFor(() => expect(lunchName(result.current.state)).toBe('잡곡밥'));
@@ -119,7 +96,7 @@ describe('useMonthlyMeals', () => {
   test('with eager the window is prefetched, and a failed day makes the month partial', async () => {
     mockGet.mockImplementation(async (apiDate) => {
       if (apiDate === '2025-03-10') throw new Error('실패');
-      return views('밥');
+      return lunchDay('밥');
     });
     const { result, unmount } = renderHook(() => useMonthlyMeals(context, day, { eager: true }));
     expect(result.current).toMatchObject({ isMonthLoaded: false, isMonthLoading: true });

@@ -12,8 +12,8 @@ import {
   peekMealState,
   subscribeMealCache,
 } from './mealCache';
-import { MEAL_SLOT_DEFINITIONS, type MealContext, type MealView } from './mealModel';
-import { buildMealView } from './mealParser';
+import type { MealContext, MealView } from './mealModel';
+import { lunchDay } from './testFixtures';
 
 jest.mock('./mealApi', () => ({
   ...jest.requireActual('./mealApi'),
@@ -23,27 +23,6 @@ jest.mock('./mealApi', () => ({
 const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
 const context: MealContext = { nurseryId: 12, ageGroup: 1 };
 const day = new Date(2025, 2, 4);
-
-function views(lunchNames: string[]): MealView[] {
-  return MEAL_SLOT_DEFINITIONS.map((definition) =>
-    buildMealView(
-      definition,
-      definition.key === 'lunch'
-        ? lunchNames.map((name, index) => ({
-            id: index + 1,
-            type: '',
-            name,
-            ingredientName: null,
-            ingredients: [],
-            recipeSteps: [],
-            nutrition: null,
-            allergyCodes: [],
-          }))
-        : [],
-      null,
-    ),
-  );
-}
 
 type Pending = {
   resolve: (value: MealView[]) => void;
@@ -104,14 +83,14 @@ describe('fetchDateMeal', () => {
     expect(mockGet).toHaveBeenCalledTimes(1);
     expect(mockGet.mock.calls[0].slice(0, 2)).toEqual(['2025-03-04', context]);
     expect(notifications).toBe(0);
-    pending[0].resolve(views(['밥']));
+    pending[0].resolve(lunchDay('밥'));
     await Promise.all([first, second]);
     expect(getMealState(context, day)).toMatchObject({ status: 'ready' });
     expect(notifications).toBe(1);
   });
 
   test('a known day is not asked again unless forced, and costs no notification', async () => {
-    mockGet.mockResolvedValue(views(['밥']));
+    mockGet.mockResolvedValue(lunchDay('밥'));
     await fetchDateMeal(context, day);
     await fetchDateMeal(context, day);
     expect(mockGet).toHaveBeenCalledTimes(1);
@@ -123,7 +102,7 @@ describe('fetchDateMeal', () => {
     ['lunch holds only unnamed menus', ['', '메뉴 정보 없음'], 'empty'],
     ['lunch holds one named menu', ['', '현미밥'], 'ready'],
   ])('a day where %s is stored as %s', async (_, names, status) => {
-    mockGet.mockResolvedValue(views(names));
+    mockGet.mockResolvedValue(lunchDay(...names));
     await fetchDateMeal(context, day);
     expect(getMealState(context, day).status).toBe(status);
   });
@@ -151,15 +130,15 @@ describe('fetchDateMeal', () => {
 
 describe('forced refresh', () => {
   test('a failure keeps the old meals and records the refresh error; a success removes it', async () => {
-    mockGet.mockResolvedValueOnce(views(['밥']));
+    mockGet.mockResolvedValueOnce(lunchDay('밥'));
     await fetchDateMeal(context, day);
     mockGet.mockRejectedValueOnce(new ApiError('서버 응답 시간이 초과되었습니다.'));
     await fetchDateMeal(context, day, { force: true });
-    expect(getMealState(context, day)).toMatchObject({ status: 'ready', meals: views(['밥']) });
+    expect(getMealState(context, day)).toMatchObject({ status: 'ready', meals: lunchDay('밥') });
     expect(getMealRefreshError(context, day)).toBe('서버 응답 시간이 초과되었습니다.');
-    mockGet.mockResolvedValueOnce(views(['잡곡밥']));
+    mockGet.mockResolvedValueOnce(lunchDay('잡곡밥'));
     await fetchDateMeal(context, day, { force: true });
-    expect(getMealState(context, day)).toMatchObject({ meals: views(['잡곡밥']) });
+    expect(getMealState(context, day)).toMatchObject({ meals: lunchDay('잡곡밥') });
     expect(getMealRefreshError(context, day)).toBeNull();
     expect(notifications).toBe(3);
   });
@@ -178,7 +157,7 @@ describe('forced refresh', () => {
     const load = fetchDateMeal(context, day);
     const forced = fetchDateMeal(context, day, { force: true });
     expect(mockGet).toHaveBeenCalledTimes(1);
-    pending[0].resolve(views(['밥']));
+    pending[0].resolve(lunchDay('밥'));
     await Promise.all([load, forced]);
     expect(notifications).toBe(1);
   });
@@ -189,7 +168,7 @@ describe('forced refresh', () => {
     const pending = deferCalls();
     const retry = fetchDateMeal(context, day);
     expect(getMealState(context, day)).toEqual({ status: 'error', message: '실패' });
-    pending[0].resolve(views(['밥']));
+    pending[0].resolve(lunchDay('밥'));
     await retry;
     expect(getMealState(context, day).status).toBe('ready');
   });
@@ -203,7 +182,7 @@ describe('clearing', () => {
     expect(pending[0].signal?.aborted).toBe(true);
     expect(notifications).toBe(1);
     // A request that ignores the cancellation and still succeeds changes nothing.
-    pending[0].resolve(views(['밥']));
+    pending[0].resolve(lunchDay('밥'));
     await load;
     expect(getMealState(context, day)).toEqual({ status: 'loading' });
     expect(peekMealState(context, day)).toBeNull();
@@ -224,19 +203,19 @@ describe('clearing', () => {
     const old = fetchDateMeal(context, day);
     clearMealCache();
     const newer = fetchDateMeal(context, day);
-    pending[0].resolve(views(['옛 밥']));
+    pending[0].resolve(lunchDay('옛 밥'));
     await old;
     // The newer load is still the registered one: a further asker joins it.
     const joined = fetchDateMeal(context, day);
     expect(mockGet).toHaveBeenCalledTimes(2);
-    pending[1].resolve(views(['새 밥']));
+    pending[1].resolve(lunchDay('새 밥'));
     await Promise.all([newer, joined]);
-    expect(getMealState(context, day)).toMatchObject({ meals: views(['새 밥']) });
+    expect(getMealState(context, day)).toMatchObject({ meals: lunchDay('새 밥') });
   });
 
   test('clearing one context leaves the others, and each clear notifies once', async () => {
     const other = { nurseryId: 13, ageGroup: 1 };
-    mockGet.mockResolvedValue(views(['밥']));
+    mockGet.mockResolvedValue(lunchDay('밥'));
     await fetchDateMeal(context, day);
     await fetchDateMeal(other, day);
     notifications = 0;

@@ -1,4 +1,3 @@
-import type { MealNutrition } from './mealModel';
 import {
   formatNutrient,
   getMacroComposition,
@@ -6,19 +5,7 @@ import {
   mealNutritionMetrics,
   sumNutrition,
 } from './mealNutrition';
-
-function nutrition(values: Partial<MealNutrition>): MealNutrition {
-  return {
-    energy: 0,
-    carbohydrates: 0,
-    protein: 0,
-    fat: 0,
-    calcium: 0,
-    iron: 0,
-    sodium: 0,
-    ...values,
-  };
-}
+import { nutrition } from './testFixtures';
 
 function macros(carbohydrates: number | null, protein: number | null, fat: number | null) {
   return [

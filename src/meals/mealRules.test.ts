@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { MEAL_SLOT_DEFINITIONS, type MealView, type MenuView } from './mealModel';
-import { buildMealView } from './mealParser';
+import type { MealView, MenuView } from './mealModel';
 import { describeMealImageUrl, isUsableMealImageUrl, resolveMealPhotoUrl } from './mealPhotoUrl';
 import { mealTimeDisplayLabel, mealTimeFromSlotParam } from './mealTime';
 import {
@@ -9,6 +8,7 @@ import {
   buildTraySlotAccessibilityLabel,
   traySlotsByOrder,
 } from './mealTray';
+import { dayMeals, mealPhoto, menuItem, menuViews } from './testFixtures';
 import { useMealPhoto } from './useMealPhoto';
 
 describe('meal times', () => {
@@ -47,21 +47,8 @@ describe('serving photo addresses', () => {
     expect(isUsableMealImageUrl(value)).toBe(expected);
   });
 
-  const withPhoto = (imageUrl: string): MealView => ({
-    ...buildMealView(MEAL_SLOT_DEFINITIONS[1], [], null),
-    photo: {
-      id: 1,
-      imageUrl,
-      capturedAt: '',
-      aiStatus: null,
-      aiModel: null,
-      aiSummary: null,
-      aiComment: null,
-      benefitKeywords: null,
-      aiErrorMessage: null,
-      recognizedFoods: null,
-    },
-  });
+  const withPhoto = (imageUrl: string): MealView =>
+    dayMeals({}, { lunch: mealPhoto({ imageUrl }) })[1];
 
   test('an unusable override hides even a usable slot photo; otherwise the address is as sent', () => {
     expect(resolveMealPhotoUrl(withPhoto('https://x.test/a.png'), 'ftp://y')).toBeNull();
@@ -94,17 +81,9 @@ describe('serving photo addresses', () => {
 });
 
 function menus(...entries: [string, string][]): MenuView[] {
-  return entries.map(([name, type], index) => ({
-    id: index + 1,
-    type,
-    name: name === '' ? '메뉴 정보 없음' : name,
-    hasName: name !== '',
-    ingredients: [],
-    recipeSteps: [],
-    nutrition: null,
-    allergyCodes: [],
-    origins: [],
-  }));
+  return menuViews(
+    entries.map(([name, type], index) => menuItem(name, [], { id: index + 1, type })),
+  );
 }
 
 function layout(composition: ReturnType<typeof buildMealComposition>) {

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import {
@@ -12,7 +11,8 @@ import {
   UNSUPPORTED_PLATFORM_MESSAGE,
 } from './pushShared';
 
-// The browser build has no push service: nothing here loads the native push module.
+// The browser build has no push service: nothing here loads the native push or device
+// modules (the device module alone would pull a user-agent parser into the web bundle).
 
 export {
   ANDROID_DEFAULT_CHANNEL_ID,
@@ -42,7 +42,7 @@ export async function requestPushPermission(): Promise<PushPermissionState> {
 export function configureForegroundNotificationHandler(): void {}
 
 export async function registerForPushToken(): Promise<PushTokenResult> {
-  logPush(`registerForPushToken platform=${Platform.OS} isDevice=${String(Device.isDevice)}`);
+  logPush(`registerForPushToken platform=${Platform.OS}`);
   logPush('중단 — 지원하지 않는 플랫폼:', Platform.OS);
   return { ok: false, reason: 'unsupportedPlatform', message: UNSUPPORTED_PLATFORM_MESSAGE };
 }

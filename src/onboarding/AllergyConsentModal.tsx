@@ -116,7 +116,6 @@ export function AllergyConsentModal({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={copy.checkLabel}
-                // The aria form reaches the web build too, where the state form is dropped.
                 aria-checked={isChecked}
                 aria-disabled={submitting}
                 disabled={submitting}
@@ -145,7 +144,7 @@ export function AllergyConsentModal({
               activeOpacity={0.8}
               accessibilityRole="button"
               accessibilityLabel={copy.decline}
-              accessibilityState={{ disabled: submitting }}
+              aria-disabled={submitting}
               disabled={submitting}
               onPress={onDecline}
               style={[styles.button, styles.declineButton, submitting && styles.faded]}
@@ -157,7 +156,8 @@ export function AllergyConsentModal({
               accessibilityRole="button"
               accessibilityLabel={copy.agree}
               accessibilityHint={AGREE_HINT}
-              accessibilityState={{ disabled: isAgreeDisabled, busy: submitting }}
+              aria-disabled={isAgreeDisabled}
+              aria-busy={submitting}
               disabled={isAgreeDisabled}
               onPress={onAgree}
               style={[styles.button, styles.agreeButton, isAgreeDisabled && styles.faded]}

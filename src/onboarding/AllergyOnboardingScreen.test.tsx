@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
@@ -13,55 +12,32 @@ import {
   setOnboardingChildId,
   setPendingAllergyCodes,
 } from '../session/onboardingDraft';
-import { colors } from '../ui/theme';
+import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { AllergyOnboardingForm, AllergyOnboardingScreen } from './AllergyOnboardingScreen';
-import { deferred, makeChild } from './onboardingTestSupport';
+import {
+  deferred,
+  isChipSelected,
+  makeChild,
+  mockRouter,
+  pressText,
+  regainFocus,
+  resetMockRouter,
+} from './onboardingTestSupport';
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-const mockFocusEffects = new Set<() => void>();
 const mockAuth = {
   saveChildAllergies: jest.fn(),
   saveChildAllergyConsent: jest.fn(),
 };
-const mockSelection: { selectedChild: ChildRecord | null; isRestoring: boolean } = {
-  selectedChild: null,
-  isRestoring: false,
-};
 
-jest.mock('expo-router', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void) => {
-      React.useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => {
-          mockFocusEffects.delete(effect);
-        };
-      }, [effect]);
-    },
-    Redirect: ({ href }: { href: string }) => React.createElement(Text, null, `redirect ${href}`),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('../session/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('../session/SelectedChildProvider', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    useSelectedChild: () => mockSelection,
-    SelectedChildLoading: () => <Text>child loading</Text>,
-  };
-});
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
+);
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 
 const DIALOG_TITLE = '우리 아이의\n안전한 급식을 위해';
 const REGISTERED = makeChild({
@@ -79,44 +55,44 @@ function consentGivenInDraft(child: ChildRecord) {
   setAllergyConsentConfirmedInOnboarding(true);
 }
 
-function isChipSelected(label: string): boolean {
-  return StyleSheet.flatten(screen.getByText(label).props.style).color === colors.primary;
-}
-
 const isDialogShown = () => screen.queryByText(DIALOG_TITLE) !== null;
+const press = pressText;
 
-function regainFocus() {
-  act(() => mockFocusEffects.forEach((effect) => effect()));
+function showSelectedChild(selectedChild: ChildRecord | null, isRestoring = false) {
+  jest
+    .mocked(useSelectedChild)
+    .mockReturnValue({ selectedChild, isRestoring } as unknown as SelectedChildContextValue);
 }
 
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(label));
+/** Whether the dialog was still drawn at each push: a covered screen cannot take it down. */
+function recordDialogAtPush(): boolean[] {
+  const shown: boolean[] = [];
+  mockRouter.push.mockImplementation(() => {
+    shown.push(isDialogShown());
   });
+  return shown;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMockRouter();
   resetGuardianOnboarding();
-  mockRouter.canGoBack.mockReturnValue(true);
   mockAuth.saveChildAllergies.mockResolvedValue({});
   mockAuth.saveChildAllergyConsent.mockResolvedValue({});
 });
 
 describe('AllergyOnboardingScreen', () => {
   test.each([
-    [true, null, 'child loading'],
-    [false, null, 'redirect /login'],
-  ])('restoring %p with child %p shows %p', (isRestoring, child, text) => {
-    mockSelection.isRestoring = isRestoring;
-    mockSelection.selectedChild = child;
+    [true, null, 'child-loading'],
+    [false, null, 'redirect'],
+  ])('restoring %p with child %p shows %p', (isRestoring, child, testId) => {
+    showSelectedChild(child, isRestoring);
     render(<AllergyOnboardingScreen />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
   test('sets the draft step to "allergy"', () => {
-    mockSelection.isRestoring = false;
-    mockSelection.selectedChild = REGISTERED;
+    showSelectedChild(REGISTERED);
     consentGivenInDraft(REGISTERED);
     render(<AllergyOnboardingScreen />);
     expect(getGuardianOnboarding().step).toBe('allergy');
@@ -317,6 +293,7 @@ describe('AllergyOnboardingForm', () => {
   });
 
   test('the dialog detail arrow hides it and opens the consent term', async () => {
+    const dialogAtPush = recordDialogAtPush();
     render(<AllergyOnboardingForm child={WITHOUT_CONSENT} />);
     fireEvent.press(
       screen.getByRole('button', { name: '[선택] 알레르기 민감정보 별도 동의 상세보기' }),
@@ -325,8 +302,17 @@ describe('AllergyOnboardingForm', () => {
       pathname: '/terms-detail',
       params: { termId: 'allergy-sensitive-consent' },
     });
+    expect(dialogAtPush).toEqual([false]);
     expect(isDialogShown()).toBe(false);
     regainFocus();
     expect(isDialogShown()).toBe(true);
+  });
+
+  test('"미동의" takes the dialog down before the final confirmation opens', async () => {
+    const dialogAtPush = recordDialogAtPush();
+    render(<AllergyOnboardingForm child={WITHOUT_CONSENT} />);
+    await press('미동의');
+    expect(mockRouter.push).toHaveBeenCalledWith('/child-final-confirm');
+    expect(dialogAtPush).toEqual([false]);
   });
 });

@@ -5,10 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
 import {
-  ALLERGEN_GROUPS,
   allergyStatusAfterSave,
   childAllergyCodeSet,
-  GROUPED_ALLERGEN_CODES,
   resolveAllergyStatus,
   sortUniqueCodes,
 } from '../domain/allergens';
@@ -26,22 +24,22 @@ import {
   shouldAskAllergyConsentInOnboarding,
 } from '../session/onboardingDraft';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
-import { ALLERGEN_CHIP_GAP, AllergenChip } from '../ui/AllergenChips';
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { Chip } from '../ui/Chip';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
+import { AllergenGroupPicker } from './AllergenGroupPicker';
 import { AllergyConsentModal } from './AllergyConsentModal';
 import {
-  EXTRA_ALLERGY_GROUP_LABEL,
-  SAVE_FAILED_TITLE,
-  CONSENT_SAVE_FAILED_TITLE,
   CONSENT_SAVE_FAILED_MESSAGE,
+  CONSENT_SAVE_FAILED_TITLE,
+  SAVE_FAILED_TITLE,
 } from './allergyTexts';
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useOpenRef } from './useOpenRef';
+import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아가 보유한 알레르기를\n선택해주세요';
 const SUBTITLE = '급식 안전을 위해서만 사용돼요\n(중복 선택 가능)';
@@ -95,6 +93,9 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
   // Agree, decline and next share it: one save at a time.
   const isBusyRef = useRef(false);
   const isOpenRef = useOpenRef();
+  // One dialog for the life of the form: a box the guardian unticked stays unticked.
+  const isDialogVisible = !isConsentConfirmed && !isLeaving;
+  const pushAfterDialog = usePushAfterDialog(isDialogVisible);
 
   useFocusEffect(
     useCallback(() => {
@@ -105,7 +106,7 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
 
   const goNext = () => {
     setIsLeaving(true);
-    router.push('/child-final-confirm');
+    pushAfterDialog('/child-final-confirm');
   };
 
   const handleAgree = async () => {
@@ -196,7 +197,7 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
 
   const handleOpenDetail = () => {
     setIsLeaving(true);
-    router.push({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
+    pushAfterDialog({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
   };
 
   const handleRequestClose = () => {
@@ -205,7 +206,6 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
   };
 
   const isNoneSelected = !isUnregisteredChosen && isNoAllergySelected(selection);
-  const extraCodes = selection.filter((code) => !GROUPED_ALLERGEN_CODES.has(code));
 
   return (
     <View style={styles.screen}>
@@ -229,31 +229,7 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
         </View>
         {isUnregisteredChosen ? <Text style={styles.hint}>{UNREGISTERED_HINT}</Text> : null}
 
-        {ALLERGEN_GROUPS.map((group) => (
-          <View key={group.category} style={styles.group}>
-            <Text style={styles.groupLabel}>{group.category}</Text>
-            <View style={styles.chips}>
-              {group.codes.map((code) => (
-                <AllergenChip
-                  key={code}
-                  code={code}
-                  selected={selection.includes(code)}
-                  onPress={() => handleToggle(code)}
-                />
-              ))}
-            </View>
-          </View>
-        ))}
-        {extraCodes.length > 0 ? (
-          <View style={styles.group}>
-            <Text style={styles.groupLabel}>{EXTRA_ALLERGY_GROUP_LABEL}</Text>
-            <View style={styles.chips}>
-              {extraCodes.map((code) => (
-                <AllergenChip key={code} code={code} selected onPress={() => handleToggle(code)} />
-              ))}
-            </View>
-          </View>
-        ) : null}
+        <AllergenGroupPicker selection={selection} onToggle={handleToggle} />
       </ScrollView>
 
       <OnboardingBottomBar>
@@ -266,7 +242,7 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
       </OnboardingBottomBar>
 
       <AllergyConsentModal
-        visible={!isConsentConfirmed && !isLeaving}
+        visible={isDialogVisible}
         submitting={isConsentSubmitting}
         onAgree={() => void handleAgree()}
         onDecline={() => void handleDecline()}
@@ -317,7 +293,4 @@ const styles = StyleSheet.create({
   labelSelected: { color: colors.primary },
   labelIdle: { color: colors.label.strong },
   hint: { ...typography.bodySm, color: colors.label.neutral, marginTop: spacing.md },
-  group: { marginTop: spacing.xxl },
-  groupLabel: { ...typography.subtitle, color: colors.label.strong, marginBottom: spacing.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ALLERGEN_CHIP_GAP },
 });

@@ -3,29 +3,15 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ChildRecord } from '../api/familyApi';
 import { toApiDate } from '../domain/dates';
 import { type MealCacheState, type MealView, type MenuView, useDateMeals } from '../meals';
+import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { allergyWarningSummaryCodes, buildAllergyWarningSections } from './allergyWarning';
 import { AllergyWarningScreen, resolveWarningDate } from './AllergyWarningScreen';
-import { makeChild } from './onboardingTestSupport';
+import { makeChild, redirectTarget } from './onboardingTestSupport';
 
-const mockSelection: { selectedChild: ChildRecord | null; isRestoring: boolean } = {
-  selectedChild: null,
-  isRestoring: false,
-};
-
-jest.mock('expo-router', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Redirect: ({ href }: { href: string }) => React.createElement(Text, null, `redirect ${href}`),
-  };
-});
-jest.mock('../session/SelectedChildProvider', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    useSelectedChild: () => mockSelection,
-    SelectedChildLoading: () => <Text>child loading</Text>,
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
+);
 jest.mock('../meals', () => ({ ...jest.requireActual('../meals'), useDateMeals: jest.fn() }));
 
 function menu(id: number, name: string, allergyCodes: string[], hasName = true): MenuView {
@@ -150,8 +136,9 @@ describe('AllergyWarningScreen', () => {
       reload: jest.fn(),
       refresh: jest.fn(),
     });
-    mockSelection.selectedChild = child;
-    mockSelection.isRestoring = false;
+    jest
+      .mocked(useSelectedChild)
+      .mockReturnValue({ selectedChild: child, isRestoring: false } as SelectedChildContextValue);
     render(<AllergyWarningScreen date={date} />);
   }
 
@@ -171,7 +158,7 @@ describe('AllergyWarningScreen', () => {
 
   test('redirects without a selected child', () => {
     show({ status: 'loading' }, null);
-    expect(screen.getByText('redirect /login')).toBeTruthy();
+    expect(redirectTarget()).toBe('/login');
   });
 
   test('loading and error states', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthApiError } from '../api/envelope';
-import type { FamilyChild, FamilyResponse } from '../api/familyApi';
+import type { FamilyResponse } from '../api/familyApi';
 import {
   type AuthContextValue,
   type LinkChildToAccountResult,
@@ -14,29 +14,12 @@ import { type SelectedChildContextValue, useSelectedChild } from '../session/Sel
 import { type TermsContextValue, useTerms } from '../session/TermsProvider';
 import { colors } from '../ui/theme';
 import { ChildCodeScreen } from './ChildCodeScreen';
+import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: unknown }) =>
-      createElement(Text, { testID: 'redirect' }, JSON.stringify(href)),
-  };
-});
-jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    SafeAreaView: View,
-    useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../session/TermsProvider', () => ({ useTerms: jest.fn() }));
@@ -46,12 +29,8 @@ jest.mock('../session/onboardingProgress', () => ({
   isOnboardingPending: jest.fn(() => false),
 }));
 
-function child(id: string): FamilyChild {
-  return { id, name: `아이${id}` } as FamilyChild;
-}
-
 function familyOf(...ids: string[]): FamilyResponse {
-  return { user: null, children: ids.map(child), skippedCount: 0 };
+  return { user: null, children: ids.map((id) => makeChild({ id })), skippedCount: 0 };
 }
 
 type Setup = {
@@ -120,14 +99,14 @@ function linked(fields: Partial<LinkChildToAccountResult>): LinkChildToAccountRe
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
+  resetMockRouter();
   jest.mocked(isOnboardingPending).mockReturnValue(false);
 });
 
 describe('the terms rule', () => {
   test('unagreed terms send the guardian to the sign-up terms agreement', () => {
     setup({ hasAgreedRequired: false });
-    expect(JSON.parse(screen.getByTestId('redirect').props.children)).toEqual({
+    expect(redirectTarget()).toEqual({
       pathname: '/terms-agreement',
       params: { purpose: 'signup' },
     });
@@ -144,7 +123,7 @@ describe('the terms rule', () => {
 describe('the code field', () => {
   test.each(['', '   '])('code %p shows the field message and sends nothing', async (code) => {
     const { auth } = setup({ pendingLinkToken: 'link-1' });
-    expect(connectButton().props.accessibilityState.disabled).toBe(false);
+    expect(connectButton()).toBeEnabled();
     await connect(code);
     expect(screen.getByText('원아코드를 입력해주세요.')).toBeTruthy();
     expect(auth.linkChild).not.toHaveBeenCalled();
@@ -191,7 +170,7 @@ describe('the code field', () => {
       new AuthApiError('unauthorized', '로그인이 만료되었습니다. 다시 로그인해 주세요.', 401),
     ],
   ])(
-    '%s also tells its reason in an alert, since the screen leaves for the sign-in',
+    '%s also tells its reason in the sign-in notice, since the screen leaves for the sign-in',
     async (_name, isFirstLink, failure) => {
       setup({
         pendingLinkToken: isFirstLink ? 'link-1' : null,
@@ -199,8 +178,15 @@ describe('the code field', () => {
         linkChildToAccount: () => Promise.reject(failure),
       });
       await connect('SUN24001');
-      expect(showAlert).toHaveBeenCalledWith('원아 연결', failure.message);
       expect(screen.getByText(failure.message)).toBeTruthy();
+      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+      expect([title, message]).toEqual([
+        '연결 정보가 없습니다. 카카오 로그인을 먼저 진행해주세요.',
+        failure.message,
+      ]);
+      expect(buttons?.map((shown) => shown.text)).toEqual(['카카오 로그인하기']);
+      buttons?.[0].onPress?.();
+      expect(mockRouter.replace).toHaveBeenCalledWith('/login');
     },
   );
 
@@ -229,7 +215,7 @@ describe('the code field', () => {
   test('while the session links, the field is locked and the button shows its spinner', () => {
     setup({ isAuthenticating: true });
     expect(field().props.editable).toBe(false);
-    expect(connectButton().props.accessibilityState.disabled).toBe(true);
+    expect(connectButton()).toBeDisabled();
   });
 
   test('a second start during a link does nothing', async () => {
@@ -375,7 +361,7 @@ describe('further child', () => {
     expect(screen.getByText(/잠시 후 다시 시도해 주세요\.$/)).toBeTruthy();
     await act(async () => fireEvent.press(retryButton()));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(retryButton().props.accessibilityState.disabled).toBe(false);
+    expect(retryButton()).toBeEnabled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
@@ -384,7 +370,7 @@ describe('further child', () => {
     await connect('SUN24004');
     fireEvent.press(retryButton());
     expect(screen.getByText('불러오는 중…')).toBeTruthy();
-    expect(retryButton().props.accessibilityState.disabled).toBe(true);
+    expect(retryButton()).toBeDisabled();
     fireEvent.press(retryButton());
     expect(auth.refreshFamily).toHaveBeenCalledTimes(1);
   });

@@ -53,7 +53,8 @@ const NO_LOGIN_MESSAGE = '로그인 정보가 없어 자녀 목록을 불러올 
 const LINK_DONE_PREFIX = '원아 연결은 완료된 상태예요.\n';
 const RETRY_FAILED_MESSAGE = '자녀 목록을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
-const SIGN_IN_ENDED_TITLE = '원아 연결';
+const SIGN_IN_ENDED_NOTICE = '연결 정보가 없습니다. 카카오 로그인을 먼저 진행해주세요.';
+const SIGN_IN_AGAIN_LABEL = '카카오 로그인하기';
 
 const MAX_CONTENT_TOP = 87;
 const CONTENT_TOP_SHARE = 0.1;
@@ -196,7 +197,11 @@ export function ChildCodeScreen() {
     } catch (error) {
       if (!isOpenRef.current) return;
       setFieldError(linkErrorMessage(error));
-      if (hasEndedSignIn(error)) showAlert(SIGN_IN_ENDED_TITLE, error.message);
+      if (hasEndedSignIn(error)) {
+        showAlert(SIGN_IN_ENDED_NOTICE, error.message, [
+          { text: SIGN_IN_AGAIN_LABEL, onPress: () => router.replace('/login') },
+        ]);
+      }
     } finally {
       isLinkInFlightRef.current = false;
     }
@@ -285,7 +290,7 @@ export function ChildCodeScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={RETRY_LABEL}
-                accessibilityState={{ disabled: isRetryBusy }}
+                aria-disabled={isRetryBusy}
                 disabled={isRetryBusy}
                 onPress={() => void handleRetrySync()}
                 style={[styles.retryButton, isRetryBusy && styles.faded]}
@@ -350,6 +355,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.background.alternative,
     color: colors.label.strong,
+    // The border carries focus and error; a browser would draw its own ring over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   fieldError: {
     ...typography.caption,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FamilyChild } from '../api/familyApi';
+import type { ChildRecord } from '../api/familyApi';
 import { type AlertButton, showAlert } from '../platform/alert';
 import {
   getGuardianOnboarding,
@@ -12,45 +12,22 @@ import {
 import { markOnboardingPending } from '../session/onboardingProgress';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { ChildConfirmScreen } from './ChildConfirmScreen';
+import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: unknown }) =>
-      createElement(Text, { testID: 'redirect' }, JSON.stringify(href)),
-  };
-});
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../session/onboardingProgress', () => ({ markOnboardingPending: jest.fn() }));
-jest.mock('../session/SelectedChildProvider', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useSelectedChild: jest.fn(),
-    SelectedChildLoading: () => createElement(Text, { testID: 'child-loading' }),
-  };
-});
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
+);
 
-function child(fields: Partial<FamilyChild> = {}): FamilyChild {
-  return {
-    id: '3501',
-    name: '정다온',
-    birthDate: '2021-09-30',
-    genderCode: 1,
-    className: '별님반',
-    nurseryName: '포멜린 햇살어린이집',
-    ...fields,
-  } as FamilyChild;
-}
+const child = makeChild;
 
 function setup(
-  selectedChild: FamilyChild | null = child(),
+  selectedChild: ChildRecord | null = child(),
   { isRestoring = false }: { isRestoring?: boolean } = {},
 ) {
   const setSelectedChild = jest.fn();
@@ -81,6 +58,7 @@ function openedAlert(): { title: string; message: string; buttons: AlertButton[]
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMockRouter();
   resetGuardianOnboarding();
 });
 
@@ -98,7 +76,7 @@ describe('what is shown', () => {
     expect(all[nameIndex - 1]).toBe(initial);
   });
 
-  test.each<[string, Partial<FamilyChild>, [string, string, string]]>([
+  test.each<[string, Partial<ChildRecord>, [string, string, string]]>([
     ['a full record', {}, ['2021년생', '남아', '별님반·포멜린 햇살어린이집']],
     [
       'points without leading zeros, a girl, a class alone',
@@ -143,7 +121,7 @@ describe('access', () => {
 
   test('without a selected child the screen goes to "/login"', () => {
     setup(null);
-    expect(screen.getByTestId('redirect').props.children).toBe('"/login"');
+    expect(redirectTarget()).toBe('/login');
   });
 });
 

@@ -2,8 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FamilyChild } from '../api/familyApi';
-import { formatBirthYear, genderLabel, maskChildName } from '../domain/relationship';
+import { formatBirthYear, maskChildName } from '../domain/relationship';
 import { showAlert } from '../platform/alert';
 import {
   getOnboardingChildId,
@@ -16,25 +15,18 @@ import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChild
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, spacing, typography } from '../ui/theme';
-import { childAffiliation } from './childSummary';
-import { INFO_MISSING_TEXT, InfoField } from './InfoField';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { OnboardingChildAvatar } from './OnboardingChildAvatar';
+import { OnboardingChildSummary } from './OnboardingChildSummary';
 
 const RE_ENTER_LABEL = '원아코드 다시 입력';
 const TITLE = '원아 기본 정보를\n확인해주세요';
 const DESCRIPTION = '입력하신 코드로 등록된 정보예요\n아래 정보가 자녀와 일치하는지 확인해주세요.';
-const BIRTH_LABEL = '생년월일';
-const GENDER_LABEL = '성별';
-const AFFILIATION_LABEL = '소속';
 const CONFIRM_LABEL = '네, 맞아요';
 const OTHER_CODE_LABEL = '코드를 다시 입력할게요';
 const RE_ENTER_TITLE = '다른 아이인가요?';
 const RE_ENTER_MESSAGE =
   '이 아이는 이미 계정에 연결됐고, 앱에서 연결을 해제하는 기능은 아직 없어요.\n원아코드를 다시 입력해도 잘못 연결된 아이는 남아 있으니, 어린이집에 문의해 해제해 주세요.\n확인하지 않은 이 아이를 다시 고르면 이 확인 화면으로 돌아와요.';
 const CANCEL_LABEL = '취소';
-
-const GENDER_COLUMN_WIDTH = 85;
 
 /** Shows the child the code linked, name masked, so the guardian can confirm it is theirs. */
 export function ChildConfirmScreen() {
@@ -77,7 +69,11 @@ export function ChildConfirmScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.description}>{DESCRIPTION}</Text>
-        <ChildSummary child={selectedChild} />
+        <OnboardingChildSummary
+          name={maskChildName(selectedChild.name)}
+          birthText={formatBirthYear(selectedChild.birthDate)}
+          child={selectedChild}
+        />
       </ScrollView>
       <OnboardingBottomBar>
         <BottomActionButton
@@ -93,37 +89,6 @@ export function ChildConfirmScreen() {
           <Text style={styles.textButtonLabel}>{OTHER_CODE_LABEL}</Text>
         </Pressable>
       </OnboardingBottomBar>
-    </View>
-  );
-}
-
-type ChildSummaryProps = {
-  child: FamilyChild;
-};
-
-function ChildSummary({ child }: ChildSummaryProps) {
-  const maskedName = maskChildName(child.name);
-  return (
-    <View style={styles.summary}>
-      <OnboardingChildAvatar name={maskedName} />
-      <Text numberOfLines={1} style={[styles.name, maskedName === '' && styles.nameMissing]}>
-        {maskedName === '' ? INFO_MISSING_TEXT : maskedName}
-      </Text>
-      <View style={styles.info}>
-        <InfoField label={BIRTH_LABEL} value={formatBirthYear(child.birthDate)} />
-        <View style={styles.infoRow}>
-          <InfoField
-            label={GENDER_LABEL}
-            value={genderLabel(child.genderCode)}
-            style={styles.genderColumn}
-          />
-          <InfoField
-            label={AFFILIATION_LABEL}
-            value={childAffiliation(child)}
-            style={styles.affiliationColumn}
-          />
-        </View>
-      </View>
     </View>
   );
 }
@@ -146,31 +111,6 @@ const styles = StyleSheet.create({
     ...typography.bodySm,
     marginTop: spacing.sm,
     color: colors.label.neutral,
-  },
-  summary: {
-    marginTop: 40,
-  },
-  name: {
-    ...typography.h3,
-    marginTop: spacing.md,
-    textAlign: 'center',
-    color: colors.label.strong,
-  },
-  nameMissing: {
-    color: colors.label.alternative,
-  },
-  info: {
-    marginTop: spacing.xxxl,
-    gap: spacing.xl,
-  },
-  infoRow: {
-    flexDirection: 'row',
-  },
-  genderColumn: {
-    width: GENDER_COLUMN_WIDTH,
-  },
-  affiliationColumn: {
-    flex: 1,
   },
   textButton: {
     alignSelf: 'center',

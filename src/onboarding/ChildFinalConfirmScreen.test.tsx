@@ -13,41 +13,27 @@ import {
   isOnboardingPending,
   markOnboardingPending,
 } from '../session/onboardingProgress';
+import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { ChildFinalConfirmScreen } from './ChildFinalConfirmScreen';
-import { makeChild } from './onboardingTestSupport';
+import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockSelection: { selectedChild: ChildRecord | null; isRestoring: boolean } = {
-  selectedChild: null,
-  isRestoring: false,
-};
 const mockTerms = { hasAgreedRequired: true, isRestoringTerms: false };
 
-jest.mock('expo-router', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: string }) => React.createElement(Text, null, `redirect ${href}`),
-  };
-});
-jest.mock('../session/SelectedChildProvider', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    useSelectedChild: () => mockSelection,
-    SelectedChildLoading: () => <Text>child loading</Text>,
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
+);
 jest.mock('../session/TermsProvider', () => ({ useTerms: () => mockTerms }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 
 const CHILD = makeChild({ id: '3501', name: ' 정다온 ' });
 
-function show(child: ChildRecord | null, isRestoring = false) {
-  mockSelection.selectedChild = child;
-  mockSelection.isRestoring = isRestoring;
+function show(selectedChild: ChildRecord | null, isRestoring = false) {
+  jest
+    .mocked(useSelectedChild)
+    .mockReturnValue({ selectedChild, isRestoring } as unknown as SelectedChildContextValue);
   return render(<ChildFinalConfirmScreen />);
 }
 
@@ -59,18 +45,21 @@ function valueOf(label: string): unknown {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMockRouter();
   resetGuardianOnboarding();
   mockTerms.hasAgreedRequired = true;
   mockTerms.isRestoringTerms = false;
 });
 
 describe('ChildFinalConfirmScreen', () => {
-  test.each([
-    [true, null, 'child loading'],
-    [false, null, 'redirect /login'],
-  ])('restoring %p with child %p shows %p', (isRestoring, child, text) => {
-    show(child, isRestoring);
-    expect(screen.getByText(text)).toBeTruthy();
+  test('only the spinner shows while the selection restores', () => {
+    show(null, true);
+    expect(screen.getByTestId('child-loading')).toBeTruthy();
+  });
+
+  test('without a selected child the screen goes to "/login"', () => {
+    show(null);
+    expect(redirectTarget()).toBe('/login');
   });
 
   test('shows the summary of the child, the name unmasked', () => {

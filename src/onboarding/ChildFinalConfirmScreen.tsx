@@ -6,7 +6,6 @@ import type { ChildRecord } from '../api/familyApi';
 import { childAllergyCodeSet, resolveAllergyStatus, sortUniqueCodes } from '../domain/allergens';
 import {
   formatBirthDateDots,
-  genderLabel,
   type GuardianRelationship,
   guardianRelationshipLabel,
   normalizeBirthDate,
@@ -29,21 +28,15 @@ import {
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, spacing, typography } from '../ui/theme';
-import { childAffiliation } from './childSummary';
-import { INFO_MISSING_TEXT, InfoField } from './InfoField';
+import { InfoField } from './InfoField';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { OnboardingChildAvatar } from './OnboardingChildAvatar';
+import { OnboardingChildSummary } from './OnboardingChildSummary';
 
 const TITLE = '원아 정보를\n최종 확인해주세요';
 const DESCRIPTION = '입력하신 정보로 등록돼요\n다른 점이 있으면 뒤로 돌아가 고쳐주세요.';
-const BIRTH_LABEL = '생년월일';
-const GENDER_LABEL = '성별';
-const AFFILIATION_LABEL = '소속';
 const RELATIONSHIP_LABEL = '원아와의 관계';
 const ALLERGY_LABEL = '알레르기';
 const CONFIRM_LABEL = '확인';
-
-const GENDER_COLUMN_WIDTH = 85;
 
 export type RelationshipDraft = {
   childId: string | null;
@@ -104,38 +97,20 @@ export function ChildFinalConfirmScreen() {
           {TITLE}
         </Text>
         <Text style={styles.description}>{DESCRIPTION}</Text>
-        <View style={styles.summary}>
-          <OnboardingChildAvatar name={name} />
-          <Text numberOfLines={1} style={[styles.name, name === '' && styles.nameMissing]}>
-            {name === '' ? INFO_MISSING_TEXT : name}
-          </Text>
-          <View style={styles.info}>
-            <InfoField
-              label={BIRTH_LABEL}
-              value={formatBirthDateDots(normalizeBirthDate(selectedChild.birthDate))}
-            />
-            <View style={styles.infoRow}>
-              <InfoField
-                label={GENDER_LABEL}
-                value={genderLabel(selectedChild.genderCode)}
-                style={styles.genderColumn}
-              />
-              <InfoField
-                label={AFFILIATION_LABEL}
-                value={childAffiliation(selectedChild)}
-                style={styles.affiliationColumn}
-              />
-            </View>
-            <InfoField
-              label={RELATIONSHIP_LABEL}
-              value={finalRelationshipLabel(selectedChild, draft)}
-            />
-            <View>
-              <Text style={styles.allergyLabel}>{ALLERGY_LABEL}</Text>
-              <FinalAllergyChips child={selectedChild} />
-            </View>
+        <OnboardingChildSummary
+          name={name}
+          birthText={formatBirthDateDots(normalizeBirthDate(selectedChild.birthDate))}
+          child={selectedChild}
+        >
+          <InfoField
+            label={RELATIONSHIP_LABEL}
+            value={finalRelationshipLabel(selectedChild, draft)}
+          />
+          <View>
+            <Text style={styles.allergyLabel}>{ALLERGY_LABEL}</Text>
+            <FinalAllergyChips child={selectedChild} />
           </View>
-        </View>
+        </OnboardingChildSummary>
       </ScrollView>
       <OnboardingBottomBar>
         <BottomActionButton label={CONFIRM_LABEL} onPress={handleConfirm} />
@@ -175,18 +150,6 @@ const styles = StyleSheet.create({
   },
   title: { ...typography.headingLg, color: colors.label.strong },
   description: { ...typography.bodySm, marginTop: spacing.sm, color: colors.label.neutral },
-  summary: { marginTop: 40 },
-  name: {
-    ...typography.h3,
-    marginTop: spacing.md,
-    textAlign: 'center',
-    color: colors.label.strong,
-  },
-  nameMissing: { color: colors.label.alternative },
-  info: { marginTop: spacing.xxxl, gap: spacing.xl },
-  infoRow: { flexDirection: 'row' },
-  genderColumn: { width: GENDER_COLUMN_WIDTH },
-  affiliationColumn: { flex: 1 },
   allergyLabel: { ...typography.caption, marginBottom: spacing.sm, color: colors.label.neutral },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ALLERGEN_CHIP_GAP },
 });

@@ -16,15 +16,12 @@ const mockAuth = {
   saveChildRelation: jest.fn(),
 };
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn() }),
-  Redirect: () => null,
-}));
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('../session/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 
 const CHILD = makeChild({
   allergyConsent: true,

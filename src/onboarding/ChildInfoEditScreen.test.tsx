@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord, FamilyResponse } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
 import { leaveScreen } from '../session/entryScreens';
-import { colors } from '../ui/theme';
+import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { ChildInfoEditForm, ChildInfoEditScreen, describeSaveReport } from './ChildInfoEditScreen';
-import { deferred, makeChild } from './onboardingTestSupport';
+import {
+  deferred,
+  isChipSelected,
+  makeChild,
+  mockRouter,
+  pressText,
+  redirectTarget,
+  resetMockRouter,
+} from './onboardingTestSupport';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 const mockAuth = {
   accessToken: 'token' as string | null,
   refreshFamily: jest.fn(),
@@ -18,32 +24,17 @@ const mockAuth = {
   saveChildBodyMetrics: jest.fn(),
   saveChildRelation: jest.fn(),
 };
-const mockSelection: { selectedChild: ChildRecord | null; isRestoring: boolean } = {
-  selectedChild: null,
-  isRestoring: false,
-};
 
-jest.mock('expo-router', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: string }) => React.createElement(Text, null, `redirect ${href}`),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('../session/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('../session/entryScreens', () => ({ leaveScreen: jest.fn() }));
-jest.mock('../session/SelectedChildProvider', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    useSelectedChild: () => mockSelection,
-    SelectedChildLoading: () => <Text>child loading</Text>,
-  };
-});
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
+);
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 
 const CHILD = makeChild({
   id: '3101',
@@ -75,11 +66,7 @@ function renderForm(child: ChildRecord = CHILD) {
   return { onBack, view };
 }
 
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(label));
-  });
-}
+const press = pressText;
 
 async function pressSave() {
   await act(async () => {
@@ -97,12 +84,15 @@ function lastAlert(): Parameters<typeof showAlert> {
   return calls[calls.length - 1];
 }
 
-function isChipSelected(label: string): boolean {
-  return StyleSheet.flatten(screen.getByText(label).props.style).color === colors.primary;
+function showSelectedChild(selectedChild: ChildRecord | null, isRestoring = false) {
+  jest
+    .mocked(useSelectedChild)
+    .mockReturnValue({ selectedChild, isRestoring } as unknown as SelectedChildContextValue);
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMockRouter();
   mockAuth.accessToken = 'token';
   mockAuth.saveChildAllergies.mockResolvedValue({});
   mockAuth.saveChildRelation.mockImplementation((_id: string, relation: string) =>
@@ -113,19 +103,20 @@ beforeEach(() => {
 });
 
 describe('ChildInfoEditScreen', () => {
-  test.each([
-    [true, null, 'child loading'],
-    [false, null, 'redirect /login'],
-  ])('restoring %p with child %p shows %p', (isRestoring, child, text) => {
-    mockSelection.isRestoring = isRestoring;
-    mockSelection.selectedChild = child;
+  test('only the spinner shows while the selection restores', () => {
+    showSelectedChild(null, true);
     render(<ChildInfoEditScreen />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('child-loading')).toBeTruthy();
+  });
+
+  test('without a selected child the screen goes to "/login"', () => {
+    showSelectedChild(null);
+    render(<ChildInfoEditScreen />);
+    expect(redirectTarget()).toBe('/login');
   });
 
   test('the header arrow goes back at once', () => {
-    mockSelection.isRestoring = false;
-    mockSelection.selectedChild = CHILD;
+    showSelectedChild(CHILD);
     render(<ChildInfoEditScreen />);
     fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(leaveScreen).toHaveBeenCalledTimes(1);
@@ -354,7 +345,11 @@ describe('ChildInfoEditForm', () => {
       expect(within(screen.getByTestId('allergy-consent-card')).getByText('동의')).toBeTruthy();
     });
 
-    test('the detail arrow closes the dialog and opens the consent term', () => {
+    test('the detail arrow closes the dialog and then opens the consent term', () => {
+      const dialogAtPush: boolean[] = [];
+      mockRouter.push.mockImplementation(() => {
+        dialogAtPush.push(screen.queryByRole('checkbox') !== null);
+      });
       renderForm(NO_CONSENT_CHILD);
       fireEvent.press(screen.getByRole('button', { name: '알레르기 등록하기' }));
       fireEvent.press(
@@ -364,6 +359,7 @@ describe('ChildInfoEditForm', () => {
         pathname: '/terms-detail',
         params: { termId: 'allergy-sensitive-consent' },
       });
+      expect(dialogAtPush).toEqual([false]);
       expect(screen.queryByRole('checkbox')).toBeNull();
     });
   });

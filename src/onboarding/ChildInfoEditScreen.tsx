@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { type ReactNode, useRef, useState } from 'react';
 import {
   Modal,
@@ -16,12 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
-import {
-  ALLERGEN_GROUPS,
-  childAllergyCodes,
-  GROUPED_ALLERGEN_CODES,
-  hasAllergyConsent,
-} from '../domain/allergens';
+import { childAllergyCodes, hasAllergyConsent } from '../domain/allergens';
 import {
   type BodyMetricField,
   type BodyMetricsForm,
@@ -48,7 +43,6 @@ import { leaveScreen } from '../session/entryScreens';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import {
   ALLERGEN_CHIP_GAP,
-  AllergenChip,
   AllergenEmptyChip,
   AllergenUnregisteredChip,
 } from '../ui/AllergenChips';
@@ -57,17 +51,18 @@ import { Chip } from '../ui/Chip';
 import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
+import { AllergenGroupPicker } from './AllergenGroupPicker';
 import { AllergyConsentModal } from './AllergyConsentModal';
 import {
   CONSENT_SAVE_FAILED_MESSAGE,
   CONSENT_SAVE_FAILED_TITLE,
-  EXTRA_ALLERGY_GROUP_LABEL,
   SAVE_FAILED_TITLE,
 } from './allergyTexts';
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
 import { failureMessage } from './failureMessage';
 import { useOpenRef } from './useOpenRef';
+import { usePushAfterDialog } from './usePushAfterDialog';
 
 const HEADER_TITLE = '아이 정보 관리';
 const PAGE_TITLE = '원아정보를 입력해주세요';
@@ -188,7 +183,6 @@ export type ChildInfoEditFormProps = {
 };
 
 export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
-  const router = useRouter();
   const {
     accessToken,
     refreshFamily,
@@ -219,10 +213,10 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
   const isConsentSubmittingRef = useRef(false);
   const isBusyRef = useRef(false);
   const isOpenRef = useOpenRef();
+  const pushAfterDialog = usePushAfterDialog(isConsentOpen);
 
   const hasConsent = hasAllergyConsent(child);
   const isNoneSelected = isNoAllergySelected(codes);
-  const extraCodes = codes.filter((code) => !GROUPED_ALLERGEN_CODES.has(code));
   const measuredAt = formatMeasuredAt(child.bodyMeasuredAt);
   const birthDateText = formatBirthDateDots(normalizeBirthDate(child.birthDate));
   const relationLabel = guardianRelationshipLabel(relation);
@@ -258,7 +252,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
 
   const handleOpenConsentDetail = () => {
     setIsConsentOpen(false);
-    router.push({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
+    pushAfterDialog({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
   };
 
   const handleMetricChange = (field: BodyMetricField, text: string) => {
@@ -495,36 +489,10 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
                 onPress={() => setCodes(selectNoAllergy())}
               />
             </View>
-            {ALLERGEN_GROUPS.map((group) => (
-              <View key={group.category} style={styles.group}>
-                <Text style={styles.groupLabel}>{group.category}</Text>
-                <View style={styles.chips}>
-                  {group.codes.map((code) => (
-                    <AllergenChip
-                      key={code}
-                      code={code}
-                      selected={codes.includes(code)}
-                      onPress={() => setCodes((current) => toggleAllergyCode(current, code))}
-                    />
-                  ))}
-                </View>
-              </View>
-            ))}
-            {extraCodes.length > 0 ? (
-              <View style={styles.group}>
-                <Text style={styles.groupLabel}>{EXTRA_ALLERGY_GROUP_LABEL}</Text>
-                <View style={styles.chips}>
-                  {extraCodes.map((code) => (
-                    <AllergenChip
-                      key={code}
-                      code={code}
-                      selected
-                      onPress={() => setCodes((current) => toggleAllergyCode(current, code))}
-                    />
-                  ))}
-                </View>
-              </View>
-            ) : null}
+            <AllergenGroupPicker
+              selection={codes}
+              onToggle={(code) => setCodes((current) => toggleAllergyCode(current, code))}
+            />
           </View>
         ) : (
           <View>
@@ -751,7 +719,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.alternative,
   },
   metricBoxInvalid: { borderColor: colors.primary },
-  metricInput: { flex: 1, ...typography.bodyLg, color: colors.label.strong, padding: 0 },
+  // The box's own border marks an invalid value; a browser's focus ring would only add noise.
+  metricInput: {
+    flex: 1,
+    ...typography.bodyLg,
+    color: colors.label.strong,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   metricUnit: { ...typography.bodyLg, color: colors.label.neutral, marginLeft: spacing.xs },
   genderChips: { flexDirection: 'row', gap: spacing.sm, height: 48, alignItems: 'center' },
   genderChip: {
@@ -769,8 +745,6 @@ const styles = StyleSheet.create({
   caption: { ...typography.caption, color: colors.label.neutral, marginTop: spacing.sm },
   allergySection: { marginTop: spacing.xxxl, marginBottom: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ALLERGEN_CHIP_GAP },
-  group: { marginTop: spacing.xl },
-  groupLabel: { ...typography.subtitle, color: colors.label.strong, marginBottom: spacing.md },
   noConsentText: { ...typography.bodySm, color: colors.label.neutral, marginTop: spacing.md },
   outlinedButton: {
     marginTop: spacing.md,

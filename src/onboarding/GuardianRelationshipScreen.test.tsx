@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthApiError } from '../api/envelope';
-import type { FamilyChild } from '../api/familyApi';
+import type { ChildRecord } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
 import { type AuthContextValue, useAuth } from '../session/AuthProvider';
 import {
@@ -18,53 +18,29 @@ import {
 } from '../session/onboardingDraft';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { GuardianRelationshipScreen } from './GuardianRelationshipScreen';
+import {
+  deferred,
+  makeChild,
+  mockRouter,
+  redirectTarget,
+  resetMockRouter,
+} from './onboardingTestSupport';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: unknown }) =>
-      createElement(Text, { testID: 'redirect' }, JSON.stringify(href)),
-  };
-});
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('../session/SelectedChildProvider', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useSelectedChild: jest.fn(),
-    SelectedChildLoading: () => createElement(Text, { testID: 'child-loading' }),
-  };
-});
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
+);
 
 const CHILD_ID = '3501';
-
-function child(fields: Partial<FamilyChild> = {}): FamilyChild {
-  return {
-    id: CHILD_ID,
-    name: '정다온',
-    guardianRelation: null,
-    allergyConsent: null,
-    allergyStatus: null,
-    allergyCodes: [],
-    allergies: [],
-    ...fields,
-  } as FamilyChild;
-}
+const child = makeChild;
 
 type Setup = {
-  selectedChild?: FamilyChild | null;
+  selectedChild?: ChildRecord | null;
   isRestoring?: boolean;
   saveRelation?: () => Promise<unknown>;
   saveConsent?: () => Promise<unknown>;
@@ -90,10 +66,9 @@ function setup({
 
 const option = (label: string) => screen.getByRole('radio', { name: label });
 const nextButton = () => screen.getByRole('button', { name: '다음' });
-const isNextDisabled = () => nextButton().props.accessibilityState.disabled as boolean;
 const otherField = () => screen.getByLabelText('기타 관계 입력');
-const consentBox = () =>
-  screen.queryByRole('checkbox', { name: '[선택] 알레르기 민감정보 별도 동의' });
+const CONSENT_LABEL = '[선택] 알레르기 민감정보 별도 동의';
+const consentBox = () => screen.queryByRole('checkbox', { name: CONSENT_LABEL });
 const agreeButton = () => screen.getByRole('button', { name: '동의' });
 const declineButton = () => screen.getByRole('button', { name: '미동의' });
 
@@ -101,17 +76,9 @@ async function pressNext() {
   await act(async () => fireEvent.press(nextButton()));
 }
 
-function deferred() {
-  let settle = { resolve: (): void => undefined, reject: (_error: unknown): void => undefined };
-  const promise = new Promise<unknown>((resolve, reject) => {
-    settle = { resolve: () => resolve({}), reject };
-  });
-  return { promise, ...settle };
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
+  resetMockRouter();
   resetGuardianOnboarding();
   setOnboardingChildId(CHILD_ID);
   clearSignupAllergyConsentChoice();
@@ -133,14 +100,14 @@ describe('choosing', () => {
 
   test('"다음" needs a choice, and for "기타" a text that is not blank', () => {
     setup();
-    expect(isNextDisabled()).toBe(true);
+    expect(nextButton()).toBeDisabled();
     fireEvent.press(option('기타'));
-    expect(option('기타').props.accessibilityState.checked).toBe(true);
-    expect(isNextDisabled()).toBe(true);
+    expect(option('기타')).toBeChecked();
+    expect(nextButton()).toBeDisabled();
     fireEvent.changeText(otherField(), '   ');
-    expect(isNextDisabled()).toBe(true);
+    expect(nextButton()).toBeDisabled();
     fireEvent.changeText(otherField(), '  이모  ');
-    expect(isNextDisabled()).toBe(false);
+    expect(nextButton()).toBeEnabled();
     expect(otherField().props.maxLength).toBe(20);
   });
 
@@ -157,8 +124,8 @@ describe('choosing', () => {
   test('starts from the draft, never from the child record', () => {
     submitGuardianRelationship('other', '삼촌');
     setup({ selectedChild: child({ guardianRelation: 'mother' }) });
-    expect(option('기타').props.accessibilityState.checked).toBe(true);
-    expect(option('어머니').props.accessibilityState.checked).toBe(false);
+    expect(option('기타')).toBeChecked();
+    expect(option('어머니')).not.toBeChecked();
     expect(otherField().props.value).toBe('삼촌');
   });
 });
@@ -198,22 +165,25 @@ describe('going on', () => {
     await pressNext();
     expect(showAlert).toHaveBeenCalledWith('저장 실패', message);
     expect(consentBox()).toBeNull();
-    expect(option('할머니').props.accessibilityState.checked).toBe(true);
-    expect(isNextDisabled()).toBe(false);
+    expect(option('할머니')).toBeChecked();
+    expect(nextButton()).toBeEnabled();
   });
 
   test('a second press during the save does nothing', async () => {
-    const pending = deferred();
+    const pending = deferred<unknown>();
     const { auth } = setup({ saveRelation: () => pending.promise });
     fireEvent.press(option('어머니'));
     fireEvent.press(nextButton());
     fireEvent.press(nextButton());
     expect(auth.saveChildRelation).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve());
+    await act(async () => pending.resolve({}));
   });
 
-  test('a consent confirmed in this onboarding skips the dialog while the child has one', async () => {
-    setAllergyConsentConfirmedInOnboarding(true);
+  test.each<[string, boolean, boolean]>([
+    ['a consent confirmed in this onboarding skips the dialog', true, false],
+    ['a first pass asks even though the server holds a consent', false, true],
+  ])('%s', async (_name, isConfirmedInDraft, isAsked) => {
+    setAllergyConsentConfirmedInOnboarding(isConfirmedInDraft);
     setup({
       selectedChild: child({
         guardianRelation: 'mother',
@@ -223,21 +193,8 @@ describe('going on', () => {
     });
     fireEvent.press(option('어머니'));
     await pressNext();
-    expect(consentBox()).toBeNull();
-    expect(mockRouter.push).toHaveBeenCalledWith('/allergy-onboarding');
-  });
-
-  test('a first pass asks even when the server holds a consent', async () => {
-    setup({
-      selectedChild: child({
-        guardianRelation: 'mother',
-        allergyConsent: true,
-        allergyStatus: 'none',
-      }),
-    });
-    fireEvent.press(option('어머니'));
-    await pressNext();
-    expect(consentBox()).toBeTruthy();
+    expect(consentBox() !== null).toBe(isAsked);
+    expect(mockRouter.push.mock.calls).toEqual(isAsked ? [] : [['/allergy-onboarding']]);
   });
 });
 
@@ -256,7 +213,7 @@ describe('the consent dialog', () => {
   ])('with %s the box starts as that choice says', async (_name, choice, expected) => {
     if (choice !== null) setSignupAllergyConsentChoice(choice);
     await openDialog();
-    expect(consentBox()?.props.accessibilityState.checked).toBe(expected);
+    expect(screen.getByRole('checkbox', { name: CONSENT_LABEL, checked: expected })).toBeTruthy();
   });
 
   test('agreeing saves the consent, records it and opens the allergy step', async () => {
@@ -305,27 +262,27 @@ describe('the consent dialog', () => {
       await act(async () => fireEvent.press(which === 'agree' ? agreeButton() : declineButton()));
       expect(showAlert).toHaveBeenCalledWith(title, fallback);
       expect(consentBox()).toBeTruthy();
-      expect(agreeButton().props.accessibilityState?.disabled ?? false).toBe(false);
-      expect(declineButton().props.accessibilityState?.disabled ?? false).toBe(false);
+      expect(agreeButton()).toBeEnabled();
+      expect(declineButton()).toBeEnabled();
       expect(mockRouter.push).not.toHaveBeenCalled();
       expect(getSignupAllergyConsentChoice()).toBe(true);
     },
   );
 
   test('one answer at a time', async () => {
-    const pending = deferred();
+    const pending = deferred<unknown>();
     const { auth } = await openDialog({ saveConsent: () => pending.promise });
     fireEvent.press(agreeButton());
     fireEvent.press(declineButton());
     fireEvent.press(nextButton());
     expect(auth.saveChildAllergyConsent).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve());
+    await act(async () => pending.resolve({}));
   });
 
   test('the detail link hides the dialog and opens the consent term; "다음" opens a fresh dialog', async () => {
     await openDialog();
     fireEvent.press(consentBox() as NonNullable<ReturnType<typeof consentBox>>);
-    expect(consentBox()?.props.accessibilityState.checked).toBe(false);
+    expect(consentBox()).not.toBeChecked();
     fireEvent.press(
       screen.getByRole('button', { name: '[선택] 알레르기 민감정보 별도 동의 상세보기' }),
     );
@@ -335,15 +292,15 @@ describe('the consent dialog', () => {
     });
     expect(consentBox()).toBeNull();
     await pressNext();
-    expect(consentBox()?.props.accessibilityState.checked).toBe(true);
+    expect(consentBox()).toBeChecked();
   });
 
   test('an answer saved after the screen has gone still updates the draft, and leads nowhere', async () => {
-    const pending = deferred();
+    const pending = deferred<unknown>();
     const { view } = await openDialog({ saveConsent: () => pending.promise });
     fireEvent.press(agreeButton());
     view.unmount();
-    await act(async () => pending.resolve());
+    await act(async () => pending.resolve({}));
     expect(getGuardianOnboarding().allergyConsentConfirmed).toBe(true);
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
@@ -358,7 +315,7 @@ describe('access', () => {
 
   test('without a selected child the screen goes to "/login"', () => {
     setup({ selectedChild: null });
-    expect(screen.getByTestId('redirect').props.children).toBe('"/login"');
+    expect(redirectTarget()).toBe('/login');
   });
 
   test.each<[boolean, number]>([

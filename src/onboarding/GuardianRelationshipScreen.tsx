@@ -42,20 +42,22 @@ import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { AllergyConsentModal } from './AllergyConsentModal';
+import {
+  CONSENT_SAVE_FAILED_MESSAGE,
+  CONSENT_SAVE_FAILED_TITLE,
+  SAVE_FAILED_TITLE,
+} from './allergyTexts';
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useOpenRef } from './useOpenRef';
+import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아와의 관계를\n확인해주세요';
 const NEXT_LABEL = '다음';
 const OTHER_PLACEHOLDER = '예: 이모';
 const OTHER_ACCESSIBILITY_LABEL = '기타 관계 입력';
 const OTHER_MAX_LENGTH = 20;
-const SAVE_FAILED_TITLE = '저장 실패';
 const RELATION_FAILED_MESSAGE = '원아와의 관계를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.';
-const CONSENT_FAILED_TITLE = '동의 저장 실패';
-const CONSENT_FAILED_MESSAGE =
-  '민감정보 처리 동의를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.';
 const DECLINE_FAILED_MESSAGE = '미동의를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
 const RELATIONSHIP_PICTURES: Readonly<Record<GuardianRelationship, ImageSourcePropType | null>> = {
@@ -106,18 +108,9 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
   const [isConsentSubmitting, setIsConsentSubmitting] = useState(false);
 
   const isInFlightRef = useRef(false);
-  const routeAfterDialogRef = useRef<Href | null>(null);
   const isOtherFocusedRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
-
-  // The dialog lives in a window above every screen: it must be gone before this screen is
-  // covered, or a covered screen may never get to take it down.
-  useEffect(() => {
-    const route = routeAfterDialogRef.current;
-    if (isConsentVisible || route === null) return;
-    routeAfterDialogRef.current = null;
-    router.push(route);
-  }, [isConsentVisible, router]);
+  const pushAfterDialog = usePushAfterDialog(isConsentVisible);
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidShow', () => {
@@ -169,10 +162,9 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
     if (isSaved && isOpenRef.current) continueAfterRelationship();
   };
 
-  /** Takes the dialog down; the route opens once it is gone. */
   const leaveDialogFor = (route: Href) => {
-    routeAfterDialogRef.current = route;
     setIsConsentVisible(false);
+    pushAfterDialog(route);
   };
 
   /** Saves one consent answer; the draft follows even when the screen has gone meanwhile. */
@@ -187,8 +179,8 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
     } catch (error) {
       if (isOpenRef.current) {
         showAlert(
-          isConsented ? CONSENT_FAILED_TITLE : SAVE_FAILED_TITLE,
-          failureMessage(error, isConsented ? CONSENT_FAILED_MESSAGE : DECLINE_FAILED_MESSAGE),
+          isConsented ? CONSENT_SAVE_FAILED_TITLE : SAVE_FAILED_TITLE,
+          failureMessage(error, isConsented ? CONSENT_SAVE_FAILED_MESSAGE : DECLINE_FAILED_MESSAGE),
         );
       }
     } finally {
@@ -355,6 +347,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderBottomWidth: 1.5,
     borderBottomColor: colors.primary,
+    // The underline marks the focus; a browser would draw its own ring around the field too.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     color: colors.label.strong,
   },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FamilyChild } from '../api/familyApi';
+import type { ChildRecord } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
 import { type AuthContextValue, useAuth } from '../session/AuthProvider';
 import {
@@ -14,37 +14,25 @@ import {
   type TermsContextValue,
   useTerms,
 } from '../session/TermsProvider';
+import {
+  deferred,
+  makeChild,
+  mockRouter,
+  redirectTarget,
+  resetMockRouter,
+} from './onboardingTestSupport';
 import { TermsAgreementScreen } from './TermsAgreementScreen';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: unknown }) =>
-      createElement(Text, { testID: 'redirect' }, JSON.stringify(href)),
-  };
-});
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../session/TermsProvider', () => ({ useTerms: jest.fn() }));
-jest.mock('../session/SelectedChildProvider', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useSelectedChild: jest.fn(),
-    SelectedChildLoading: () => createElement(Text, { testID: 'child-loading' }),
-  };
-});
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
+);
 
 const REQUIRED = ['required-1', 'required-2', 'privacy-collection', 'legal-guardian'];
 const ALLERGY = 'allergy-sensitive-consent';
@@ -56,13 +44,13 @@ const ROW_LABELS = [
   '[선택] 아이의 알레르기 정보 수집·이용 동의',
 ];
 
-const CHILD = { id: '3501', name: '정다온' } as FamilyChild;
+const CHILD = makeChild();
 
 type Setup = {
   purpose?: string;
   isAuthenticated?: boolean;
   pendingLinkToken?: string | null;
-  selectedChild?: FamilyChild | null;
+  selectedChild?: ChildRecord | null;
   isRestoring?: boolean;
   isRestoringTerms?: boolean;
   agreedIds?: string[];
@@ -101,20 +89,13 @@ function setup(options: Setup = {}) {
 const row = (label: string) => screen.getByRole('checkbox', { name: label });
 const agreeAll = () => screen.getByRole('checkbox', { name: '전체 약관 모두 동의하기' });
 const agreeButton = () => screen.getByRole('button', { name: '약관 동의하기' });
-const isChecked = (label: string) => row(label).props.accessibilityState.checked as boolean;
-const isDisabled = () => agreeButton().props.accessibilityState.disabled as boolean;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
+/** Whether the row is ticked, read the way a screen reader reads it. */
+const isChecked = (label: string) =>
+  screen.queryByRole('checkbox', { name: label, checked: true }) !== null;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
+  resetMockRouter();
   clearSignupAllergyConsentChoice();
 });
 
@@ -155,15 +136,15 @@ describe('the two forms', () => {
 describe('ticking', () => {
   test('the button needs the four required rows, whatever the optional row says', () => {
     setup();
-    expect(isDisabled()).toBe(true);
+    expect(agreeButton()).toBeDisabled();
     fireEvent.press(row(ROW_LABELS[4]));
     for (const label of ROW_LABELS.slice(0, 3)) fireEvent.press(row(label));
-    expect(isDisabled()).toBe(true);
+    expect(agreeButton()).toBeDisabled();
     fireEvent.press(row(ROW_LABELS[3]));
-    expect(isDisabled()).toBe(false);
+    expect(agreeButton()).toBeEnabled();
     fireEvent.press(row(ROW_LABELS[4]));
-    expect(isDisabled()).toBe(false);
-    expect(agreeAll().props.accessibilityState.checked).toBe(false);
+    expect(agreeButton()).toBeEnabled();
+    expect(agreeAll()).not.toBeChecked();
   });
 
   test('agree-all ticks every row, and once all are ticked unticks every row', () => {
@@ -171,10 +152,10 @@ describe('ticking', () => {
     fireEvent.press(row(ROW_LABELS[1]));
     fireEvent.press(agreeAll());
     expect(ROW_LABELS.map(isChecked)).toEqual([true, true, true, true, true]);
-    expect(agreeAll().props.accessibilityState.checked).toBe(true);
+    expect(agreeAll()).toBeChecked();
     fireEvent.press(agreeAll());
     expect(ROW_LABELS.map(isChecked)).toEqual([false, false, false, false, false]);
-    expect(isDisabled()).toBe(true);
+    expect(agreeButton()).toBeDisabled();
   });
 });
 
@@ -182,8 +163,8 @@ describe('the first selection', () => {
   test('the gate starts from the agreed terms', () => {
     setup({ purpose: 'gate', isAuthenticated: true, pendingLinkToken: null, agreedIds: REQUIRED });
     expect(ROW_LABELS.slice(0, 4).map(isChecked)).toEqual([true, true, true, true]);
-    expect(agreeAll().props.accessibilityState.checked).toBe(true);
-    expect(isDisabled()).toBe(false);
+    expect(agreeAll()).toBeChecked();
+    expect(agreeButton()).toBeEnabled();
   });
 
   test.each<[string, boolean | null, string[], boolean]>([
@@ -215,7 +196,7 @@ describe('access', () => {
     ['sign-up without session or link token', { pendingLinkToken: null }],
   ])('%s goes to "/login"', (_name, options) => {
     setup(options);
-    expect(screen.getByTestId('redirect').props.children).toBe('"/login"');
+    expect(redirectTarget()).toBe('/login');
   });
 
   test.each<[string, Setup]>([
@@ -270,7 +251,7 @@ describe('agreeing', () => {
     expect(showAlert).toHaveBeenCalledWith('약관 동의', '약관 동의 서버 기능을 준비 중입니다.');
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(ROW_LABELS.slice(0, 4).map(isChecked)).toEqual([true, true, true, true]);
-    expect(isDisabled()).toBe(false);
+    expect(agreeButton()).toBeEnabled();
   });
 
   test('one save at a time: presses during a save are ignored', async () => {
@@ -280,7 +261,7 @@ describe('agreeing', () => {
     fireEvent.press(agreeButton());
     fireEvent.press(agreeButton());
     expect(submitAgreement).toHaveBeenCalledTimes(1);
-    expect(isDisabled()).toBe(true);
+    expect(agreeButton()).toBeDisabled();
     await act(async () => pending.resolve({ ok: true, savedTo: 'link-pending' }));
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   });

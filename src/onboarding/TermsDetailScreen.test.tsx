@@ -6,14 +6,14 @@ import {
   LEGAL_GUARDIAN_CONTENT,
   PRIVACY_COLLECTION_CONTENT,
 } from '../domain/termsContent';
+import { mockRouter, resetMockRouter } from './onboardingTestSupport';
 import { TermsDetailScreen } from './TermsDetailScreen';
 import { TermsScreen } from './TermsScreen';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
+jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./onboardingTestSupport').safeAreaMock(),
+);
 
 const TERMS_HEADING = '포멜린 키즈 서비스 이용약관';
 const PRIVACY_HEADING = '포멜린 키즈(pomelin kids) 개인정보처리방침';
@@ -23,7 +23,7 @@ const headings = () => screen.getAllByRole('header').map((node) => node.props.ch
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(true);
+  resetMockRouter();
 });
 
 describe('TermsDetailScreen', () => {

@@ -1,4 +1,4 @@
-/** Texts that both allergy editors show: the onboarding step and the child information screen. */
+/** Texts of the allergy editors and of the screens that save the allergy consent. */
 
 /** The group of picked codes that no allergen group holds (an old or unknown code). */
 export const EXTRA_ALLERGY_GROUP_LABEL = '기타 선택 항목';

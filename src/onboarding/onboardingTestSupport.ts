@@ -1,4 +1,17 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import type { ChildRecord } from '../api/familyApi';
+import { colors } from '../ui/theme';
+
+/*
+ * Shared pieces of the onboarding screen tests. A test file mocks a module with one of the
+ * factories below, for example
+ *   jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
+ * and imports `mockRouter` and the helpers from here; the factory and the import meet in the
+ * same module instance.
+ */
 
 /** A linked child as the session holds it; each test changes only what it is about. */
 export function makeChild(overrides: Partial<ChildRecord> = {}): ChildRecord {
@@ -46,4 +59,79 @@ export function deferred<T>(): Deferred<T> {
     reject = onReject;
   });
   return { promise, resolve, reject };
+}
+
+/** The router every screen under test gets; `resetMockRouter` runs before each test. */
+export const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+
+export function resetMockRouter(): void {
+  mockRouter.push.mockReset();
+  mockRouter.replace.mockReset();
+  mockRouter.back.mockReset();
+  mockRouter.canGoBack.mockReset();
+  mockRouter.canGoBack.mockReturnValue(true);
+}
+
+const focusEffects = new Set<() => void>();
+
+function useFocusEffect(effect: () => void): void {
+  useEffect(() => {
+    focusEffects.add(effect);
+    effect();
+    return () => {
+      focusEffects.delete(effect);
+    };
+  }, [effect]);
+}
+
+/** Runs the focus effects of the mounted screens again, as coming back to them would. */
+export function regainFocus(): void {
+  act(() => focusEffects.forEach((effect) => effect()));
+}
+
+type RedirectProps = { href: unknown };
+
+/** `Redirect` draws its target as text under the test id "redirect". */
+export function expoRouterMock() {
+  return {
+    useRouter: () => mockRouter,
+    useFocusEffect,
+    Redirect: ({ href }: RedirectProps) =>
+      createElement(Text, { testID: 'redirect' }, JSON.stringify(href)),
+  };
+}
+
+/** Where the screen redirected to. */
+export function redirectTarget(): unknown {
+  return JSON.parse(screen.getByTestId('redirect').props.children as string);
+}
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export function safeAreaMock() {
+  return { SafeAreaView: View, useSafeAreaInsets: () => NO_INSETS };
+}
+
+/** `useSelectedChild` is a mock each test sets; the loading view has the test id "child-loading". */
+export function selectedChildProviderMock() {
+  return {
+    useSelectedChild: jest.fn(),
+    SelectedChildLoading: () => createElement(Text, { testID: 'child-loading' }),
+  };
+}
+
+/** A chip draws its label in the primary colour while it is picked. */
+export function isChipSelected(label: string): boolean {
+  return StyleSheet.flatten(screen.getByText(label).props.style).color === colors.primary;
+}
+
+export async function pressText(label: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
 }

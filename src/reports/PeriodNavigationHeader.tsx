@@ -23,6 +23,26 @@ export function periodUnitWord(currentLabel: string): string {
   return currentLabel.replace('이번 ', '');
 }
 
+type StepChevronProps = {
+  glyph: 'chevron-back' | 'chevron-forward';
+  label: string;
+  color: string;
+  onPress: () => void;
+};
+
+function StepChevron({ glyph, label, color, onPress }: StepChevronProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={CHEVRON_HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Ionicons name={glyph} size={18} color={color} />
+    </TouchableOpacity>
+  );
+}
+
 /**
  * Steps to the previous or next period; while the current one is shown a pill names it. The
  * header knows no bounds: any limit on stepping belongs to the caller.
@@ -40,23 +60,19 @@ export function PeriodNavigationHeader({
   const chevronColor = accentChevron ? colors.primary : colors.label.strong;
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      <StepChevron
+        glyph="chevron-back"
+        label={`이전 ${word}`}
+        color={chevronColor}
         onPress={onPrev}
-        hitSlop={CHEVRON_HIT_SLOP}
-        accessibilityRole="button"
-        accessibilityLabel={`이전 ${word}`}
-      >
-        <Ionicons name="chevron-back" size={18} color={chevronColor} />
-      </TouchableOpacity>
+      />
       <Text style={styles.label}>{label}</Text>
-      <TouchableOpacity
+      <StepChevron
+        glyph="chevron-forward"
+        label={`다음 ${word}`}
+        color={chevronColor}
         onPress={onNext}
-        hitSlop={CHEVRON_HIT_SLOP}
-        accessibilityRole="button"
-        accessibilityLabel={`다음 ${word}`}
-      >
-        <Ionicons name="chevron-forward" size={18} color={chevronColor} />
-      </TouchableOpacity>
+      />
       <View style={styles.spacer} />
       {isCurrent ? (
         <TouchableOpacity

@@ -45,7 +45,7 @@ describe('WeekStrip', () => {
         '3월 7일, 월간에서 이 날짜 식단 보기',
       ]);
       const sunday = screen.getByRole('button', { name: /^3월 1일/ });
-      expect(sunday.props.accessibilityState).toMatchObject({ selected: true });
+      expect(sunday).toBeSelected();
       expect(styleOf('1').color).toBe(colors.primary);
       expect(styleOf('일').color).toBe('#FF3B3B');
       expect(styleOf('2').fontWeight).toBe('700');
@@ -61,9 +61,7 @@ describe('WeekStrip', () => {
       <WeekStrip dates={WEEK} highlightDate={new Date(2026, 2, 2)} allergyDates={new Set()} />,
     );
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.getByLabelText('3월 2일').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByLabelText('3월 2일')).toBeSelected();
     expect(styleOf('2')).toMatchObject({ color: colors.primary, fontWeight: '400' });
   });
 
@@ -72,11 +70,9 @@ describe('WeekStrip', () => {
     ['a highlight outside the week', new Date(2026, 2, 9)],
   ])('%s highlights no cell, and today stays bold', (_, highlightDate) => {
     render(<WeekStrip dates={WEEK} highlightDate={highlightDate} allergyDates={new Set()} />);
-    const selected = WEEK.filter(
-      (date) =>
-        screen.getByLabelText(`3월 ${date.getDate()}일`).props.accessibilityState.selected === true,
-    );
-    expect(selected).toEqual([]);
+    for (const date of WEEK) {
+      expect(screen.getByLabelText(`3월 ${date.getDate()}일`)).not.toBeSelected();
+    }
     expect(styleOf('2').fontWeight).toBe('700');
   });
 });

@@ -113,7 +113,7 @@ export function WeekStrip({
               key={date.getTime()}
               accessible
               accessibilityLabel={spoken}
-              accessibilityState={{ selected: flags.isSelected }}
+              aria-selected={flags.isSelected}
               style={styles.cell}
             >
               {face}
@@ -127,7 +127,7 @@ export function WeekStrip({
             onPress={() => onSelectDate(date)}
             accessibilityRole="button"
             accessibilityLabel={`${spoken}${SELECT_SUFFIX}`}
-            accessibilityState={{ selected: flags.isSelected }}
+            aria-selected={flags.isSelected}
             style={styles.cell}
           >
             {face}

@@ -1,5 +1,5 @@
 import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
-import { RoutePlaceholder } from '../ui';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 export default function ChildInfoRoute() {
   return <RoutePlaceholder title={stackScreenTitle('child-info')} onBack={leaveScreen} />;

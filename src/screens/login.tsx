@@ -79,7 +79,7 @@ export default function LoginScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={KAKAO_LABEL}
-        accessibilityState={{ disabled: isAuthenticating }}
+        aria-disabled={isAuthenticating}
         disabled={isAuthenticating}
         onPress={() => void handleKakaoLogin()}
         style={[styles.kakaoButton, isAuthenticating && styles.busy]}
@@ -94,7 +94,7 @@ export default function LoginScreen() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isAuthenticating }}
+        aria-disabled={isAuthenticating}
         disabled={isAuthenticating}
         onPress={() => router.push('/reviewer-login')}
         style={[styles.reviewerButton, isAuthenticating && styles.busy]}

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../ui';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 /** The stack's header shows the title and the back arrow. */
 export default function PomelinCertificationRoute() {

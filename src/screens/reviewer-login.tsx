@@ -180,6 +180,9 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     color: colors.label.strong,
     backgroundColor: colors.background.normal,
+    // The primary border marks the focused field; the browser's own focus ring would hide it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   inputFocused: {
     borderColor: colors.primary,

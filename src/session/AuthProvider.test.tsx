@@ -35,6 +35,9 @@ jest.mock('../api/authApi', () => ({
 }));
 jest.mock('../api/familyApi', () => ({ getMyFamily: jest.fn() }));
 jest.mock('../api/childApi', () => ({
+  ALLERGY_CONSENT_REQUIRED_MESSAGE:
+    jest.requireActual<typeof import('../api/childApi')>('../api/childApi')
+      .ALLERGY_CONSENT_REQUIRED_MESSAGE,
   updateChildAllergies: jest.fn(),
   updateChildAllergyConsent: jest.fn(),
   updateChildRelation: jest.fn(),

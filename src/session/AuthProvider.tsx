@@ -24,6 +24,7 @@ import {
   type TamrelUser,
 } from '../api/authApi';
 import {
+  ALLERGY_CONSENT_REQUIRED_MESSAGE,
   updateChildAllergies,
   updateChildAllergyConsent,
   updateChildRelation,
@@ -143,8 +144,6 @@ const OUTSIDE_PROVIDER_MESSAGE = 'useAuth 는 AuthProvider 내부에서만 사�
 const LINK_TOKEN_EXPIRED_MESSAGE = defaultMessage('linkTokenExpired', '');
 const LINK_LOGIN_REQUIRED_MESSAGE = '로그인이 필요합니다. 카카오 로그인을 다시 진행해 주세요.';
 const FAMILY_RELOAD_FAILED_MESSAGE = '자녀 목록을 불러오지 못했습니다.';
-const ALLERGY_CONSENT_REQUIRED_MESSAGE =
-  '알레르기를 등록하려면 먼저 민감정보(알레르기) 처리에 동의해 주세요.';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 

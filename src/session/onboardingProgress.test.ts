@@ -90,13 +90,17 @@ describe('changes made while the restore reads never lose a pending child', () =
     expect(await stored()).toBe(JSON.stringify(['4']));
   });
 
-  test('clear all before the restore leaves storage empty', async () => {
+  test.each<[string, (progress: Progress) => void]>([
+    ['nothing else', () => undefined],
+    ['a clear of a stored id after it', (progress) => progress.clearOnboardingPending('2')],
+  ])('clear all before the restore, then %s, leaves storage empty', async (_label, after) => {
     await AsyncStorage.setItem(KEY, JSON.stringify(['2']));
     const release = holdStoredRead(JSON.stringify(['2']));
     const progress = loadProgress();
     const restoring = progress.hydrateOnboardingProgress();
     progress.markOnboardingPending('5');
     progress.clearAllOnboardingPending();
+    after(progress);
     release();
     await restoring;
     expect(progress.getOnboardingProgressSnapshot().pendingChildIds).toEqual([]);

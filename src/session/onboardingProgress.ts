@@ -112,7 +112,8 @@ export function markOnboardingPending(childId: string): void {
 
 export function clearOnboardingPending(childId: string): void {
   const { isRestoring, pendingChildIds } = progressStore.getSnapshot();
-  if (isRestoring && childId !== '') {
+  // After a clear of all, the stored ids are dropped anyway and the key must stay removed.
+  if (isRestoring && childId !== '' && !shouldDropStoredIds) {
     clearedDuringRestore.add(childId);
     // The id may be known only from storage yet; the write after the restore leaves it out.
     persist('write');
@@ -122,7 +123,7 @@ export function clearOnboardingPending(childId: string): void {
     isRestoring,
     pendingChildIds: pendingChildIds.filter((id) => id !== childId),
   });
-  if (!isRestoring) persist('write');
+  persist('write');
 }
 
 export function clearAllOnboardingPending(): void {

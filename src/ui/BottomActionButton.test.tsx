@@ -16,7 +16,8 @@ describe('BottomActionButton', () => {
     render(<BottomActionButton label="다음" onPress={onPress} {...flags} />);
     const button = screen.getByRole('button', { name: '다음' });
     expect(StyleSheet.flatten(button.props.style).opacity ?? 1).toBe(expected.opacity);
-    expect(button.props.accessibilityState).toEqual({ disabled: !expected.isPressable });
+    if (expected.isPressable) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(expected.isPressable ? 1 : 0);
   });

@@ -35,7 +35,7 @@ export function BottomActionButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isInactive }}
+      aria-disabled={isInactive}
       style={[styles.button, (isInactive || dimmed) && styles.faded, style]}
     >
       {loading ? (

@@ -49,7 +49,7 @@ export function ChildSwitcher({
               key={`${index}-${child.id}`}
               activeOpacity={0.8}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(child)}
               style={[styles.row, isSelected && styles.selectedRow]}
             >

@@ -7,6 +7,7 @@ import {
   guardianOnboardingStepIndex,
   type GuardianOnboardingStep,
 } from '../session/onboardingDraft';
+import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
 import { OnboardingProgressDots } from './OnboardingProgressDots';
 import { colors } from './theme';
 
@@ -24,7 +25,7 @@ export function OnboardingStepHeader({
   step,
   showProgress = true,
   onBack,
-  backAccessibilityLabel = '뒤로 가기',
+  backAccessibilityLabel = BACK_ACCESSIBILITY_LABEL,
 }: OnboardingStepHeaderProps) {
   const insets = useSafeAreaInsets();
   return (

@@ -1,6 +1,6 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { BrandMarkDrawing } from './BrandMarkDrawing';
 import { POMELIN_CERT_LOGO_GRADIENTS, POMELIN_CERT_LOGO_SHAPES } from './brandMarkShapes';
 
 /** View-box width of the certification mark. */
@@ -22,35 +22,15 @@ export function PomelinCertLogo({
   height = POMELIN_CERT_LOGO_HEIGHT,
   style,
 }: PomelinCertLogoProps) {
-  const width = height * POMELIN_CERT_LOGO_ASPECT_RATIO;
   return (
-    <View
-      accessible
-      accessibilityRole="image"
+    <BrandMarkDrawing
+      width={height * POMELIN_CERT_LOGO_ASPECT_RATIO}
+      height={height}
+      viewBox={VIEW_BOX}
+      gradients={POMELIN_CERT_LOGO_GRADIENTS}
+      shapes={POMELIN_CERT_LOGO_SHAPES}
       accessibilityLabel="포멜린 인증"
-      style={[{ backgroundColor: 'transparent', width, height }, style]}
-    >
-      <Svg width={width} height={height} viewBox={VIEW_BOX} preserveAspectRatio="xMidYMid meet">
-        <Defs>
-          {POMELIN_CERT_LOGO_GRADIENTS.map((gradient) => (
-            <LinearGradient
-              key={gradient.id}
-              id={gradient.id}
-              x1={gradient.x1}
-              y1={gradient.y1}
-              x2={gradient.x2}
-              y2={gradient.y2}
-              gradientUnits="userSpaceOnUse"
-            >
-              <Stop offset={0} stopColor="#BBDB46" />
-              <Stop offset={1} stopColor="#00A34D" />
-            </LinearGradient>
-          ))}
-        </Defs>
-        {POMELIN_CERT_LOGO_SHAPES.map((shape, index) => (
-          <Path key={index} d={shape.d} fill={shape.fill} />
-        ))}
-      </Svg>
-    </View>
+      style={style}
+    />
   );
 }

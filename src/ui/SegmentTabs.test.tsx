@@ -11,13 +11,6 @@ const LABELS: Record<(typeof SLOTS)[number], string> = {
   afternoonSnack: '오후간식',
 };
 
-function selectedLabels() {
-  return screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.children);
-}
-
 describe('SegmentTabs', () => {
   test('announces each option as a tab with its selected state', () => {
     render(
@@ -32,7 +25,7 @@ describe('SegmentTabs', () => {
     expect(tabs).toHaveLength(3);
     expect(screen.getByRole('tab', { name: '점심', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '오전간식', selected: false })).toBeTruthy();
-    expect(selectedLabels()).toHaveLength(1);
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 
   test('reports every tap, also on the selected option, and leaves the selection to the caller', () => {

@@ -85,7 +85,7 @@ export function SegmentTabs<T extends string>({
         key={option}
         activeOpacity={0.8}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={() => onChange(option)}
         style={chipStyle(tone, shape, isSelected, isCentered)}
       >

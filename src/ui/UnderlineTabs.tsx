@@ -39,7 +39,7 @@ export function UnderlineTabs<T extends string>({
             key={option}
             activeOpacity={0.8}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onChange(option)}
             style={look.tab}
           >

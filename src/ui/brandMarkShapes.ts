@@ -8,17 +8,20 @@ const ORANGE = '#FF531F';
 
 export type BrandShape = { fill: string; d: string };
 
-export const BRAND_LOGO_GRADIENTS = [
+/** A left-to-right gradient of the emblem, in view-box units. */
+export type BrandGradient = { id: string; x1: number; y1: number; x2: number; y2: number };
+
+export const BRAND_LOGO_GRADIENTS: readonly BrandGradient[] = [
   { id: 'paint0_linear_0_4', x1: 0.318493, y1: 12.7472, x2: 26.6446, y2: 22.6151 },
   { id: 'paint1_linear_0_4', x1: 2.32183, y1: 7.39908, x2: 28.6477, y2: 17.2668 },
   { id: 'paint2_linear_0_4', x1: 3.01439, y1: 5.24522, x2: 29.3403, y2: 15.113 },
-] as const;
+];
 
-export const POMELIN_CERT_LOGO_GRADIENTS = [
+export const POMELIN_CERT_LOGO_GRADIENTS: readonly BrandGradient[] = [
   { id: 'paint0_linear_0_40', x1: 0.200599, y1: 7.84145, x2: 16.7761, y2: 14.2494 },
   { id: 'paint1_linear_0_40', x1: 1.4735, y1: 4.55248, x2: 18.049, y2: 10.9604 },
   { id: 'paint2_linear_0_40', x1: 1.91189, y1: 3.22756, x2: 18.4874, y2: 9.63589 },
-] as const;
+];
 
 /**
  * Painted in this order: the green of the second line, the emblem (pupils over the fruit whose eyes

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'fs';
-import { join } from 'path';
+import { existsSync, readdirSync, readFileSync } from 'fs';
+import { dirname, join, resolve } from 'path';
 
 import * as devMealDateBanner from '../meals/DevMealDateBanner';
 import * as mealDetailBody from '../meals/screens/MealDetailBody';
@@ -34,7 +34,6 @@ import * as onboardingStepHeader from './OnboardingStepHeader';
 import * as phoneCallSheet from './PhoneCallSheet';
 import * as pomelinCertLogo from './PomelinCertLogo';
 import * as primaryButton from './PrimaryButton';
-import * as routePlaceholder from './RoutePlaceholder';
 import * as screenHeader from './ScreenHeader';
 import * as sectionHeader from './SectionHeader';
 import * as segmentTabs from './SegmentTabs';
@@ -55,7 +54,6 @@ const SOURCES: readonly (readonly [SourceModule, readonly string[]])[] = [
       'useFloatingTabBarSpace',
     ],
   ],
-  [routePlaceholder, ['RoutePlaceholder']],
   [card, ['Card']],
   [sectionHeader, ['SectionHeader']],
   [segmentTabs, ['SegmentTabs']],
@@ -122,15 +120,30 @@ describe('component index', () => {
     expect(indexExports[name]).toBe(source[name]);
   });
 
-  test('no module of the design system imports the index back', () => {
-    const folder = __dirname;
-    const modules = readdirSync(folder).filter(
-      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !/^index\.tsx?$/.test(file),
+  test('none of the modules behind the index imports it back', () => {
+    const indexFile = join(__dirname, 'index.ts');
+    const designSystem = readdirSync(__dirname)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => join(__dirname, file))
+      .filter((file) => file !== indexFile);
+    const behindIndex = relativeImports(indexFile).map((specifier) =>
+      resolveSource(indexFile, specifier),
     );
-    const importsIndex = /from\s+['"]\.{1,2}(\/ui)?(\/index)?\/?['"]/;
-    const offenders = modules.filter((file) =>
-      importsIndex.test(readFileSync(join(folder, file), 'utf8')),
+    const offenders = [...new Set([...designSystem, ...behindIndex])].filter((file) =>
+      relativeImports(file).some((specifier) => resolveSource(file, specifier) === indexFile),
     );
     expect(offenders).toEqual([]);
   });
 });
+
+function relativeImports(file: string): string[] {
+  const source = readFileSync(file, 'utf8');
+  return [...source.matchAll(/from\s+['"](\.[^'"]*)['"]/g)].map((match) => match[1] ?? '');
+}
+
+/** The file a relative import names, as the bundler finds it. */
+function resolveSource(fromFile: string, specifier: string): string {
+  const base = resolve(dirname(fromFile), specifier);
+  const candidates = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ending) => base + ending);
+  return candidates.find((candidate) => existsSync(candidate)) ?? base;
+}

@@ -62,4 +62,3 @@ export {
   useFloatingTabBarLayout,
   useFloatingTabBarSpace,
 } from './FloatingTabBar';
-export { RoutePlaceholder } from './RoutePlaceholder';

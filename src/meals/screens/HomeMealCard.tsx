@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { matchedAllergenCodes } from '../../domain/allergens';
@@ -10,6 +10,7 @@ import { MealAiInsight } from '../MealAiInsight';
 import type { MealView, MenuView } from '../mealModel';
 import { useMealPhoto } from '../useMealPhoto';
 import { MENU_TITLE, NO_ALLERGEN_TEXT } from './mealScreenTexts';
+import { ServingPhoto } from './ServingPhoto';
 
 export type HomeMealCardProps = {
   /** Shown only for a slot with at least one menu item. */
@@ -96,17 +97,13 @@ export function HomeMealCard({
     <View style={styles.card}>
       <View style={styles.photoArea}>
         {showPhoto && photoUrl !== null ? (
-          <>
-            <Image
-              key={photoUrl}
-              source={{ uri: photoUrl }}
-              resizeMode="cover"
-              onError={onPhotoError}
-              accessibilityLabel={photoAccessibilityLabel}
-              style={StyleSheet.absoluteFill}
-            />
+          <ServingPhoto
+            uri={photoUrl}
+            accessibilityLabel={photoAccessibilityLabel}
+            onError={onPhotoError}
+          >
             <ServedBand />
-          </>
+          </ServingPhoto>
         ) : (
           <View style={styles.fallback}>{fallback}</View>
         )}

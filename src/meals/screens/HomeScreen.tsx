@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,25 +25,21 @@ import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SCREEN_HEADER_CONTENT_TOP, SCREEN_HEADER_HEIGHT } from '../../ui/ScreenHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
-import { SegmentTabs } from '../../ui/SegmentTabs';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { AiAnalysisToggle } from '../AiAnalysisToggle';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { MealAiNoticeSection } from '../MealAiNoticeSection';
 import type { MealView } from '../mealModel';
 import { useDateMeals, type DateMealsBinding } from '../mealBindings';
-import {
-  MEAL_TIME_DISPLAY,
-  MEAL_TIME_KEYS,
-  SLOT_ID_BY_MEAL_TIME,
-  type MealTimeKey,
-} from '../mealTime';
+import { MEAL_TIME_DISPLAY, SLOT_ID_BY_MEAL_TIME, type MealTimeKey } from '../mealTime';
 import { MealPhotoPendingCard } from '../views/MealPhotoPendingCard';
 import { MEAL_EMPTY_TEXT, MEAL_LOADING_TEXT, MEAL_RETRY_LABEL } from '../views/mealViewTexts';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { HomeMealCard } from './HomeMealCard';
+import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
 import { TODAY_MEAL_TITLE } from './mealScreenTexts';
+import { MealTimeTabs } from './MealTimeTabs';
 import { SelectedChildGate } from './SelectedChildGate';
 
 const CENTER_BUILDING_PICTURE = require('../../../assets/images/home/center-building.png');
@@ -55,8 +50,6 @@ const CHILD_BUTTON_LABEL = '자녀 프로필 전환';
 const CHILD_AVATAR_SIZE = 26;
 const SWITCHER_OFFSET = 4;
 const CONTENT_END_SPACE = 24;
-
-const mealTimeLabel = (key: MealTimeKey) => MEAL_TIME_DISPLAY[key];
 
 /** "2026년 3월 5일 목요일". */
 function formatHomeDate(date: Date): string {
@@ -254,14 +247,7 @@ function HomeContent({ child }: { child: FamilyChild }) {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: tabBarSpace + CONTENT_END_SPACE }}
-        refreshControl={
-          <RefreshControl
-            refreshing={meals.refreshing}
-            onRefresh={() => void meals.refresh()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={mealRefreshControl(() => void meals.refresh(), meals.refreshing)}
       >
         <DevMealDateBanner style={styles.devBanner} />
         <CenterBand child={child} date={today} />
@@ -272,14 +258,7 @@ function HomeContent({ child }: { child: FamilyChild }) {
             onPress={openMealDetail}
             right={<AiAnalysisToggle value={isAiExpanded} onChange={setIsAiExpanded} />}
           />
-          <SegmentTabs
-            options={MEAL_TIME_KEYS}
-            value={mealTime}
-            onChange={setMealTime}
-            getLabel={mealTimeLabel}
-            shape="menu"
-            tone="slate"
-          />
+          <MealTimeTabs value={mealTime} onChange={setMealTime} shape="menu" tone="slate" />
           <TodayMealArea
             meals={meals}
             allergyCodes={allergyCodes}

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FamilyChild } from '../../api/familyApi';
 import { matchedCodesOfMenus, resolveAllergyStatus } from '../../domain/allergens';
 import {
   ALLERGEN_CHIP_GAP,
@@ -10,7 +8,6 @@ import {
   AllergenEmptyChip,
   AllergenUnregisteredChip,
 } from '../../ui/AllergenChips';
-import { SegmentTabs } from '../../ui/SegmentTabs';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { AiAnalysisToggle } from '../AiAnalysisToggle';
 import { MealAiInsight } from '../MealAiInsight';
@@ -18,13 +15,16 @@ import { MealAiNoticeSection } from '../MealAiNoticeSection';
 import type { MealView } from '../mealModel';
 import { sumNutrition } from '../mealNutrition';
 import { MealNutritionCard } from '../MealNutritionCard';
-import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealSlotId, type MealTimeKey } from '../mealTime';
+import { MEAL_TIME_DISPLAY, type MealSlotId, type MealTimeKey } from '../mealTime';
 import { useMealPhoto } from '../useMealPhoto';
 import { MealDetailMenuRow } from '../views/MealDetailMenuRow';
 import { MealPhotoPendingCard } from '../views/MealPhotoPendingCard';
+import { matchedAllergenNames } from '../views/menuAllergens';
 import { useChildAllergyCodeSet } from './childMealInputs';
+import { mealRefreshControl } from './mealRefreshControl';
+import type { MealDayBodyProps } from './mealDayBodyProps';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
-import { findSlot, matchedAllergenNames } from './mealSlotDerivations';
+import { findSlot } from './mealSlotDerivations';
 import {
   MATCHED_ALLERGENS_LINE,
   MENU_TITLE,
@@ -33,22 +33,13 @@ import {
   NUTRITION_TITLE,
   servingPhotoLabel,
 } from './mealScreenTexts';
+import { MealEmptyNote } from './MealStateViews';
+import { MealTimeTabs } from './MealTimeTabs';
+import { ServingPhoto } from './ServingPhoto';
 
-export type MealDetailBodyProps = {
-  /** The slot views of the date. */
-  meals?: readonly MealView[] | null;
-  child: FamilyChild;
+export type MealDetailBodyProps = MealDayBodyProps & {
   mealTime: MealTimeKey;
   onMealTimeChange: (mealTime: MealTimeKey) => void;
-  /** Drawn at the top of the scrolling content, across the full width. */
-  header?: ReactNode;
-  /** The date of `meals` as "YYYY-MM-DD"; nothing shown depends on it. */
-  date: string;
-  onRefresh?: () => void;
-  refreshing?: boolean;
-  refreshError?: string | null;
-  /** A photo address used instead of the slot's own photo. */
-  imageUrl?: string | null;
   /** Makes the menu rows pressable; called with the menu's id and the slot's id. */
   onPressRecipe?: (menuId: number, slotId: MealSlotId) => void;
   /** Offers the AI switch and the AI block. */
@@ -66,25 +57,18 @@ const ALLERGY_TITLE = '나의 알레르기 정보';
 const UNREGISTERED_LINE = '알레르기 정보가 등록되지 않아 확인하지 않았어요';
 const NO_MATCH_LINE = '이 식단에는 우리 아이가 주의할 성분이 없습니다';
 
-const mealTimeLabel = (key: MealTimeKey) => MEAL_TIME_DISPLAY[key];
-
 function SlotPhoto({ slot, imageUrl }: { slot: MealView; imageUrl?: string | null }) {
   const { photoUrl, showPhoto, onPhotoError } = useMealPhoto(slot, imageUrl);
   const slotLabel = MEAL_TIME_DISPLAY[slot.timeLabel];
   return (
     <View style={styles.photoBox}>
       {showPhoto && photoUrl !== null ? (
-        <>
-          <Image
-            key={photoUrl}
-            source={{ uri: photoUrl }}
-            resizeMode="cover"
-            onError={onPhotoError}
-            accessibilityLabel={servingPhotoLabel(slotLabel)}
-            style={StyleSheet.absoluteFill}
-          />
-          <View pointerEvents="none" style={styles.photoShade} />
-        </>
+        <ServingPhoto
+          uri={photoUrl}
+          accessibilityLabel={servingPhotoLabel(slotLabel)}
+          onError={onPhotoError}
+          shadeHeight={PHOTO_SHADE_HEIGHT}
+        />
       ) : (
         <MealPhotoPendingCard
           variant="detail"
@@ -138,16 +122,7 @@ export function MealDetailBody({
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={{ paddingBottom: SIDE_SPACE + bottomOverlaySpace }}
-      refreshControl={
-        onRefresh === undefined ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        )
-      }
+      refreshControl={mealRefreshControl(onRefresh, refreshing)}
     >
       {header === undefined ? null : (
         <>
@@ -161,14 +136,7 @@ export function MealDetailBody({
           <Text style={styles.title}>{MENU_TITLE}</Text>
           {aiEnabled ? <AiAnalysisToggle value={isAiOn} onChange={setIsAiOn} /> : null}
         </View>
-        <SegmentTabs
-          options={MEAL_TIME_KEYS}
-          value={mealTime}
-          onChange={onMealTimeChange}
-          getLabel={mealTimeLabel}
-          tone="primary"
-          shape="rounded"
-        />
+        <MealTimeTabs value={mealTime} onChange={onMealTimeChange} tone="primary" shape="rounded" />
         {hasContent ? (
           <>
             <SlotPhoto slot={slot} imageUrl={imageUrl} />
@@ -212,10 +180,7 @@ export function MealDetailBody({
             </View>
           </>
         ) : (
-          <View style={styles.empty}>
-            <Ionicons name="restaurant-outline" size={40} color={colors.label.alternative} />
-            <Text style={styles.emptyNote}>{NO_MEAL_ON_DATE_TEXT}</Text>
-          </View>
+          <MealEmptyNote message={NO_MEAL_ON_DATE_TEXT} />
         )}
       </View>
     </ScrollView>
@@ -253,14 +218,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadow.card,
   },
-  photoShade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: PHOTO_SHADE_HEIGHT,
-    backgroundColor: 'rgba(0, 0, 0, 0.16)',
-  },
   menuList: {
     borderRadius: radius.sm,
     borderWidth: 1,
@@ -289,11 +246,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.xxxl,
   },
   emptyNote: {
     ...typography.bodySm,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FamilyChild } from '../../api/familyApi';
 import { allergenLabels, matchedAllergenCodes } from '../../domain/allergens';
@@ -12,8 +12,9 @@ import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useDateMeals } from '../mealBindings';
 import type { MealView } from '../mealModel';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
-import { MealErrorState, MealLoadingState } from './MealStateViews';
+import { MealEmptyNote, MealErrorState, MealLoadingState } from './MealStateViews';
 import { MEAL_LOAD_FAILED_TITLE, TODAY_MEAL_TITLE } from './mealScreenTexts';
 import { SelectedChildGate } from './SelectedChildGate';
 
@@ -108,14 +109,7 @@ function MealContent({ child }: { child: FamilyChild }) {
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      refreshControl={mealRefreshControl(() => void refresh(), refreshing)}
     >
       <DevMealDateBanner />
       {refreshError === null ? null : <MealRefreshErrorBox message={refreshError} />}
@@ -126,10 +120,7 @@ function MealContent({ child }: { child: FamilyChild }) {
         <Text style={styles.subtitle}>{SUBTITLE}</Text>
       </View>
       {slots.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="restaurant-outline" size={40} color={colors.label.alternative} />
-          <Text style={styles.emptyText}>{NO_MEALS_TODAY_TEXT}</Text>
-        </View>
+        <MealEmptyNote message={NO_MEALS_TODAY_TEXT} />
       ) : (
         slots.map((slot) => (
           <SlotCard
@@ -170,16 +161,6 @@ const styles = StyleSheet.create({
   subtitle: {
     ...typography.bodySm,
     color: colors.label.neutral,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.xxxl,
-  },
-  emptyText: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
   },
   card: {
     gap: spacing.md,

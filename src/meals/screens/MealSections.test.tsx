@@ -6,14 +6,7 @@ import type { FamilyChild } from '../../api/familyApi';
 import { getMealsByDate } from '../mealApi';
 import { useDateMeals } from '../mealBindings';
 import { clearMealCache } from '../mealCache';
-import {
-  MEAL_SLOT_DEFINITIONS,
-  type MealPhoto,
-  type MealSlotKey,
-  type MealView,
-  type MenuItem,
-} from '../mealModel';
-import { buildMealView } from '../mealParser';
+import { childRecord as child, dayMeals as day, mealPhoto, menuItem } from '../testFixtures';
 import { MealSections } from './MealSections';
 
 jest.mock('../mealApi', () => ({
@@ -29,71 +22,12 @@ const CONTEXT = { nurseryId: 101, ageGroup: 1 };
 const DAY = new Date(2025, 2, 5);
 const API_DAY = '2025-03-05';
 
-function child(fields: Partial<FamilyChild> = {}): FamilyChild {
-  return {
-    id: '3101',
-    name: '이서준',
-    birthDate: '2021-06-18',
-    age: '만 3세',
-    guardianRelation: 'mother',
-    nurseryId: 101,
-    ageGroup: 1,
-    nurseryName: '포멜린 햇살어린이집',
-    className: '햇살반',
-    teacherName: '',
-    genderCode: 1,
-    classId: 12,
-    height: null,
-    weight: null,
-    bodyMeasuredAt: null,
-    parentName: '',
-    allergies: ['난류', '대두', '밀'],
-    allergyCodes: ['1', '5', '6'],
-    allergyConsent: true,
-    allergyStatus: 'registered',
-    allergyConsentedAt: null,
-    allergyConsentVersion: null,
-    allergyMemo: '',
-    emergencyContact: '',
-    ...fields,
-  };
-}
-
-function menu(fields: Partial<MenuItem> & Pick<MenuItem, 'id' | 'name'>): MenuItem {
-  return {
-    type: '',
-    ingredientName: null,
-    ingredients: [],
-    recipeSteps: [],
-    nutrition: null,
-    allergyCodes: [],
-    ...fields,
-  };
-}
-
-function day(
-  slots: Partial<Record<MealSlotKey, MenuItem[]>>,
-  photos: Partial<Record<MealSlotKey, MealPhoto>> = {},
-): MealView[] {
-  return MEAL_SLOT_DEFINITIONS.map((definition) =>
-    buildMealView(definition, slots[definition.key] ?? [], photos[definition.key] ?? null),
-  );
-}
-
-const LUNCH = day({
-  morningSnack: [menu({ id: 11, name: '우유', allergyCodes: ['2'] })],
-  lunch: [
-    menu({ id: 21, name: '현미밥', type: 'rice' }),
-    menu({
-      id: 22,
-      name: '달걀국',
-      type: 'soup',
-      allergyCodes: ['5', '1'],
-      ingredients: ['달걀 / 30g'],
-    }),
-    menu({ id: 23, name: '두부조림', type: 'side_dish1', allergyCodes: ['5', '6'] }),
-  ],
-});
+const LUNCH_MENUS = [
+  menuItem('현미밥', [], { id: 21, type: 'rice' }),
+  menuItem('달걀국', ['5', '1'], { id: 22, type: 'soup', ingredients: ['달걀 / 30g'] }),
+  menuItem('두부조림', ['5', '6'], { id: 23, type: 'side_dish1' }),
+];
+const LUNCH = day({ morningSnack: [menuItem('우유', ['2'], { id: 11 })], lunch: LUNCH_MENUS });
 
 /** The monthly screen's wiring: one day of the cache, its pull-to-refresh and refresh error. */
 function Harness({ record = child() }: { record?: FamilyChild }) {
@@ -228,24 +162,9 @@ describe('MealSections allergens', () => {
 
 describe('MealSections picture', () => {
   test('without a photo the tray is drawn; with one the photo takes its place', () => {
-    const photo: MealPhoto = {
-      id: 1,
-      imageUrl: 'https://tray.test/lunch.png',
-      capturedAt: '',
-      aiStatus: 2,
-      aiModel: null,
-      aiSummary: null,
-      aiComment: null,
-      benefitKeywords: null,
-      aiErrorMessage: null,
-      recognizedFoods: null,
-    };
     const { rerender } = render(<MealSections meals={LUNCH} child={child()} date={API_DAY} />);
     expect(screen.getByLabelText('점심 식판 구성')).toBeTruthy();
-    const withPhoto = day(
-      { lunch: LUNCH[1].items.map((item) => menu({ ...item, ingredientName: null })) },
-      { lunch: photo },
-    );
+    const withPhoto = day({ lunch: LUNCH_MENUS }, { lunch: mealPhoto({ aiStatus: 2 }) });
     rerender(<MealSections meals={withPhoto} child={child()} date={API_DAY} />);
     expect(screen.getByLabelText('점심 배식 사진')).toBeTruthy();
     expect(screen.queryByLabelText('점심 식판 구성')).toBeNull();

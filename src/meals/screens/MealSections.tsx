@@ -1,35 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { FamilyChild } from '../../api/familyApi';
 import { matchedCodesOfMenus } from '../../domain/allergens';
 import { ALLERGEN_CHIP_GAP, AllergenChip } from '../../ui/AllergenChips';
 import { Card } from '../../ui/Card';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SectionHeader } from '../../ui/SectionHeader';
-import { SegmentTabs } from '../../ui/SegmentTabs';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import type { MealNutrition, MealView, MenuView } from '../mealModel';
 import { formatNutrient, NUTRITION_FIELDS, sumNutrition } from '../mealNutrition';
 import { MISSING_NUTRITION_NOTE } from '../MealNutritionCard';
-import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../mealTime';
+import { MEAL_TIME_DISPLAY, type MealTimeKey } from '../mealTime';
 import { useMealPhoto } from '../useMealPhoto';
 import { MealDetailMenuRow } from '../views/MealDetailMenuRow';
 import { MealTrayComposition } from '../views/MealTrayComposition';
+import { matchedAllergenNames } from '../views/menuAllergens';
 import { useChildAllergyCodeSet } from './childMealInputs';
+import { mealRefreshControl } from './mealRefreshControl';
+import type { MealDayBodyProps } from './mealDayBodyProps';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
-import { findSlot, matchedAllergenNames } from './mealSlotDerivations';
+import { findSlot } from './mealSlotDerivations';
 import {
   MATCHED_ALLERGENS_LINE,
   MENU_TITLE,
@@ -39,25 +31,17 @@ import {
   NUTRITION_TITLE,
   servingPhotoLabel,
 } from './mealScreenTexts';
+import { MealEmptyNote } from './MealStateViews';
+import { MealTimeTabs } from './MealTimeTabs';
+import { ServingPhoto } from './ServingPhoto';
 
-export type MealSectionsProps = {
-  /** The slot views of the date. */
-  meals?: readonly MealView[] | null;
-  child: FamilyChild;
-  /** The date of `meals` as "YYYY-MM-DD"; handed on to the recipe and allergy screens. */
-  date: string;
+export type MealSectionsProps = MealDayBodyProps & {
   /** The slot shown first while `mealTime` is not given. */
   initialMealTime?: MealTimeKey;
   /** When given, the slot shown, whatever the body's own choice is. */
   mealTime?: MealTimeKey;
   /** Told of every slot-tab press. */
   onMealTimeChange?: (mealTime: MealTimeKey) => void;
-  onRefresh?: () => void;
-  refreshing?: boolean;
-  refreshError?: string | null;
-  header?: ReactNode;
-  /** A photo address used instead of the slot's own photo. */
-  imageUrl?: string | null;
   /** The allergy section opens the allergy-warning screen. */
   allergyLinkEnabled?: boolean;
 };
@@ -71,8 +55,6 @@ const ALLERGY_TITLE = '알레르기 정보';
 const ALLERGY_LINK_LABEL = '알레르기 주의 화면 열기';
 const ALLERGY_LINK_HINT = '이 급식에서 우리 아이가 주의해야 할 메뉴를 확인합니다';
 const CERTIFICATION_LABEL = '포멜린 인증 보기';
-
-const mealTimeLabel = (key: MealTimeKey) => MEAL_TIME_DISPLAY[key];
 
 /** The first named menu that has ingredients or cooking steps to show. */
 function recipeMenuOf(slot: MealView): MenuView | undefined {
@@ -96,15 +78,12 @@ function SlotPicture({
     return (
       <Card padded={false} style={styles.photoCard}>
         <View style={styles.photoBox}>
-          <Image
-            key={photoUrl}
-            source={{ uri: photoUrl }}
-            resizeMode="cover"
-            onError={onPhotoError}
+          <ServingPhoto
+            uri={photoUrl}
             accessibilityLabel={servingPhotoLabel(slotLabel)}
-            style={StyleSheet.absoluteFill}
+            onError={onPhotoError}
+            shadeHeight={PHOTO_SHADE_HEIGHT}
           />
-          <View pointerEvents="none" style={styles.photoShade} />
         </View>
       </Card>
     );
@@ -270,38 +249,18 @@ export function MealSections({
       </>
     );
   } else {
-    body = (
-      <View style={styles.empty}>
-        <Ionicons name="restaurant-outline" size={40} color={colors.label.alternative} />
-        <Text style={styles.emptyNote}>{NO_MEAL_ON_DATE_TEXT}</Text>
-      </View>
-    );
+    body = <MealEmptyNote message={NO_MEAL_ON_DATE_TEXT} />;
   }
 
   return (
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      refreshControl={
-        onRefresh === undefined ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        )
-      }
+      refreshControl={mealRefreshControl(onRefresh, refreshing)}
     >
       {header}
       {refreshError === null ? null : <MealRefreshErrorBox message={refreshError} />}
-      <SegmentTabs
-        options={MEAL_TIME_KEYS}
-        value={chosen}
-        onChange={onPressTab}
-        getLabel={mealTimeLabel}
-        tone="primary"
-      />
+      <MealTimeTabs value={chosen} onChange={onPressTab} tone="primary" />
       {body}
     </ScrollView>
   );
@@ -341,14 +300,6 @@ const styles = StyleSheet.create({
   photoBox: {
     height: PHOTO_HEIGHT,
     backgroundColor: colors.background.image,
-  },
-  photoShade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: PHOTO_SHADE_HEIGHT,
-    backgroundColor: 'rgba(0, 0, 0, 0.16)',
   },
   menuCard: {
     overflow: 'hidden',
@@ -406,11 +357,6 @@ const styles = StyleSheet.create({
   note: {
     ...typography.caption,
     color: colors.label.neutral,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.xxxl,
   },
   emptyNote: {
     ...typography.bodySm,

@@ -64,7 +64,22 @@ export function MealNoticeState({ icon, title, message, hint }: MealNoticeStateP
   );
 }
 
+/** The restaurant glyph above a sentence, within a scrolling body: a day without meals. */
+export function MealEmptyNote({ message }: { message: string }) {
+  return (
+    <View style={styles.note}>
+      <Ionicons name="restaurant-outline" size={40} color={colors.label.alternative} />
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: {
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xxxl,
+  },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -17,7 +17,7 @@ import { colors, spacing, typography } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useMonthlyMeals } from '../mealBindings';
 import { dateHasAllergy } from '../views/mealCalendarRules';
-import { ALLERGY_DAY_LEGEND_TEXT } from '../views/mealViewTexts';
+import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealSections } from './MealSections';
 import { MealErrorState, MealLoadingState } from './MealStateViews';
@@ -102,12 +102,7 @@ function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorD
           allergyDates={allergyDates}
           onSelectDate={selectDate}
         />
-        {childAllergyCodes.size > 0 ? (
-          <View style={styles.legend}>
-            <View style={styles.legendDot} />
-            <Text style={styles.legendText}>{ALLERGY_DAY_LEGEND_TEXT}</Text>
-          </View>
-        ) : null}
+        {childAllergyCodes.size > 0 ? <MealCalendarLegend /> : null}
         {isMonthLoading ? (
           <View style={styles.checking}>
             <ActivityIndicator size="small" color={colors.primary} />
@@ -143,21 +138,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.normal,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
-  },
-  legend: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  legendDot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-  },
-  legendText: {
-    ...typography.caption,
-    color: colors.label.strong,
   },
   checking: {
     flexDirection: 'row',

@@ -1,5 +1,4 @@
-import { allergenLabel, matchedAllergenCodes } from '../../domain/allergens';
-import type { MealView, MenuView } from '../mealModel';
+import type { MealView } from '../mealModel';
 import type { MealTimeKey } from '../mealTime';
 
 /** The slot view of a meal time: the first whose `timeLabel` is the key. */
@@ -8,9 +7,4 @@ export function findSlot(
   mealTime: MealTimeKey,
 ): MealView | undefined {
   return meals?.find((meal) => meal.timeLabel === mealTime);
-}
-
-/** The names of the child's allergens in one menu, in the menu's own order. */
-export function matchedAllergenNames(menu: MenuView, childAllergyCodes: ReadonlySet<string>) {
-  return matchedAllergenCodes(menu.allergyCodes, childAllergyCodes).map(allergenLabel);
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, typography } from '../../ui/theme';
+import { CalendarDayButton } from './CalendarDayButton';
 import { DAY_ROW_HEIGHT } from './calendarMetrics';
 import { calendarDayAccessibilityLabel } from './mealCalendarRules';
 
@@ -38,12 +39,11 @@ export function MealCalendarDay({
 }: MealCalendarDayProps) {
   if (date === null || date === undefined) return <View style={styles.cell} />;
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={() => onPress(date)}
-      accessibilityRole="button"
+    <CalendarDayButton
+      date={date}
       accessibilityLabel={calendarDayAccessibilityLabel(date, isToday, hasAllergy)}
-      accessibilityState={{ selected: isSelected }}
+      isSelected={isSelected}
+      onPress={onPress}
       style={styles.cell}
     >
       <View
@@ -64,7 +64,7 @@ export function MealCalendarDay({
           <View style={styles.dot} />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </CalendarDayButton>
   );
 }
 

@@ -1,22 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, typography } from '../../ui/theme';
 import { ALLERGY_DAY_LEGEND_TEXT } from './mealViewTexts';
 
-export function MealCalendarLegend() {
+export type AllergyDayLegendProps = {
+  /** The space between the dot and the text. */
+  gap: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The dot of the allergy days and the sentence that explains it. */
+export function AllergyDayLegend({ gap, style }: AllergyDayLegendProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { gap }, style]}>
       <View style={styles.dot} />
       <Text style={styles.text}>{ALLERGY_DAY_LEGEND_TEXT}</Text>
     </View>
   );
 }
 
+export function MealCalendarLegend() {
+  return <AllergyDayLegend gap={6} />;
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
   },
   dot: {
     width: 8,

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, radius, typography } from '../../ui/theme';
+import { ChevronButton } from './ChevronButton';
 import { TODAY_LABEL } from './mealViewTexts';
 
 export type MealCalendarNavRowProps = {
@@ -16,7 +16,8 @@ export type MealCalendarNavRowProps = {
   unitLabel: string;
 };
 
-const ARROW_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const ARROW_SIZE = 20;
+const ARROW_HIT_SLOP = 10;
 
 /** Arrows around the label, and the today pill at the end; the row knows no bounds. */
 export function MealCalendarNavRow({
@@ -30,32 +31,32 @@ export function MealCalendarNavRow({
   return (
     <View style={styles.row}>
       <View style={styles.stepper}>
-        <TouchableOpacity
-          onPress={onPrev}
-          hitSlop={ARROW_HIT_SLOP}
-          accessibilityRole="button"
+        <ChevronButton
+          direction="back"
           accessibilityLabel={`이전 ${unitLabel}`}
-          style={styles.arrow}
-        >
-          <Ionicons name="chevron-back" size={20} color={colors.label.strong} />
-        </TouchableOpacity>
-        <Text style={styles.label}>{label}</Text>
-        <TouchableOpacity
-          onPress={onNext}
+          onPress={onPrev}
+          size={ARROW_SIZE}
+          color={colors.label.strong}
           hitSlop={ARROW_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={`다음 ${unitLabel}`}
           style={styles.arrow}
-        >
-          <Ionicons name="chevron-forward" size={20} color={colors.label.strong} />
-        </TouchableOpacity>
+        />
+        <Text style={styles.label}>{label}</Text>
+        <ChevronButton
+          direction="forward"
+          accessibilityLabel={`다음 ${unitLabel}`}
+          onPress={onNext}
+          size={ARROW_SIZE}
+          color={colors.label.strong}
+          hitSlop={ARROW_HIT_SLOP}
+          style={styles.arrow}
+        />
       </View>
       <TouchableOpacity
         onPress={onToday}
         disabled={isToday}
         accessibilityRole="button"
         accessibilityLabel="오늘로 이동"
-        accessibilityState={{ disabled: isToday }}
+        aria-disabled={isToday}
         style={[styles.todayPill, isToday && styles.disabled]}
       >
         <Text style={styles.todayText}>{TODAY_LABEL}</Text>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '../../ui/theme';
+import { CalendarDayButton } from './CalendarDayButton';
 import { calendarDayAccessibilityLabel } from './mealCalendarRules';
 
 export type MealDateCellProps = {
@@ -32,12 +33,11 @@ export function MealDateCell({
 }: MealDateCellProps) {
   if (date === null || date === undefined) return <View style={styles.cell} />;
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={() => onPress(date)}
-      accessibilityRole="button"
+    <CalendarDayButton
+      date={date}
       accessibilityLabel={calendarDayAccessibilityLabel(date, false, hasAllergy)}
-      accessibilityState={{ selected: isSelected }}
+      isSelected={isSelected}
+      onPress={onPress}
       style={[styles.cell, compact ? styles.compactCell : styles.regularCell]}
     >
       <View
@@ -55,7 +55,7 @@ export function MealDateCell({
         </Text>
       </View>
       <View testID="meal-date-cell-dot" style={[styles.dot, hasAllergy && styles.allergyDot]} />
-    </TouchableOpacity>
+    </CalendarDayButton>
   );
 }
 

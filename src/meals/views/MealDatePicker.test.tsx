@@ -57,11 +57,7 @@ describe('MealDatePicker', () => {
 
     press('2026.01.15');
     expect(screen.getByText('2026년 1월')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1월 15일' }).props.accessibilityState).toMatchObject(
-      {
-        selected: true,
-      },
-    );
+    expect(screen.getByRole('button', { name: '1월 15일' })).toBeSelected();
     press('1월 15일');
     expect(onChange).toHaveBeenCalledWith(new Date(2026, 0, 15));
     expect(screen.queryByText('2026년 1월')).toBeNull();

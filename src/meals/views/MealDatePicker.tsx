@@ -13,7 +13,9 @@ import {
   toDisplayDate,
 } from '../../domain/dates';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
+import { CalendarDayButton } from './CalendarDayButton';
 import { CALENDAR_WEEKDAYS } from './calendarMetrics';
+import { ChevronButton } from './ChevronButton';
 import { formatYearMonthLabel } from './mealCalendarRules';
 import { TODAY_LABEL } from './mealViewTexts';
 
@@ -22,7 +24,8 @@ export type MealDatePickerProps = {
   onChange: (date: Date) => void;
 };
 
-const STEP_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const ARROW_SIZE = 20;
+const STEP_HIT_SLOP = 8;
 
 function rowsOfSeven<T>(cells: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -61,14 +64,14 @@ export function MealDatePicker({ value, onChange }: MealDatePickerProps) {
 
   return (
     <View style={styles.bar}>
-      <TouchableOpacity
-        onPress={() => onChange(addDays(value, -1))}
-        hitSlop={STEP_HIT_SLOP}
-        accessibilityRole="button"
+      <ChevronButton
+        direction="back"
         accessibilityLabel="이전 날짜"
-      >
-        <Ionicons name="chevron-back" size={20} color={colors.label.normal} />
-      </TouchableOpacity>
+        onPress={() => onChange(addDays(value, -1))}
+        size={ARROW_SIZE}
+        color={colors.label.normal}
+        hitSlop={STEP_HIT_SLOP}
+      />
       <TouchableOpacity
         onPress={() => setIsOpen(true)}
         accessibilityRole="button"
@@ -84,14 +87,14 @@ export function MealDatePicker({ value, onChange }: MealDatePickerProps) {
         ) : null}
         <Ionicons name="chevron-down" size={14} color={colors.label.alternative} />
       </TouchableOpacity>
-      <TouchableOpacity
-        onPress={() => onChange(addDays(value, 1))}
-        hitSlop={STEP_HIT_SLOP}
-        accessibilityRole="button"
+      <ChevronButton
+        direction="forward"
         accessibilityLabel="다음 날짜"
-      >
-        <Ionicons name="chevron-forward" size={20} color={colors.label.normal} />
-      </TouchableOpacity>
+        onPress={() => onChange(addDays(value, 1))}
+        size={ARROW_SIZE}
+        color={colors.label.normal}
+        hitSlop={STEP_HIT_SLOP}
+      />
 
       <Modal visible={isOpen} transparent animationType="slide" onRequestClose={close}>
         <View style={styles.modalRoot}>
@@ -100,22 +103,22 @@ export function MealDatePicker({ value, onChange }: MealDatePickerProps) {
             <View style={styles.sheetHeader}>
               <Text style={styles.sheetTitle}>{formatYearMonthLabel(viewMonth)}</Text>
               <View style={styles.sheetArrows}>
-                <TouchableOpacity
-                  onPress={() => setViewMonth((current) => addMonths(current, -1))}
-                  hitSlop={STEP_HIT_SLOP}
-                  accessibilityRole="button"
+                <ChevronButton
+                  direction="back"
                   accessibilityLabel="이전 달"
-                >
-                  <Ionicons name="chevron-back" size={20} color={colors.primary} />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  onPress={() => setViewMonth((current) => addMonths(current, 1))}
+                  onPress={() => setViewMonth((current) => addMonths(current, -1))}
+                  size={ARROW_SIZE}
+                  color={colors.primary}
                   hitSlop={STEP_HIT_SLOP}
-                  accessibilityRole="button"
+                />
+                <ChevronButton
+                  direction="forward"
                   accessibilityLabel="다음 달"
-                >
-                  <Ionicons name="chevron-forward" size={20} color={colors.primary} />
-                </TouchableOpacity>
+                  onPress={() => setViewMonth((current) => addMonths(current, 1))}
+                  size={ARROW_SIZE}
+                  color={colors.primary}
+                  hitSlop={STEP_HIT_SLOP}
+                />
               </View>
             </View>
             <View style={styles.weekRow}>
@@ -132,12 +135,12 @@ export function MealDatePicker({ value, onChange }: MealDatePickerProps) {
                   const isChosen = isSameDay(date, value);
                   const isToday = isSameDay(date, currentDay);
                   return (
-                    <TouchableOpacity
+                    <CalendarDayButton
                       key={date.getTime()}
-                      onPress={() => pick(date)}
-                      accessibilityRole="button"
+                      date={date}
                       accessibilityLabel={formatMonthDayLabel(date)}
-                      accessibilityState={{ selected: isChosen }}
+                      isSelected={isChosen}
+                      onPress={pick}
                       style={styles.dayCell}
                     >
                       <View style={[styles.dayCircle, isChosen && styles.chosenCircle]}>
@@ -151,7 +154,7 @@ export function MealDatePicker({ value, onChange }: MealDatePickerProps) {
                           {date.getDate()}
                         </Text>
                       </View>
-                    </TouchableOpacity>
+                    </CalendarDayButton>
                   );
                 })}
               </View>

@@ -37,7 +37,7 @@ describe.each(ROWS)('%s', (_, Row) => {
     const onPress = jest.fn();
     render(<Row name="메뉴 정보 없음" hasName={false} matchedNames={[]} onPress={onPress} />);
     const row = screen.getByRole('button', { name: '메뉴 정보 없음' });
-    expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(row).toBeDisabled();
     fireEvent.press(row);
     expect(onPress).not.toHaveBeenCalled();
   });

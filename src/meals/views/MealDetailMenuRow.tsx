@@ -1,15 +1,8 @@
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ALLERGY_WARNING_ICON_GAP, AllergyWarningIcon } from '../../ui/AllergyWarningIcon';
 import { colors, typography } from '../../ui/theme';
-import { INTAKE_CAUTION_WORD, isMenuRowWarning } from './menuRowWarning';
+import { INTAKE_CAUTION_WORD, isMenuRowWarning } from './menuAllergens';
+import { MenuRowFrame } from './MenuRowFrame';
 
 export type MealDetailMenuRowProps = {
   /** The shown name; the placeholder for a menu without a name. */
@@ -36,60 +29,29 @@ export function MealDetailMenuRow({
 }: MealDetailMenuRowProps) {
   const isWarning = isMenuRowWarning(hasName, matchedNames);
   const joinedNames = matchedNames.join(', ');
-  const accessibilityLabel = isWarning ? `${name}, ${INTAKE_CAUTION_WORD} ${joinedNames}` : name;
-  const rowStyle = [
-    styles.row,
-    isWarning && styles.warningRow,
-    showDivider && !isLast && styles.divider,
-    style,
-  ];
-  const content = (
-    <>
-      <View style={styles.nameGroup}>
-        {isWarning ? <AllergyWarningIcon /> : null}
-        <Text
-          numberOfLines={1}
-          style={[styles.name, isWarning && styles.warningName, !hasName && styles.placeholderName]}
-        >
-          {name}
-        </Text>
-      </View>
-      {isWarning ? (
-        <Text numberOfLines={1} style={styles.matched}>
-          {joinedNames}
-        </Text>
-      ) : null}
-    </>
-  );
-  if (onPress === undefined) {
-    return (
-      <View accessible accessibilityLabel={accessibilityLabel} style={rowStyle}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
+    <MenuRowFrame
+      name={name}
+      hasName={hasName}
+      isWarning={isWarning}
+      warningText={joinedNames}
+      accessibilityLabel={isWarning ? `${name}, ${INTAKE_CAUTION_WORD} ${joinedNames}` : name}
+      style={[
+        styles.row,
+        isWarning && styles.warningRow,
+        showDivider && !isLast && styles.divider,
+        style,
+      ]}
+      nameStyle={styles.name}
+      warningTextStyle={styles.matched}
       onPress={onPress}
-      disabled={!hasName}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !hasName }}
-      style={rowStyle}
-    >
-      {content}
-    </TouchableOpacity>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     minHeight: 49,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
     paddingHorizontal: 16,
   },
   warningRow: {
@@ -99,28 +61,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  nameGroup: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ALLERGY_WARNING_ICON_GAP,
-  },
   name: {
-    flexShrink: 1,
     ...typography.bodyLg,
-    color: colors.label.strong,
-  },
-  warningName: {
-    color: colors.primary,
-    fontWeight: '600',
-  },
-  placeholderName: {
-    color: colors.label.alternative,
   },
   matched: {
-    flexShrink: 0,
     ...typography.bodySm,
-    fontWeight: '600',
-    color: colors.primary,
+    flexShrink: 0,
   },
 });

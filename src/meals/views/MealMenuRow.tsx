@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ALLERGY_WARNING_ICON_GAP, AllergyWarningIcon } from '../../ui/AllergyWarningIcon';
 import { colors, typography } from '../../ui/theme';
-import { INTAKE_CAUTION_WORD, isMenuRowWarning } from './menuRowWarning';
+import { INTAKE_CAUTION_WORD, isMenuRowWarning } from './menuAllergens';
+import { MenuRowFrame } from './MenuRowFrame';
 
 export type MealMenuRowProps = {
   /** The shown name; the placeholder for a menu without a name. */
@@ -24,50 +24,19 @@ export function menuRowWarningText(matchedNames: readonly string[]): string {
 export function MealMenuRow({ name, hasName, matchedNames, onPress }: MealMenuRowProps) {
   const isWarning = isMenuRowWarning(hasName, matchedNames);
   const warningText = isWarning ? menuRowWarningText(matchedNames) : '';
-  const accessibilityLabel = isWarning ? `${name}, ${warningText}` : name;
-  const tileStyle = [styles.tile, isWarning && styles.warningTile];
-  const content = (
-    <>
-      <View style={styles.nameGroup}>
-        {isWarning ? <AllergyWarningIcon /> : null}
-        <Text
-          numberOfLines={1}
-          style={[styles.name, isWarning && styles.warningName, !hasName && styles.placeholderName]}
-        >
-          {name}
-        </Text>
-      </View>
-      {isWarning ? (
-        <Text numberOfLines={1} style={styles.warningText}>
-          {warningText}
-        </Text>
-      ) : null}
-    </>
-  );
-  if (onPress === undefined) {
-    return (
-      <View
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={accessibilityLabel}
-        style={tileStyle}
-      >
-        {content}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
+    <MenuRowFrame
+      name={name}
+      hasName={hasName}
+      isWarning={isWarning}
+      warningText={warningText}
+      accessibilityLabel={isWarning ? `${name}, ${warningText}` : name}
+      style={[styles.tile, isWarning && styles.warningTile]}
+      nameStyle={styles.name}
+      warningTextStyle={styles.warningText}
+      plainRole="text"
       onPress={onPress}
-      disabled={!hasName}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !hasName }}
-      style={tileStyle}
-    >
-      {content}
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -76,36 +45,15 @@ const styles = StyleSheet.create({
     minHeight: 47,
     borderRadius: 12,
     backgroundColor: colors.background.normal2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
     paddingHorizontal: 14,
   },
   warningTile: {
     backgroundColor: colors.warnSoft,
   },
-  nameGroup: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ALLERGY_WARNING_ICON_GAP,
-  },
   name: {
-    flexShrink: 1,
     ...typography.bodySm,
-    color: colors.label.strong,
-  },
-  warningName: {
-    color: colors.primary,
-    fontWeight: '600',
-  },
-  placeholderName: {
-    color: colors.label.alternative,
   },
   warningText: {
     ...typography.bodySm,
-    fontWeight: '600',
-    color: colors.primary,
   },
 });

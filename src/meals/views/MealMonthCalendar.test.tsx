@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { isSameDay } from '../../domain/dates';
 import type { MealCacheState } from '../mealCache';
 import { MealMonthCalendar } from './MealMonthCalendar';
-import { menuItem, readyDay } from './mealViewFixtures';
+import { menuItem, readyDay } from '../testFixtures';
 import { MonthlyMealCalendar } from './MonthlyMealCalendar';
 
 const NOW = Date.UTC(2026, 2, 1, 15, 30);
@@ -114,9 +114,7 @@ describe('MealMonthCalendar', () => {
     const onPrevMonth = jest.fn();
     render(GRIDS[0][1]({ viewMonth: new Date(2026, 3, 1) }));
     expect(screen.getByText('2026년 4월')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: '오늘로 이동' }).props.accessibilityState,
-    ).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: '오늘로 이동' })).toBeDisabled();
     screen.rerender(
       <MealMonthCalendar
         viewMonth={new Date(2026, 3, 1)}
@@ -129,9 +127,7 @@ describe('MealMonthCalendar', () => {
         childAllergyCodes={new Set()}
       />,
     );
-    expect(
-      screen.getByRole('button', { name: '오늘로 이동' }).props.accessibilityState,
-    ).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: '오늘로 이동' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: '이전 달' }));
     expect(onPrevMonth).toHaveBeenCalledTimes(1);
     expect(screen.getByText('2026년 4월')).toBeTruthy();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MealCacheState } from '../mealCache';
 import { MealSummaryCard } from './MealSummaryCard';
-import { menuItem, readyDay } from './mealViewFixtures';
+import { menuItem, readyDay } from '../testFixtures';
 
 const WEDNESDAY = new Date(2026, 2, 4);
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { childAllergyCodeSet } from '../../domain/allergens';
 import { colors } from '../../ui/theme';
 import { MealTrayComposition } from './MealTrayComposition';
-import { menuItem, menuViews } from './mealViewFixtures';
+import { menuItem, menuViews } from '../testFixtures';
 
 type HostNode = {
   props: { accessibilityLabel?: string };
@@ -28,11 +28,11 @@ function rowsOf(tray: HostNode): string[][] {
 }
 
 const LUNCH = menuViews([
-  menuItem('현미밥', [], 'rice'),
-  menuItem('미역국', ['9'], 'soup'),
-  menuItem('크림파스타', ['2', '6'], 'side_dish1'),
-  menuItem('계란찜', ['1'], 'side_dish2'),
-  menuItem('김치', [], 'side_dish3'),
+  menuItem('현미밥', [], { type: 'rice' }),
+  menuItem('미역국', ['9'], { type: 'soup' }),
+  menuItem('크림파스타', ['2', '6'], { type: 'side_dish1' }),
+  menuItem('계란찜', ['1'], { type: 'side_dish2' }),
+  menuItem('김치', [], { type: 'side_dish3' }),
 ]);
 const REGISTERED = childAllergyCodeSet({ allergyConsent: true, allergyCodes: ['2', '6'] });
 

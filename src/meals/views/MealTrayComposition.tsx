@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { allergenLabel, matchedAllergenCodes } from '../../domain/allergens';
 import { colors } from '../../ui/theme';
 import type { MenuView } from '../mealModel';
 import { buildMealComposition, type MealCompositionSlot, type TrayCell } from '../mealTray';
 import { MealTraySlot } from './MealTraySlot';
+import { matchedAllergenNames } from './menuAllergens';
 
 export type MealTrayDensity = 'default' | 'thumbnail';
 
@@ -44,9 +44,7 @@ export function MealTrayComposition({
       key={cell.key}
       label={cell.label}
       name={cell.menu.name}
-      matchedNames={matchedAllergenCodes(cell.menu.allergyCodes, childAllergyCodes).map(
-        allergenLabel,
-      )}
+      matchedNames={matchedAllergenNames(cell.menu, childAllergyCodes)}
       compact={isCompact}
       dense={isDense}
     />

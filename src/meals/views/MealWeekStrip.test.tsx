@@ -7,7 +7,7 @@ import { colors } from '../../ui/theme';
 import type { MealCacheState } from '../mealCache';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealWeekStrip } from './MealWeekStrip';
-import { menuItem, readyDay } from './mealViewFixtures';
+import { menuItem, readyDay } from '../testFixtures';
 
 // 00:30 on 2 March 2026 in Korea: today is Monday 2 March whatever the machine's zone.
 const NOW = Date.UTC(2026, 2, 1, 15, 30);
@@ -54,8 +54,8 @@ describe('MealWeekStrip', () => {
 
     expect(screen.getByText('3월 4일')).toBeTruthy();
     expect(dayButton('3월 2일, 오늘')).toBeTruthy();
-    expect(dayButton('3월 4일').props.accessibilityState).toMatchObject({ selected: true });
-    expect(dayButton('3월 1일').props.accessibilityState).toMatchObject({ selected: false });
+    expect(dayButton('3월 4일')).toBeSelected();
+    expect(dayButton('3월 1일')).not.toBeSelected();
 
     fireEvent.press(dayButton('3월 6일'));
     expect(props.onSelectDate).toHaveBeenCalledWith(new Date(2026, 2, 6));
@@ -72,7 +72,7 @@ describe('MealWeekStrip', () => {
     const props = renderStrip({ selectedDate: TODAY });
 
     const pill = dayButton('오늘로 이동');
-    expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(pill).toBeDisabled();
     expect(StyleSheet.flatten(pill.props.style).opacity).toBe(0.5);
     fireEvent.press(pill);
     expect(props.onToday).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('MealWeekStrip', () => {
 
     fireEvent.press(dayButton('이전 주'));
     expect(screen.getByText('2월 25일')).toBeTruthy();
-    expect(dayButton('2월 25일').props.accessibilityState).toMatchObject({ selected: true });
+    expect(dayButton('2월 25일')).toBeSelected();
     expect(dayButton('2월 22일')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '3월 1일' })).toBeNull();
 

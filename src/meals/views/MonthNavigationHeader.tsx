@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, typography } from '../../ui/theme';
+import { ChevronButton } from './ChevronButton';
 import { formatYearMonthLabel } from './mealCalendarRules';
 
 export type MonthNavigationHeaderProps = {
@@ -17,7 +17,7 @@ export type MonthNavigationHeaderProps = {
   unitLabel?: string;
 };
 
-const ARROW_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const ARROW_HIT_SLOP = 8;
 
 export function MonthNavigationHeader({
   month,
@@ -29,15 +29,15 @@ export function MonthNavigationHeader({
 }: MonthNavigationHeaderProps) {
   const iconSize = compact ? 18 : 20;
   const prev = (
-    <TouchableOpacity
-      onPress={onPrev}
-      hitSlop={ARROW_HIT_SLOP}
-      accessibilityRole="button"
+    <ChevronButton
+      direction="back"
       accessibilityLabel={`이전 ${unitLabel}`}
+      onPress={onPrev}
+      size={iconSize}
+      color={colors.primary}
+      hitSlop={ARROW_HIT_SLOP}
       style={styles.arrow}
-    >
-      <Ionicons name="chevron-back" size={iconSize} color={colors.primary} />
-    </TouchableOpacity>
+    />
   );
   const title = (
     <Text style={[styles.title, compact && styles.compactTitle]}>
@@ -45,15 +45,15 @@ export function MonthNavigationHeader({
     </Text>
   );
   const next = (
-    <TouchableOpacity
-      onPress={onNext}
-      hitSlop={ARROW_HIT_SLOP}
-      accessibilityRole="button"
+    <ChevronButton
+      direction="forward"
       accessibilityLabel={`다음 ${unitLabel}`}
+      onPress={onNext}
+      size={iconSize}
+      color={colors.primary}
+      hitSlop={ARROW_HIT_SLOP}
       style={styles.arrow}
-    >
-      <Ionicons name="chevron-forward" size={iconSize} color={colors.primary} />
-    </TouchableOpacity>
+    />
   );
   const hasTrailing = trailing !== undefined && trailing !== null && trailing !== false;
   if (!hasTrailing) {

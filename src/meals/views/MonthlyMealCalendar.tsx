@@ -5,8 +5,8 @@ import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 import { colors, typography } from '../../ui/theme';
 import { CALENDAR_WEEKDAYS } from './calendarMetrics';
 import { dayHasAllergyDot, type MealDateStateLookup } from './mealCalendarRules';
+import { AllergyDayLegend } from './MealCalendarLegend';
 import { MealDateCell } from './MealDateCell';
-import { ALLERGY_DAY_LEGEND_TEXT } from './mealViewTexts';
 
 export type MonthlyMealCalendarProps = {
   /** Its year and month give the month on view. */
@@ -72,12 +72,7 @@ export function MonthlyMealCalendar({
           )}
         </View>
       ))}
-      {childAllergyCodes.size > 0 ? (
-        <View style={styles.legend}>
-          <View style={styles.legendDot} />
-          <Text style={styles.legendText}>{ALLERGY_DAY_LEGEND_TEXT}</Text>
-        </View>
-      ) : null}
+      {childAllergyCodes.size > 0 ? <AllergyDayLegend gap={8} style={styles.legend} /> : null}
     </View>
   );
 }
@@ -101,19 +96,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   legend: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     marginTop: 8,
-  },
-  legendDot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-  },
-  legendText: {
-    ...typography.caption,
-    color: colors.label.strong,
   },
 });

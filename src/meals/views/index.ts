@@ -1,4 +1,4 @@
-// The meal views and calendar pieces, for the feature's door and the component index.
+// The meal views and the calendar building blocks under one import.
 export { CALENDAR_GUTTER, CALENDAR_WEEKDAYS, DAY_ROW_HEIGHT } from './calendarMetrics';
 export type { MealDateStateLookup } from './mealCalendarRules';
 export {
@@ -14,7 +14,7 @@ export {
   MEAL_RETRY_LABEL,
   TODAY_LABEL,
 } from './mealViewTexts';
-export { INTAKE_CAUTION_WORD, isMenuRowWarning } from './menuRowWarning';
+export { INTAKE_CAUTION_WORD, isMenuRowWarning, matchedAllergenNames } from './menuAllergens';
 export type { MealCalendarDayProps } from './MealCalendarDay';
 export { MealCalendarDay } from './MealCalendarDay';
 export { MealCalendarLegend } from './MealCalendarLegend';
@@ -45,3 +45,9 @@ export type { MealPhotoPendingCardProps, MealPhotoPendingVariant } from './MealP
 export { MealPhotoPendingCard } from './MealPhotoPendingCard';
 export type { MealSummaryCardProps } from './MealSummaryCard';
 export { formatSummaryDate, MealSummaryCard } from './MealSummaryCard';
+export type { MealDetailBodyProps } from '../screens/MealDetailBody';
+export { MealDetailBody } from '../screens/MealDetailBody';
+export type { MealAiInsightProps } from '../MealAiInsight';
+export { MealAiInsight } from '../MealAiInsight';
+export type { MealNutritionCardProps } from '../MealNutritionCard';
+export { MealNutritionCard } from '../MealNutritionCard';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { MealCacheState } from '../mealCache';
 import { dateHasAllergy, formatYearMonthLabel } from './mealCalendarRules';
-import { menuItem, readyDay } from './mealViewFixtures';
+import { menuItem, readyDay } from '../testFixtures';
 
 const MILK = new Set(['2']);
 

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../../ui';
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 
 /** The tab's header shows the title. */
 export default function AiRoute() {

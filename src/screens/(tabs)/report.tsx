@@ -1,5 +1,5 @@
 import { tabScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui';
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 
 export default function ReportRoute() {
   return <RoutePlaceholder title={tabScreenTitle('report')} />;

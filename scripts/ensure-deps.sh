@@ -7,7 +7,7 @@ needs_browser() {
   [ -z "${SKIP_CHROMIUM:-}" ] || return 1
   if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then return 0; fi
   # Korean text renders as empty boxes without the CJK fonts.
-  ! fc-list 2>/dev/null | grep -qi "Noto Sans CJK"
+  ! fc-list 2>/dev/null | grep -i "Noto Sans CJK" >/dev/null
 }
 
 if needs_browser; then

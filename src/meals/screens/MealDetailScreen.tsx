@@ -99,10 +99,16 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
   const binding = useMonthlyMeals(context, initialDate, { eager: true });
   const { selectedState } = binding;
 
+  // Opened straight from its address (a reload or a link) the stack holds nothing below this
+  // screen, and a plain back would do nothing; home is where the meal detail is reached from.
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/home');
+  };
   const header = (
     <ScreenHeader
       title={TITLE}
-      onBack={() => router.back()}
+      onBack={goBack}
       right={
         <TouchableOpacity
           activeOpacity={0.7}

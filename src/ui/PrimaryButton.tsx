@@ -37,6 +37,8 @@ export function PrimaryButton({
     <TouchableOpacity
       activeOpacity={0.9}
       accessibilityRole="button"
+      // The label alone names the button; a glyph's font character must not become part of it.
+      accessibilityLabel={label}
       disabled={isInactive}
       onPress={onPress}
       style={[styles.button, isInactive && styles.inactive, style]}

@@ -15,6 +15,7 @@ import { AuthApiError } from '../api/envelope';
 import type { FamilyChild, FamilyResponse } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
+import { goBackOr } from '../session/entryScreens';
 import { isOnboardingPending, markOnboardingPending } from '../session/onboardingProgress';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { useTerms } from '../session/TermsProvider';
@@ -154,8 +155,7 @@ export function ChildCodeScreen() {
       router.replace('/child-confirm');
       return;
     }
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
+    goBackOr(router, '/home');
   };
 
   const handleConnectCode = async () => {

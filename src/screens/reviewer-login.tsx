@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { useAuth, useTerms } from '../session';
 import { resolveLinkEntryHref } from '../session/entry';
+import { goBackOr } from '../session/entryScreens';
 import { BottomActionButton, BrandWordmark, KeyboardAvoidingScreen, ScreenHeader } from '../ui';
 import { colors, radius, spacing, typography } from '../ui/theme';
 
@@ -44,10 +45,7 @@ export default function ReviewerLoginScreen() {
     router.replace(resolveLinkEntryHref(hasAgreedRequired));
   }, [linkArmCount, isRestoringTerms, hasAgreedRequired, router]);
 
-  const handleBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/login');
-  }, [router]);
+  const handleBack = useCallback(() => goBackOr(router, '/login'), [router]);
 
   const handleSubmit = useCallback(async () => {
     if (isSubmittingRef.current || isBusy || isDimmed) return;

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 /** One screen of the root stack, in the stack's declaration order. */
 export type StackScreenEntry = {
@@ -88,8 +88,18 @@ export function tabScreenTitle(name: string): string {
   return TAB_SCREENS.find((entry) => entry.name === name)?.title ?? '';
 }
 
+type BackNavigator = Pick<typeof router, 'canGoBack' | 'back' | 'replace'>;
+
+/**
+ * Back along the stack, or to `fallback` when nothing lies below the screen (it was opened
+ * by its address: a reload or a link), where a plain back would do nothing.
+ */
+export function goBackOr(navigator: BackNavigator, fallback: Href): void {
+  if (navigator.canGoBack()) navigator.back();
+  else navigator.replace(fallback);
+}
+
 /** Back along the stack, or to the splash when the screen was opened by a link. */
 export function leaveScreen(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
+  goBackOr(router, '/');
 }

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { FamilyChild } from '../../api/familyApi';
 import { addDays, getWeekDates, resolveMealDate, startOfWeek, toApiDate } from '../../domain/dates';
+import { goBackOr } from '../../session/entryScreens';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
@@ -99,12 +100,8 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
   const binding = useMonthlyMeals(context, initialDate, { eager: true });
   const { selectedState } = binding;
 
-  // Opened straight from its address (a reload or a link) the stack holds nothing below this
-  // screen, and a plain back would do nothing; home is where the meal detail is reached from.
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  };
+  // Home is where the meal detail is reached from.
+  const goBack = () => goBackOr(router, '/home');
   const header = (
     <ScreenHeader
       title={TITLE}

@@ -38,7 +38,7 @@ import {
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { useOpenRef } from './useOpenRef';
+import { useOpenRef } from '../ui/useOpenRef';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아가 보유한 알레르기를\n선택해주세요';

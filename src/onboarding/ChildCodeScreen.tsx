@@ -23,7 +23,7 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { useOpenRef } from './useOpenRef';
+import { useOpenRef } from '../ui/useOpenRef';
 
 const TITLE = '원아코드를 입력해주세요';
 const DESCRIPTION =

@@ -61,7 +61,7 @@ import {
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
 import { failureMessage } from './failureMessage';
-import { useOpenRef } from './useOpenRef';
+import { useOpenRef } from '../ui/useOpenRef';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
 const HEADER_TITLE = '아이 정보 관리';

@@ -49,7 +49,7 @@ import {
 } from './allergyTexts';
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { useOpenRef } from './useOpenRef';
+import { useOpenRef } from '../ui/useOpenRef';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아와의 관계를\n확인해주세요';

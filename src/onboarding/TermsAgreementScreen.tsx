@@ -27,7 +27,7 @@ import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { TermCheckbox, TermRowArrowIcon } from '../ui/TermCheckbox';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { useOpenRef } from './useOpenRef';
+import { useOpenRef } from '../ui/useOpenRef';
 
 const HEADER_TITLE = '약관동의';
 const TITLE = '서비스 이용을 위해\n약관에 동의해주세요';

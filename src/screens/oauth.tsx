@@ -14,6 +14,7 @@ import { firstParam } from '../session/kakaoAuth';
 import { resolveLinkEntryHref } from '../session/entry';
 import { BrandWordmark } from '../ui';
 import { colors, radius, spacing, typography } from '../ui/theme';
+import { useOpenRef } from '../ui/useOpenRef';
 
 const CALLBACK_FAILED_MESSAGE = '카카오 로그인 확인에 실패했습니다. 다시 시도해 주세요.';
 const BACK_TO_LOGIN_LABEL = '로그인 화면으로 돌아가기';
@@ -36,17 +37,10 @@ export default function OAuthCallbackScreen() {
   const { hasAgreedRequired, isRestoringTerms } = useTerms();
   const hasHandledRef = useRef(false);
   const hasNavigatedRef = useRef(false);
-  const isMountedRef = useRef(true);
+  const isMountedRef = useOpenRef();
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [destination, setDestination] = useState<Destination | null>(null);
   const [hasFinished, setHasFinished] = useState(false);
-
-  useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // The parameters of this visit are handled once; later changes of them are not.
@@ -79,7 +73,7 @@ export default function OAuthCallbackScreen() {
         const message = error instanceof Error && error.message !== '' ? error.message : '';
         setErrorMessage(message === '' ? CALLBACK_FAILED_MESSAGE : message);
       });
-  }, [handleKakaoCallback, params, router]);
+  }, [handleKakaoCallback, isMountedRef, params, router]);
 
   useEffect(() => {
     if (!hasFinished || isRestoringTerms || destination === null || hasNavigatedRef.current) return;

@@ -8,6 +8,7 @@ import { resolveLinkEntryHref } from '../session/entry';
 import { goBackOr } from '../session/entryScreens';
 import { BottomActionButton, BrandWordmark, KeyboardAvoidingScreen, ScreenHeader } from '../ui';
 import { colors, radius, spacing, typography } from '../ui/theme';
+import { useOpenRef } from '../ui/useOpenRef';
 
 const SCREEN_TITLE = '심사용 계정 로그인';
 const REVIEWER_FAILED_MESSAGE = '로그인에 실패했습니다. 잠시 후 다시 시도해 주세요.';
@@ -26,18 +27,11 @@ export default function ReviewerLoginScreen() {
   const isLinkArmedRef = useRef(false);
   const [linkArmCount, setLinkArmCount] = useState(0);
   const isSubmittingRef = useRef(false);
-  const isMountedRef = useRef(true);
+  const isMountedRef = useOpenRef();
   const passwordRef = useRef<TextInput>(null);
 
   const isBusy = isSubmitting || isAuthenticating;
   const isDimmed = loginId.trim() === '' || password === '';
-
-  useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!isLinkArmedRef.current || isRestoringTerms) return;
@@ -68,7 +62,7 @@ export default function ReviewerLoginScreen() {
       isSubmittingRef.current = false;
       if (isMountedRef.current) setIsSubmitting(false);
     }
-  }, [isBusy, isDimmed, loginId, loginWithReviewer, password, router]);
+  }, [isBusy, isDimmed, isMountedRef, loginId, loginWithReviewer, password, router]);
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 /**
- * True while the screen is shown, false once it has closed: a save that ends after that must
+ * True while the screen is shown, false once it has closed: work that ends after that must
  * neither navigate nor open an alert for a screen the guardian has left.
  */
 export function useOpenRef(): RefObject<boolean> {

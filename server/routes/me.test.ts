@@ -448,7 +448,7 @@ describe('withdrawal, revocation and reset', () => {
     expect((await call('GET', '/tamrel/me/family')).status).toBe(200);
   });
 
-  test('a failing consent save carries the server\'s own message', async () => {
+  test('a failing consent save carries the message of the server', async () => {
     await setMode('save:allergyConsent', true);
     const reply = await call('PUT', '/tamrel/me/children/3101/allergy-consent', {
       consented: false,

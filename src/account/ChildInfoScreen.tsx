@@ -12,7 +12,6 @@ import {
 
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { guardianRelationshipLabel } from '../domain/relationship';
-import { AllergyConsentModal } from '../onboarding/AllergyConsentModal';
 import { SHOW_CHILD_BODY_METRICS } from '../onboarding/childInfoFlags';
 import { goBackOr } from '../session/entryScreens';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
@@ -27,6 +26,7 @@ import { Card } from '../ui/Card';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, spacing, typography } from '../ui/theme';
+import { AllergyConsentDialog } from './AllergyConsentDialog';
 import {
   allergySummaryText,
   childAllergyDisplay,
@@ -165,15 +165,7 @@ export function ChildInfoScreen() {
           ) : null}
         </InfoCard>
       </ScrollView>
-      <AllergyConsentModal
-        key={consent.dialogKey}
-        visible={consent.isDialogVisible}
-        submitting={consent.isSaving}
-        onAgree={() => void consent.save(true)}
-        onDecline={consent.closeDialog}
-        onOpenDetail={openConsentDetail}
-        onRequestClose={consent.closeDialog}
-      />
+      <AllergyConsentDialog consent={consent} onOpenDetail={openConsentDetail} />
     </View>
   );
 }

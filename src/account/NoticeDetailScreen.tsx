@@ -60,7 +60,7 @@ export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
         <>
           <SectionHeader title="첨부파일" />
           <Card style={styles.attachment}>
-            <Ionicons name="document-attach-outline" size={20} color={colors.label.neutral} />
+            <Ionicons name="document-outline" size={20} color={colors.label.neutral} />
             <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="tail">
               {notice.attachment}
             </Text>

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasAllergyConsent } from '../domain/allergens';
 import { ALLERGY_CONSENT_TERM_ID, POLICY_LIST_SECTIONS } from '../domain/terms';
-import { AllergyConsentModal } from '../onboarding/AllergyConsentModal';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { useSelectedChild } from '../session/SelectedChildProvider';
@@ -13,6 +12,7 @@ import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { TermRowArrowIcon } from '../ui/TermCheckbox';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { AllergyConsentBox } from './AllergyConsentBox';
+import { AllergyConsentDialog } from './AllergyConsentDialog';
 import { useAllergyConsentSave } from './useAllergyConsentSave';
 
 const SAVE_FAILURE_FALLBACK = '잠시 후 다시 시도해 주세요.';
@@ -107,15 +107,7 @@ export function PoliciesScreen() {
           </View>
         ))}
       </ScrollView>
-      <AllergyConsentModal
-        key={consent.dialogKey}
-        visible={consent.isDialogVisible}
-        submitting={consent.isSaving}
-        onAgree={() => void consent.save(true)}
-        onDecline={consent.closeDialog}
-        onOpenDetail={openConsentDetail}
-        onRequestClose={consent.closeDialog}
-      />
+      <AllergyConsentDialog consent={consent} onOpenDetail={openConsentDetail} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { type SelectedChildContextValue, useSelectedChild } from '../session/Sel
 import { showToast } from '../ui/toast';
 import { alertTexts } from './accountTestSupport';
 import { CenterInfoScreen } from './CenterInfoScreen';
+import { centerInfo } from './sampleCenter';
 
 jest.mock('expo-router', () =>
   jest.requireActual('../onboarding/onboardingTestSupport').expoRouterMock(),
@@ -19,6 +20,15 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/phoneDialer', () => ({ openPhoneDialer: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ writeClipboardText: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
+// A copy of the built-in record that a single test can change.
+jest.mock('./sampleCenter', () => {
+  const actual = jest.requireActual<typeof import('./sampleCenter')>('./sampleCenter');
+  return { ...actual, centerInfo: { ...actual.centerInfo } };
+});
+
+const builtIn = {
+  ...jest.requireActual<typeof import('./sampleCenter')>('./sampleCenter').centerInfo,
+};
 
 function showChild(child: FamilyChild | null, isRestoring = false) {
   jest
@@ -29,6 +39,7 @@ function showChild(child: FamilyChild | null, isRestoring = false) {
 const sheetCard = () => screen.queryByTestId('phone-call-sheet-card');
 
 beforeEach(() => {
+  Object.assign(centerInfo, builtIn);
   jest.clearAllMocks();
   jest.mocked(openPhoneDialer).mockResolvedValue(true);
 });
@@ -105,5 +116,14 @@ describe('CenterInfoScreen', () => {
     expect(alertTexts()).toEqual([
       ['전화를 걸 수 없어요', '이 기기에서 통화 기능을 사용할 수 없습니다.'],
     ]);
+  });
+
+  test('a number without digits is plain text and a blank address has no copy button', () => {
+    Object.assign(centerInfo, { address: '  ', phone: '준비 중' });
+    showChild(makeChild());
+    render(<CenterInfoScreen />);
+    expect(screen.getByText('준비 중')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^대표전화/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '주소 복사' })).toBeNull();
   });
 });

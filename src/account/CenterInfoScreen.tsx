@@ -18,7 +18,6 @@ import { centerInfo } from './sampleCenter';
 import { SectionBand } from './SectionBand';
 
 const COPY_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const TEL_URL = toTelUrl(centerInfo.phone);
 
 function copyAddress(): void {
   if (copyToClipboard(centerInfo.address)) showToast('주소가 복사되었습니다.');
@@ -28,6 +27,7 @@ function copyAddress(): void {
 export function CenterInfoScreen() {
   const { selectedChild, isRestoring } = useSelectedChild();
   const [isCallSheetOpen, setIsCallSheetOpen] = useState(false);
+  const telUrl = toTelUrl(centerInfo.phone);
 
   if (isRestoring) return <SelectedChildLoading />;
   if (selectedChild === null) return <Redirect href="/login" />;
@@ -37,8 +37,8 @@ export function CenterInfoScreen() {
 
   const call = async () => {
     setIsCallSheetOpen(false);
-    if (TEL_URL === undefined) return;
-    if (!(await openPhoneDialer(TEL_URL))) {
+    if (telUrl === undefined) return;
+    if (!(await openPhoneDialer(telUrl))) {
       showAlert('전화를 걸 수 없어요', '이 기기에서 통화 기능을 사용할 수 없습니다.');
     }
   };
@@ -86,7 +86,7 @@ export function CenterInfoScreen() {
             icon="call-outline"
             value={centerInfo.phone}
             showDivider
-            onPress={TEL_URL === undefined ? undefined : () => setIsCallSheetOpen(true)}
+            onPress={telUrl === undefined ? undefined : () => setIsCallSheetOpen(true)}
             accessibilityLabel={`대표전화 ${centerInfo.phone}`}
             accessibilityHint="통화 연결 안내를 엽니다"
           />

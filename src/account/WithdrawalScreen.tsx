@@ -114,7 +114,7 @@ export function WithdrawalScreen() {
   useEffect(() => {
     if (phase !== 'done') return;
     navigation.setOptions({ gestureEnabled: false });
-    // The account is gone: the farewell must not be left for a screen of the deleted session.
+    // What lies below belonged to the deleted session: neither the back key nor a swipe leads there.
     const backSubscription =
       Platform.OS === 'android'
         ? BackHandler.addEventListener('hardwareBackPress', () => true)

@@ -6,6 +6,10 @@ const { checkApiBaseUrl } = requireTs(
   './src/api/baseUrlRule.ts',
   __filename,
 ) as typeof import('./src/api/baseUrlRule');
+const { checkSupportEmail, SAMPLE_SUPPORT_EMAIL } = requireTs(
+  './src/api/supportEmailRule.ts',
+  __filename,
+) as typeof import('./src/api/supportEmailRule');
 
 // Build-time values come from the environment (or the project's .env, which the
 // Expo CLI loads). Nothing secret is written into the code itself.
@@ -20,6 +24,13 @@ function requireSafeOrigin(name: string, value: string): string {
     throw new Error(`${name} 값이 올바르지 않습니다 (${value}): ${problem}`);
   }
   return value.replace(/\/+$/, '');
+}
+
+function requireSupportEmail(value: string): string {
+  const problem = checkSupportEmail(value);
+  if (problem !== null)
+    throw new Error(`SUPPORT_EMAIL 값이 올바르지 않습니다 (${value}): ${problem}`);
+  return value;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -49,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     kakaoRedirectOrigin: requireSafeOrigin('KAKAO_REDIRECT_ORIGIN', env('KAKAO_REDIRECT_ORIGIN')),
     devMealDate: env('DEV_MEAL_DATE'),
     debugProviderUserId: env('DEBUG_PROVIDER_USER_ID'),
+    supportEmail: requireSupportEmail(env('SUPPORT_EMAIL') || SAMPLE_SUPPORT_EMAIL),
     eas: { projectId: env('EXPO_PUSH_PROJECT_ID') || undefined },
   },
 });

@@ -35,6 +35,7 @@ const buildEnv = {
   EXPO_PUSH_PROJECT_ID: '',
   DEV_MEAL_DATE: '',
   DEBUG_PROVIDER_USER_ID: '',
+  SUPPORT_EMAIL: 'e2e-support@pomelin.example',
 };
 
 function run(command, args, env) {

@@ -3,7 +3,7 @@
 # app and the stand-in server ship. The PNGs are committed; run this after changing a drawing.
 #
 #   scripts/render-pictures.sh            render every group
-#   scripts/render-pictures.sh allergens  render one group (allergens, onboarding, home, trays)
+#   scripts/render-pictures.sh allergens  render one group (allergens, onboarding, home, account, trays)
 #
 # Each SVG's own width and height are its size at 1x. The app's pictures also get @2x and @3x
 # files, which the bundler picks by screen density; the tray photos are served as they are.
@@ -28,12 +28,14 @@ declare -A out_dir=(
   [allergens]="$root/assets/images/allergens"
   [onboarding]="$root/assets/images/onboarding"
   [home]="$root/assets/images/home"
+  [account]="$root/assets/images/account"
   [trays]="$root/server/public/trays"
 )
 declare -A densities=(
   [allergens]="1 2 3"
   [onboarding]="1 2 3"
   [home]="1 2 3"
+  [account]="1 2 3"
   [trays]="1"
 )
 
@@ -66,7 +68,7 @@ render_group() {
 }
 
 if [[ $# -eq 0 ]]; then
-  set -- allergens onboarding home trays
+  set -- allergens onboarding home account trays
 fi
 for group in "$@"; do
   render_group "$group"

@@ -437,6 +437,26 @@ describe('withdrawal, revocation and reset', () => {
     expect((await family(await signInReviewer(standIn))).children).toHaveLength(2);
   });
 
+  test.each([
+    ['notWithdrawn', 200, { ok: true, message: expect.any(String), data: {} }],
+    ['bare404', 404, { error: 'Not Found' }],
+  ])('"account:delete" %s answers %i and keeps the account', async (mode, status, json) => {
+    await setMode('account:delete', mode);
+    const reply = await call('DELETE', '/tamrel/me/account');
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual(json);
+    expect((await call('GET', '/tamrel/me/family')).status).toBe(200);
+  });
+
+  test('a failing consent save carries the message of the server', async () => {
+    await setMode('save:allergyConsent', true);
+    const reply = await call('PUT', '/tamrel/me/children/3101/allergy-consent', {
+      consented: false,
+      consentVersion: '2026-09-15',
+    });
+    expect(reply.json).toEqual({ ok: false, message: '서버 점검 중입니다.' });
+  });
+
   test('a withdrawn Kakao guardian starts over, and the released child can be linked again', async () => {
     const haneul = (await signInKakao(standIn, 'kakao-haneul')).accessToken;
     await call('DELETE', '/tamrel/me/account', undefined, haneul);

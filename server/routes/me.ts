@@ -11,7 +11,7 @@
  *   "familyShape"          "clean" | "aliases" | "snake": the family reply of every account
  *   "children:link"        POST /tamrel/me/children/link
  *   "save:allergies"       PUT  /tamrel/me/children/:id/allergies
- *   "save:allergyConsent"  PUT  /tamrel/me/children/:id/allergy-consent
+ *   "save:allergyConsent"  PUT  /tamrel/me/children/:id/allergy-consent (message "서버 점검 중입니다.")
  *   "save:bodyMetrics"     PUT  /tamrel/me/children/:id/body-metrics
  *   "save:relation"        PUT  /tamrel/me/children/:id/relation
  *   "consents"             GET  /tamrel/me/consents
@@ -20,7 +20,8 @@
  *   "push:register"        POST /tamrel/me/push-token
  *   "push:deactivate"      DELETE /tamrel/me/push-token
  *   "push:test"            POST /tamrel/me/push-test
- *   "account:delete"       DELETE /tamrel/me/account
+ *   "account:delete"       DELETE /tamrel/me/account; besides a status, "notWithdrawn" answers
+ *                          ok true without `withdrawn`, "bare404" a 404 without the envelope
  *   "auth:kakao"           POST /tamrel/auth/kakao
  *   "auth:reviewer"        POST /tamrel/auth/reviewer
  *   "auth:linkChild"       POST /tamrel/auth/link-child
@@ -197,11 +198,7 @@ async function saveAllergies(ctx: Ctx): Promise<void> {
 }
 
 async function saveAllergyConsent(ctx: Ctx): Promise<void> {
-  const own = await childSave(
-    ctx,
-    'save:allergyConsent',
-    '민감정보 처리 동의를 저장하지 못했습니다.',
-  );
+  const own = await childSave(ctx, 'save:allergyConsent', '서버 점검 중입니다.');
   if (own === null) return;
   const { child } = own;
   const { consented, consentVersion } = bodyOf(ctx);
@@ -424,9 +421,24 @@ async function sendPushTest(ctx: Ctx): Promise<void> {
   okWithMessage(ctx, '테스트 알림을 보냈습니다.', { sent: active });
 }
 
+/** The deletion replies of a server that has not taken the account away. */
+function answerWithdrawalVariant(ctx: Ctx): boolean {
+  const mode = getMode('account:delete');
+  if (mode === 'notWithdrawn') {
+    okWithMessage(ctx, '요청을 받았습니다.', {});
+    return true;
+  }
+  if (mode === 'bare404') {
+    sendJson(ctx, 404, { error: 'Not Found' });
+    return true;
+  }
+  return false;
+}
+
 async function withdraw(ctx: Ctx): Promise<void> {
   const account = accountOf(ctx);
   if (account === null) return;
+  if (answerWithdrawalVariant(ctx)) return;
   if (await applyFailureMode(ctx, 'account:delete', TEMPORARY_FAILURE)) return;
   deleteAccount(account);
   okWithMessage(ctx, '회원 탈퇴가 완료되었습니다.', { withdrawn: true });

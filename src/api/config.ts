@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { checkApiBaseUrl } from './baseUrlRule';
 import { isLocalApiHost } from './localHost';
+import { toSupportEmail } from './supportEmailRule';
 
 /** The build-time values the app reads, after trimming and the safety checks. */
 export type AppConfig = {
@@ -73,3 +74,5 @@ export const KAKAO_AUTH_ORIGIN = config.kakaoAuthOrigin;
 export const KAKAO_REDIRECT_ORIGIN = config.kakaoRedirectOrigin;
 export const DEV_MEAL_DATE = config.devMealDate;
 export const DEBUG_PROVIDER_USER_ID = config.debugProviderUserId;
+/** The one support mail address of the build (the build refuses anything else). */
+export const SUPPORT_EMAIL = toSupportEmail(readText(readAppExtra(), 'supportEmail'));

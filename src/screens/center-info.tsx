@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { CenterInfoScreen } from '../account/CenterInfoScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function CenterInfoRoute() {
-  return <RoutePlaceholder />;
+  return <CenterInfoScreen />;
 }

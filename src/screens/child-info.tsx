@@ -1,6 +1,5 @@
-import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { ChildInfoScreen } from '../account/ChildInfoScreen';
 
 export default function ChildInfoRoute() {
-  return <RoutePlaceholder title={stackScreenTitle('child-info')} onBack={leaveScreen} />;
+  return <ChildInfoScreen />;
 }

@@ -1,6 +1,10 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { NoticeDetailScreen } from '../account/NoticeDetailScreen';
+import { firstParam } from '../session/kakaoAuth';
 
 /** The stack's header shows the title and the back arrow. */
 export default function NoticeDetailRoute() {
-  return <RoutePlaceholder />;
+  const { noticeId } = useLocalSearchParams<{ noticeId?: string }>();
+  return <NoticeDetailScreen noticeId={firstParam(noticeId)} />;
 }

@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { NoticeScreen } from '../account/NoticeScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function NoticeRoute() {
-  return <RoutePlaceholder />;
+  return <NoticeScreen />;
 }

@@ -1,6 +1,5 @@
-import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { PoliciesScreen } from '../account/PoliciesScreen';
 
 export default function PoliciesRoute() {
-  return <RoutePlaceholder title={stackScreenTitle('policies')} onBack={leaveScreen} />;
+  return <PoliciesScreen />;
 }

@@ -1,6 +1,5 @@
-import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { LegalDocumentScreen } from '../account/LegalDocumentScreen';
 
-export default function PrivacyPolicyRoute() {
-  return <RoutePlaceholder title={stackScreenTitle('privacy-policy')} onBack={leaveScreen} />;
+export default function PrivacyPolicyScreen() {
+  return <LegalDocumentScreen docKey="privacy" />;
 }

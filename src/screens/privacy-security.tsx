@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { PrivacySecurityScreen } from '../account/PrivacySecurityScreen';
 
-/** The stack's header shows the title and the back arrow. */
+/** Shown under the stack's own header, titled "개인정보 및 보안". */
 export default function PrivacySecurityRoute() {
-  return <RoutePlaceholder />;
+  return <PrivacySecurityScreen />;
 }

@@ -1,6 +1,5 @@
-import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { WithdrawalScreen } from '../account/WithdrawalScreen';
 
 export default function WithdrawalRoute() {
-  return <RoutePlaceholder title={stackScreenTitle('withdrawal')} onBack={leaveScreen} />;
+  return <WithdrawalScreen />;
 }

@@ -1,6 +1,5 @@
-import { leaveScreen, tabScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { CustomerCenterScreen } from '../../account/CustomerCenterScreen';
 
 export default function CustomerCenterRoute() {
-  return <RoutePlaceholder title={tabScreenTitle('customer-center')} onBack={leaveScreen} />;
+  return <CustomerCenterScreen />;
 }

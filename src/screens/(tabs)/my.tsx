@@ -1,6 +1,5 @@
-import { tabScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { MyScreen } from '../../account/MyScreen';
 
 export default function MyRoute() {
-  return <RoutePlaceholder title={tabScreenTitle('my')} />;
+  return <MyScreen />;
 }

@@ -49,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     kakaoRedirectOrigin: requireSafeOrigin('KAKAO_REDIRECT_ORIGIN', env('KAKAO_REDIRECT_ORIGIN')),
     devMealDate: env('DEV_MEAL_DATE'),
     debugProviderUserId: env('DEBUG_PROVIDER_USER_ID'),
+    adminCenterId: env('ADMIN_CENTER_ID'),
+    adminWriterId: env('ADMIN_WRITER_ID'),
     eas: { projectId: env('EXPO_PUSH_PROJECT_ID') || undefined },
   },
 });

@@ -35,6 +35,8 @@ const buildEnv = {
   EXPO_PUSH_PROJECT_ID: '',
   DEV_MEAL_DATE: '',
   DEBUG_PROVIDER_USER_ID: '',
+  ADMIN_CENTER_ID: '1',
+  ADMIN_WRITER_ID: '3648',
 };
 
 function run(command, args, env) {

@@ -32,6 +32,16 @@ export type AdminProviderProps = { children?: ReactNode };
 
 const AdminContext = createContext<AdminContextValue | null>(null);
 
+/** The storage side of leaving the mode; every meal screen loads afresh after it. */
+async function forgetStoredMode(): Promise<void> {
+  clearMealCache();
+  try {
+    await AsyncStorage.removeItem(ADMIN_MODE_STORAGE_KEY);
+  } catch {
+    // The mode stays off for this run of the app.
+  }
+}
+
 /**
  * The admin mode; only the admin area reads it, the guardian screens never do. The flag only
  * opens the admin screens: the server checks the session's staff role and centre on every
@@ -73,22 +83,18 @@ export function AdminProvider({ children }: AdminProviderProps) {
 
   const exitAdmin = useCallback(async () => {
     setIsAdminFlag(false);
-    clearMealCache();
-    try {
-      await AsyncStorage.removeItem(ADMIN_MODE_STORAGE_KEY);
-    } catch {
-      // The mode stays off for this run of the app.
-    }
+    await forgetStoredMode();
   }, []);
 
   const isRestoringAdmin = isReadingFlag || isRestoringSession;
 
-  // Sign-out, withdrawal, a refused token or a restore without a session ends the mode too;
-  // until then the missing session already keeps the admin area closed.
+  // Sign-out, withdrawal, a refused token or a restore without a session ends the mode: in
+  // memory at once, so that the admin area closes in this very render, and in storage after.
+  const isSessionMissing = !isRestoringAdmin && !hasSession;
+  if (isSessionMissing && isAdminFlag) setIsAdminFlag(false);
   useEffect(() => {
-    if (isRestoringAdmin || hasSession || !isAdminFlag) return;
-    void exitAdmin();
-  }, [isRestoringAdmin, hasSession, isAdminFlag, exitAdmin]);
+    if (isSessionMissing) void forgetStoredMode();
+  }, [isSessionMissing]);
 
   const isAdmin = isAdminFlag && hasSession;
   const value = useMemo(

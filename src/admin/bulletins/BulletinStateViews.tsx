@@ -1,63 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import type { IconName } from '../../ui/iconName';
-import { colors, spacing, typography } from '../../ui/theme';
-
-const RETRY_LABEL = '다시 시도';
+import { LoadErrorState, type LoadErrorStateProps, LoadingState } from '../../ui/LoadStateViews';
+import { colors } from '../../ui/theme';
 
 export function BulletinLoadingView({ message }: { message: string }) {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.message}>{message}</Text>
-    </View>
-  );
+  return <LoadingState message={message} style={styles.screen} />;
 }
 
-export type BulletinErrorViewProps = {
-  icon: IconName;
-  title: string;
-  message: string;
-  onRetry: () => void;
-};
-
-/** A failed load: its glyph, title and sentence, and a retry. */
-export function BulletinErrorView({ icon, title, message, onRetry }: BulletinErrorViewProps) {
-  return (
-    <View style={styles.centre}>
-      <Ionicons name={icon} size={44} color={colors.label.alternative} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
-      <PrimaryButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} style={styles.retry} />
-    </View>
-  );
+/** A failed load of a bulletin screen, on the admin area's background. */
+export function BulletinErrorView(props: Omit<LoadErrorStateProps, 'style'>) {
+  return <LoadErrorState {...props} style={styles.screen} />;
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xxl,
+  screen: {
     backgroundColor: colors.background.normal2,
-  },
-  title: {
-    ...typography.subtitle,
-    color: colors.label.strong,
-    textAlign: 'center',
-  },
-  message: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
-  },
-  retry: {
-    alignSelf: 'stretch',
-    marginTop: spacing.sm,
   },
 });

@@ -1,19 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import type { IconName } from '../../ui/iconName';
+import { LoadErrorState, LoadingState } from '../../ui/LoadStateViews';
 import { colors, spacing, typography } from '../../ui/theme';
-import { MEAL_LOADING_TEXT, MEAL_RETRY_LABEL } from '../views/mealViewTexts';
+import { MEAL_LOADING_TEXT } from '../views/mealViewTexts';
 
 /** A centred spinner above the loading sentence of the meal screens. */
 export function MealLoadingState() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.message}>{MEAL_LOADING_TEXT}</Text>
-    </View>
-  );
+  return <LoadingState message={MEAL_LOADING_TEXT} />;
 }
 
 export type MealErrorStateProps = {
@@ -24,21 +19,7 @@ export type MealErrorStateProps = {
 
 /** A failed load: the offline glyph, a title, the cache's message and a retry button. */
 export function MealErrorState({ title, message, onRetry }: MealErrorStateProps) {
-  return (
-    <View style={styles.centre}>
-      <Ionicons name="cloud-offline-outline" size={40} color={colors.label.alternative} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
-      <PrimaryButton
-        label={MEAL_RETRY_LABEL}
-        icon="refresh"
-        onPress={onRetry}
-        style={styles.retry}
-      />
-    </View>
-  );
+  return <LoadErrorState title={title} message={message} onRetry={onRetry} />;
 }
 
 export type MealNoticeStateProps = {
@@ -102,9 +83,5 @@ const styles = StyleSheet.create({
     ...typography.caption,
     color: colors.label.alternative,
     textAlign: 'center',
-  },
-  retry: {
-    alignSelf: 'stretch',
-    marginTop: spacing.sm,
   },
 });

@@ -6,6 +6,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useAuth } from '../../session';
 import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
+import { NoticeState } from '../../ui/StateViews';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { getBulletins } from './bulletinApi';
 import { getBulletinCategoryLabel } from './bulletinCategories';
@@ -42,11 +43,11 @@ function BulletinCard({ bulletin, onOpen }: { bulletin: Bulletin; onOpen: (idx: 
 
 function EmptyList() {
   return (
-    <View style={styles.empty}>
-      <Ionicons name="document-text-outline" size={44} color={colors.label.alternative} />
-      <Text style={styles.emptyTitle}>등록된 공지사항이 없습니다.</Text>
-      <Text style={styles.emptyHint}>아래 버튼으로 첫 공지를 등록해보세요.</Text>
-    </View>
+    <NoticeState
+      icon="document-text-outline"
+      message="등록된 공지사항이 없습니다."
+      hint="아래 버튼으로 첫 공지를 등록해보세요."
+    />
   );
 }
 
@@ -179,19 +180,6 @@ const styles = StyleSheet.create({
   },
   meta: {
     ...typography.caption,
-    color: colors.label.neutral,
-  },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.xxxl,
-  },
-  emptyTitle: {
-    ...typography.bodyStrong,
-    color: colors.label.strong,
-  },
-  emptyHint: {
-    ...typography.bodySm,
     color: colors.label.neutral,
   },
   newButton: {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadErrorState, type LoadErrorStateProps, LoadingState } from '../../ui/LoadStateViews';
+import { LoadErrorState, type LoadErrorStateProps, LoadingState } from '../../ui/StateViews';
 import { colors } from '../../ui/theme';
 
 export function BulletinLoadingView({ message }: { message: string }) {

@@ -1,8 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../ui/iconName';
-import { LoadErrorState, LoadingState } from '../../ui/LoadStateViews';
+import {
+  LoadErrorState,
+  LoadingState,
+  NoticeState,
+  type NoticeStateProps,
+} from '../../ui/StateViews';
 import { colors, spacing, typography } from '../../ui/theme';
 import { MEAL_LOADING_TEXT } from '../views/mealViewTexts';
 
@@ -22,28 +26,9 @@ export function MealErrorState({ title, message, onRetry }: MealErrorStateProps)
   return <LoadErrorState title={title} message={message} onRetry={onRetry} />;
 }
 
-export type MealNoticeStateProps = {
-  icon: IconName;
-  title?: string;
-  message: string;
-  hint?: string;
-};
-
 /** A centred glyph with an optional title, a sentence and an optional hint. */
-export function MealNoticeState({ icon, title, message, hint }: MealNoticeStateProps) {
-  return (
-    <View style={styles.centre}>
-      <Ionicons name={icon} size={40} color={colors.label.alternative} />
-      {title === undefined ? null : (
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      )}
-      <Text style={styles.message}>{message}</Text>
-      {hint === undefined ? null : <Text style={styles.hint}>{hint}</Text>}
-    </View>
-  );
-}
+export const MealNoticeState = NoticeState;
+export type MealNoticeStateProps = NoticeStateProps;
 
 /** The restaurant glyph above a sentence, within a scrolling body: a day without meals. */
 export function MealEmptyNote({ message }: { message: string }) {
@@ -61,27 +46,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.xxxl,
   },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.xxxl,
-  },
-  title: {
-    ...typography.subtitle,
-    color: colors.label.strong,
-    textAlign: 'center',
-  },
   message: {
     ...typography.bodySm,
     color: colors.label.neutral,
-    textAlign: 'center',
-  },
-  hint: {
-    ...typography.caption,
-    color: colors.label.alternative,
     textAlign: 'center',
   },
 });

@@ -58,6 +58,29 @@ export function LoadErrorState({
   );
 }
 
+export type NoticeStateProps = {
+  icon: IconName;
+  title?: string;
+  message: string;
+  hint?: string;
+};
+
+/** A centred glyph with an optional title, a sentence and an optional hint. */
+export function NoticeState({ icon, title, message, hint }: NoticeStateProps) {
+  return (
+    <View style={styles.centre}>
+      <Ionicons name={icon} size={40} color={colors.label.alternative} />
+      {title === undefined ? null : (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      )}
+      <Text style={styles.message}>{message}</Text>
+      {hint === undefined ? null : <Text style={styles.hint}>{hint}</Text>}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: {
     flex: 1,
@@ -75,6 +98,11 @@ const styles = StyleSheet.create({
   message: {
     ...typography.bodySm,
     color: colors.label.neutral,
+    textAlign: 'center',
+  },
+  hint: {
+    ...typography.caption,
+    color: colors.label.alternative,
     textAlign: 'center',
   },
   retry: {

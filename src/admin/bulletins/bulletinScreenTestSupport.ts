@@ -2,7 +2,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import type { Bulletin } from './bulletinModel';
 
 /*
- * Shared pieces of the bulletin screen tests. A test file mocks expo-router with
+ * Helpers shared by the bulletin screen tests. A test file mocks expo-router with
  *   jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
  * and sets the route's parameters through `routeParams`.
  */

@@ -61,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     devMealDate: env('DEV_MEAL_DATE'),
     debugProviderUserId: env('DEBUG_PROVIDER_USER_ID'),
     supportEmail: requireSupportEmail(env('SUPPORT_EMAIL') || SAMPLE_SUPPORT_EMAIL),
+    adminCenterId: env('ADMIN_CENTER_ID'),
+    adminWriterId: env('ADMIN_WRITER_ID'),
     eas: { projectId: env('EXPO_PUSH_PROJECT_ID') || undefined },
   },
 });

@@ -36,6 +36,8 @@ const buildEnv = {
   DEV_MEAL_DATE: '',
   DEBUG_PROVIDER_USER_ID: '',
   SUPPORT_EMAIL: 'e2e-support@pomelin.example',
+  ADMIN_CENTER_ID: '1',
+  ADMIN_WRITER_ID: '3648',
 };
 
 function run(command, args, env) {

@@ -8,6 +8,8 @@ export type Settings = {
   anchorInstant: string;
   /** The reviewer account's password: a stand-in setting, never a constant in the app. */
   reviewerPassword: string;
+  /** The centre staff account's password, signed in like the reviewer: a stand-in setting. */
+  staffPassword: string;
   /** The Kakao REST API key that the stand-in's authorization page accepts as client_id. */
   kakaoClientId: string;
   /** This server's own origin, as the app and the browser reach it. */
@@ -23,6 +25,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     appOrigin: env.STANDIN_APP_ORIGIN || 'http://127.0.0.1:8081',
     anchorInstant: env.ANCHOR_INSTANT || '2025-03-05T12:00:00+09:00',
     reviewerPassword: env.STANDIN_REVIEWER_PASSWORD || 'pomelin-review-2025',
+    staffPassword: env.STANDIN_STAFF_PASSWORD || 'pomelin-staff-2025',
     kakaoClientId: env.KAKAO_REST_API_KEY || 'standin-kakao-key',
     publicOrigin: env.STANDIN_PUBLIC_ORIGIN || `http://${host}:${port}`,
   };

@@ -6,6 +6,7 @@ import { readSettings } from './settings';
 
 export const TEST_APP_ORIGIN = 'http://127.0.0.1:19081';
 export const TEST_REVIEWER_PASSWORD = 'test-review-pass';
+export const TEST_STAFF_PASSWORD = 'test-staff-pass';
 export const TEST_KAKAO_KEY = 'test-kakao-key';
 
 export type Reply = { status: number; headers: Headers; json: any; text: string };
@@ -26,6 +27,7 @@ export async function startStandIn(): Promise<StandInForTests> {
     STANDIN_PORT: '0',
     STANDIN_APP_ORIGIN: TEST_APP_ORIGIN,
     STANDIN_REVIEWER_PASSWORD: TEST_REVIEWER_PASSWORD,
+    STANDIN_STAFF_PASSWORD: TEST_STAFF_PASSWORD,
     KAKAO_REST_API_KEY: TEST_KAKAO_KEY,
     ANCHOR_INSTANT: '2025-03-05T12:00:00+09:00',
   });

@@ -223,6 +223,23 @@ export const CHILDREN: SampleChild[] = [
     attendanceStatus: '재원',
   },
   {
+    id: '3601',
+    name: '윤시우',
+    birthDate: '2021-04-15',
+    genderCode: 1,
+    classId: 13,
+    height: 103.5,
+    weight: 16.9,
+    bodyMeasuredAt: '2025-02-28',
+    allergyConsent: true,
+    allergyConsentVersion: ALLERGY_CONSENT_VERSION,
+    allergyConsentedAt: '2025-02-03T08:30:00+09:00',
+    allergyCodes: [],
+    allergyMemo: '',
+    avatarEmoji: '🐶',
+    attendanceStatus: '재원',
+  },
+  {
     id: '3503',
     name: '오하린',
     birthDate: '2023-05-02',
@@ -266,6 +283,8 @@ export type SampleAccount = {
   consents: SampleConsent[];
   /** Family elements the app has to skip (a registration the centre has not finished). */
   strayFamilyElements: unknown[];
+  /** Centre staff: the bulletins of that centre are theirs to manage; absent for a guardian. */
+  staff?: { role: 'staff'; centerId: number; writerId: number };
 };
 
 function consentsAt(version: string, agreedAt: string, marketing: boolean | null): SampleConsent[] {
@@ -279,6 +298,8 @@ function consentsAt(version: string, agreedAt: string, marketing: boolean | null
 
 /** The reviewer's sign-in id; the password is a stand-in setting. */
 export const REVIEWER_LOGIN_ID = 'reviewer';
+/** The centre staff member's sign-in id (through the reviewer sign-in); the password is a setting. */
+export const STAFF_LOGIN_ID = 'staff';
 
 export const ACCOUNTS: SampleAccount[] = [
   {
@@ -358,6 +379,20 @@ export const ACCOUNTS: SampleAccount[] = [
     links: [{ childId: '3401', relation: 'grandfather' }],
     consents: consentsAt(OLD_TERMS_VERSION, '2025-01-02T09:15:00+09:00', false),
     strayFamilyElements: [],
+  },
+  {
+    id: 'staff-jiyoung',
+    providerUserId: '9000000002',
+    guardianName: '윤지영',
+    phone: '010-4427-6150',
+    signIn: { kind: 'reviewer', loginId: STAFF_LOGIN_ID },
+    needsLinking: false,
+    familyShape: 'clean',
+    isSnakeCase: false,
+    links: [{ childId: '3601', relation: 'mother' }],
+    consents: consentsAt(CURRENT_TERMS_VERSION, '2025-02-03T08:20:00+09:00', false),
+    strayFamilyElements: [],
+    staff: { role: 'staff', centerId: 1, writerId: 3648 },
   },
 ];
 

@@ -96,7 +96,9 @@ async function signInReviewer(ctx: Ctx): Promise<void> {
     return;
   }
   const account = findReviewerAccount(loginId);
-  const isPasswordRight = isSameSecret(password, ctx.settings.reviewerPassword);
+  const expected =
+    account?.staff === undefined ? ctx.settings.reviewerPassword : ctx.settings.staffPassword;
+  const isPasswordRight = isSameSecret(password, expected);
   if (account === null || !isPasswordRight) {
     fail(ctx, 401, REVIEWER_FAILED_MESSAGE);
     return;

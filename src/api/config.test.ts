@@ -28,6 +28,8 @@ describe('resolveAppConfig', () => {
         kakaoRedirectOrigin: '',
         devMealDate: '',
         debugProviderUserId: '',
+        adminCenterId: 1,
+        adminWriterId: 3648,
       });
     },
   );
@@ -63,5 +65,17 @@ describe('resolveAppConfig', () => {
     ['20250305', ''],
   ])('development meal date %p → %p', (devMealDate, expected) => {
     expect(resolveAppConfig({ devMealDate }).devMealDate).toBe(expected);
+  });
+
+  test.each([
+    [' 7 ', 7],
+    ['0', 1],
+    ['-3', 1],
+    ['2.5', 1],
+    ['1e3', 1],
+    ['99999999999999999999', 1],
+    ['', 1],
+  ])('admin centre id %p → %p', (adminCenterId, expected) => {
+    expect(resolveAppConfig({ adminCenterId }).adminCenterId).toBe(expected);
   });
 });

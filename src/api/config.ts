@@ -13,9 +13,13 @@ export type AppConfig = {
   kakaoRedirectOrigin: string;
   devMealDate: string;
   debugProviderUserId: string;
+  adminCenterId: number;
+  adminWriterId: number;
 };
 
 const DEV_MEAL_DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
+const DEFAULT_ADMIN_CENTER_ID = 1;
+const DEFAULT_ADMIN_WRITER_ID = 3648;
 
 /** The extra values of the app's build-time configuration, or undefined when there are none. */
 export function readAppExtra(): unknown {
@@ -31,6 +35,13 @@ function readText(extra: unknown, key: string): string {
   if (typeof extra !== 'object' || extra === null) return '';
   const value: unknown = (extra as Record<string, unknown>)[key];
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A whole number above 0 written in decimal digits, or the default. */
+function readId(extra: unknown, key: string, fallback: number): number {
+  const text = readText(extra, key);
+  const id = /^\d+$/.test(text) ? Number(text) : 0;
+  return Number.isSafeInteger(id) && id > 0 ? id : fallback;
 }
 
 /** Blanks at both ends go first, then every trailing "/". */
@@ -60,6 +71,8 @@ export function resolveAppConfig(extra: unknown): AppConfig {
     kakaoRedirectOrigin: safeOrigin(readText(extra, 'kakaoRedirectOrigin')),
     devMealDate: DEV_MEAL_DATE_FORM.test(devMealDate) ? devMealDate : '',
     debugProviderUserId: readText(extra, 'debugProviderUserId'),
+    adminCenterId: readId(extra, 'adminCenterId', DEFAULT_ADMIN_CENTER_ID),
+    adminWriterId: readId(extra, 'adminWriterId', DEFAULT_ADMIN_WRITER_ID),
   };
 }
 
@@ -76,3 +89,7 @@ export const DEV_MEAL_DATE = config.devMealDate;
 export const DEBUG_PROVIDER_USER_ID = config.debugProviderUserId;
 /** The one support mail address of the build (the build refuses anything else). */
 export const SUPPORT_EMAIL = toSupportEmail(readText(readAppExtra(), 'supportEmail'));
+/** The centre whose bulletins the admin mode manages; the server checks it against the account. */
+export const ADMIN_CENTER_ID = config.adminCenterId;
+/** The writer named on a new bulletin; a hint the server checks, not a grant. */
+export const ADMIN_WRITER_ID = config.adminWriterId;

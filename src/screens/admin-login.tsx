@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { AdminLoginScreen } from '../admin/AdminLoginScreen';
 
+/** Reached only by a link with the app's scheme; no screen leads here. */
 export default function AdminLoginRoute() {
-  return <RoutePlaceholder title="관리자 모드" />;
+  return <AdminLoginScreen />;
 }

@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import type { IconName } from '../../ui/iconName';
+import {
+  LoadErrorState,
+  LoadingState,
+  NoticeState,
+  type NoticeStateProps,
+} from '../../ui/StateViews';
 import { colors, spacing, typography } from '../../ui/theme';
-import { MEAL_LOADING_TEXT, MEAL_RETRY_LABEL } from '../views/mealViewTexts';
+import { MEAL_LOADING_TEXT } from '../views/mealViewTexts';
 
 /** A centred spinner above the loading sentence of the meal screens. */
 export function MealLoadingState() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.message}>{MEAL_LOADING_TEXT}</Text>
-    </View>
-  );
+  return <LoadingState message={MEAL_LOADING_TEXT} />;
 }
 
 export type MealErrorStateProps = {
@@ -24,45 +23,12 @@ export type MealErrorStateProps = {
 
 /** A failed load: the offline glyph, a title, the cache's message and a retry button. */
 export function MealErrorState({ title, message, onRetry }: MealErrorStateProps) {
-  return (
-    <View style={styles.centre}>
-      <Ionicons name="cloud-offline-outline" size={40} color={colors.label.alternative} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
-      <PrimaryButton
-        label={MEAL_RETRY_LABEL}
-        icon="refresh"
-        onPress={onRetry}
-        style={styles.retry}
-      />
-    </View>
-  );
+  return <LoadErrorState title={title} message={message} onRetry={onRetry} />;
 }
-
-export type MealNoticeStateProps = {
-  icon: IconName;
-  title?: string;
-  message: string;
-  hint?: string;
-};
 
 /** A centred glyph with an optional title, a sentence and an optional hint. */
-export function MealNoticeState({ icon, title, message, hint }: MealNoticeStateProps) {
-  return (
-    <View style={styles.centre}>
-      <Ionicons name={icon} size={40} color={colors.label.alternative} />
-      {title === undefined ? null : (
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      )}
-      <Text style={styles.message}>{message}</Text>
-      {hint === undefined ? null : <Text style={styles.hint}>{hint}</Text>}
-    </View>
-  );
-}
+export const MealNoticeState = NoticeState;
+export type MealNoticeStateProps = NoticeStateProps;
 
 /** The restaurant glyph above a sentence, within a scrolling body: a day without meals. */
 export function MealEmptyNote({ message }: { message: string }) {
@@ -80,31 +46,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.xxxl,
   },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.xxxl,
-  },
-  title: {
-    ...typography.subtitle,
-    color: colors.label.strong,
-    textAlign: 'center',
-  },
   message: {
     ...typography.bodySm,
     color: colors.label.neutral,
     textAlign: 'center',
-  },
-  hint: {
-    ...typography.caption,
-    color: colors.label.alternative,
-    textAlign: 'center',
-  },
-  retry: {
-    alignSelf: 'stretch',
-    marginTop: spacing.sm,
   },
 });

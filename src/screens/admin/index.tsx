@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { AdminHomeScreen } from '../../admin/AdminHomeScreen';
 
-/** The admin stack's header shows the title and the back arrow. */
 export default function AdminHomeRoute() {
-  return <RoutePlaceholder />;
+  return <AdminHomeScreen />;
 }

@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '../../../ui/RoutePlaceholder';
+import { AdminBulletinDetailScreen } from '../../../admin/bulletins/AdminBulletinDetailScreen';
 
-/** The admin stack's header shows the title and the back arrow. */
 export default function AdminBulletinDetailRoute() {
-  return <RoutePlaceholder />;
+  return <AdminBulletinDetailScreen />;
 }

@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '../../../ui/RoutePlaceholder';
+import { AdminBulletinListScreen } from '../../../admin/bulletins/AdminBulletinListScreen';
 
-/** The admin stack's header shows the title and the back arrow. */
 export default function AdminBulletinListRoute() {
-  return <RoutePlaceholder />;
+  return <AdminBulletinListScreen />;
 }

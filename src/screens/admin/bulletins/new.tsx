@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '../../../ui/RoutePlaceholder';
+import { AdminBulletinNewScreen } from '../../../admin/bulletins/AdminBulletinNewScreen';
 
-/** The admin stack's header shows the title and the back arrow. */
 export default function AdminBulletinNewRoute() {
-  return <RoutePlaceholder />;
+  return <AdminBulletinNewScreen />;
 }

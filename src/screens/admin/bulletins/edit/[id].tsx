@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '../../../../ui/RoutePlaceholder';
+import { AdminBulletinEditScreen } from '../../../../admin/bulletins/AdminBulletinEditScreen';
 
-/** The admin stack's header shows the title and the back arrow. */
 export default function AdminBulletinEditRoute() {
-  return <RoutePlaceholder />;
+  return <AdminBulletinEditScreen />;
 }

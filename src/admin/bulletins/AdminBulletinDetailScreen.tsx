@@ -1,0 +1,261 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session';
+import { Card } from '../../ui/Card';
+import { Chip } from '../../ui/Chip';
+import { InfoRow } from '../../ui/InfoRow';
+import { colors, radius, spacing, typography } from '../../ui/theme';
+import { deleteBulletin, getBulletin } from './bulletinApi';
+import { getBulletinCategoryLabel } from './bulletinCategories';
+import { toBulletinErrorMessage } from './bulletinErrors';
+import { type Bulletin, INVALID_BULLETIN_ID_MESSAGE } from './bulletinModel';
+import { useBulletinRouteId } from './bulletinRoute';
+import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
+import {
+  BULLETIN_ERROR_TITLE,
+  BULLETIN_LOAD_FALLBACK,
+  BULLETIN_LOADING_TEXT,
+  NO_CONTENT_TEXT,
+  orDash,
+  UNTITLED_TEXT,
+} from './bulletinTexts';
+import { useBulletinAction } from './useBulletinAction';
+import { useLatestRequest } from './useLatestRequest';
+
+const DELETE_TEXTS = {
+  successTitle: '삭제 완료',
+  successMessage: '공지를 삭제했습니다.',
+  failureTitle: '삭제 실패',
+  fallback: '공지를 삭제하지 못했습니다.',
+};
+
+type DetailStatus = 'loading' | 'ready' | 'error';
+
+function BulletinBody({ bulletin }: { bulletin: Bulletin }) {
+  const rows: [string, string][] = [
+    ['공지 번호', String(bulletin.idx)],
+    ['공지일', orDash(bulletin.noticeDate)],
+    ['작성일', orDash(bulletin.createdAt)],
+    ['수정일', orDash(bulletin.updatedAt)],
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Card style={styles.card}>
+        <Chip
+          label={getBulletinCategoryLabel(bulletin.category)}
+          tone="primary"
+          style={styles.chip}
+        />
+        <Text accessibilityRole="header" style={styles.title}>
+          {bulletin.title === '' ? UNTITLED_TEXT : bulletin.title}
+        </Text>
+        <Text style={styles.meta}>공지일 {orDash(bulletin.noticeDate)}</Text>
+      </Card>
+      <Card style={styles.card}>
+        <Text style={styles.section}>내용</Text>
+        {/* Plain text with its line breaks: nothing in it is read as markup. */}
+        <Text style={bulletin.content === '' ? styles.noContent : styles.body}>
+          {bulletin.content === '' ? NO_CONTENT_TEXT : bulletin.content}
+        </Text>
+      </Card>
+      <Card style={styles.card}>
+        <Text style={styles.section}>상세 정보</Text>
+        <View>
+          {rows.map(([label, value], index) => (
+            <InfoRow
+              key={label}
+              label={label}
+              value={value}
+              showDivider={index < rows.length - 1}
+            />
+          ))}
+        </View>
+      </Card>
+    </ScrollView>
+  );
+}
+
+export function AdminBulletinDetailScreen() {
+  const router = useRouter();
+  const id = useBulletinRouteId();
+  const { accessToken } = useAuth();
+  const [bulletin, setBulletin] = useState<Bulletin | null>(null);
+  const [status, setStatus] = useState<DetailStatus>('loading');
+  const [errorMessage, setErrorMessage] = useState('');
+  const { start, cancel } = useLatestRequest();
+
+  const load = useCallback(async () => {
+    if (id === null) {
+      setErrorMessage(INVALID_BULLETIN_ID_MESSAGE);
+      setStatus('error');
+      return;
+    }
+    const ticket = start();
+    // A bulletin already shown stays on screen while it reloads.
+    setStatus((current) => (current === 'ready' ? current : 'loading'));
+    setErrorMessage('');
+    try {
+      const loaded = await getBulletin(accessToken, id, ticket.signal);
+      if (!ticket.isCurrent()) return;
+      setBulletin(loaded);
+      setStatus('ready');
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      setErrorMessage(toBulletinErrorMessage(error, BULLETIN_LOAD_FALLBACK));
+      setStatus('error');
+    }
+  }, [accessToken, id, start]);
+
+  // Coming back from the editor shows the saved bulletin.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return cancel;
+    }, [cancel, load]),
+  );
+
+  const send = useCallback(
+    (bulletinId: number) => deleteBulletin(accessToken, bulletinId),
+    [accessToken],
+  );
+  const { isBusy: isDeleting, run: runDelete } = useBulletinAction(DELETE_TEXTS, send);
+
+  const handleDelete = () => {
+    if (isDeleting || id === null) return;
+    showAlert('공지 삭제', '이 공지를 삭제할까요? 삭제한 공지는 되돌릴 수 없습니다.', [
+      { text: '취소', style: 'cancel' },
+      { text: '삭제', style: 'destructive', onPress: () => void runDelete(id) },
+    ]);
+  };
+
+  const handleEdit = () => {
+    if (isDeleting || bulletin === null) return;
+    router.push({ pathname: '/admin/bulletins/edit/[id]', params: { id: String(bulletin.idx) } });
+  };
+
+  if (status === 'loading') return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;
+  if (status === 'error' || bulletin === null) {
+    return (
+      <BulletinErrorView
+        icon="alert-circle-outline"
+        title={BULLETIN_ERROR_TITLE}
+        message={errorMessage}
+        onRetry={() => void load()}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <BulletinBody bulletin={bulletin} />
+      <View style={[styles.actions, isDeleting && styles.dimmed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="공지 삭제"
+          accessibilityState={{ disabled: isDeleting }}
+          disabled={isDeleting}
+          onPress={handleDelete}
+          style={[styles.action, styles.deleteAction]}
+        >
+          {isDeleting ? (
+            <ActivityIndicator size="small" color={colors.danger} />
+          ) : (
+            <>
+              <Ionicons name="trash-outline" size={18} color={colors.danger} />
+              <Text style={styles.deleteLabel}>삭제</Text>
+            </>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="공지 수정"
+          accessibilityState={{ disabled: isDeleting }}
+          disabled={isDeleting}
+          onPress={handleEdit}
+          style={[styles.action, styles.editAction]}
+        >
+          <Ionicons name="pencil" size={18} color={colors.white} />
+          <Text style={styles.editLabel}>수정</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal2,
+  },
+  content: {
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
+  card: {
+    gap: spacing.sm,
+  },
+  chip: {
+    alignSelf: 'flex-start',
+  },
+  title: {
+    ...typography.h4,
+    color: colors.label.strong,
+  },
+  meta: {
+    ...typography.caption,
+    color: colors.label.neutral,
+  },
+  section: {
+    ...typography.bodyStrong,
+    color: colors.label.strong,
+  },
+  body: {
+    ...typography.body,
+    color: colors.label.normal,
+  },
+  noContent: {
+    ...typography.body,
+    color: colors.label.alternative,
+  },
+  actions: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.background.alternative,
+    backgroundColor: colors.background.normal,
+  },
+  dimmed: {
+    opacity: 0.5,
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    minHeight: 52,
+    borderRadius: radius.md,
+  },
+  deleteAction: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.danger,
+    backgroundColor: colors.dangerSoft,
+  },
+  editAction: {
+    flex: 2,
+    backgroundColor: colors.primary,
+  },
+  deleteLabel: {
+    ...typography.button,
+    color: colors.danger,
+  },
+  editLabel: {
+    ...typography.button,
+    color: colors.white,
+  },
+});

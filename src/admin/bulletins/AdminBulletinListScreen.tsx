@@ -1,0 +1,206 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../session';
+import { Card } from '../../ui/Card';
+import { Chip } from '../../ui/Chip';
+import { NoticeState } from '../../ui/StateViews';
+import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
+import { getBulletins } from './bulletinApi';
+import { getBulletinCategoryLabel } from './bulletinCategories';
+import { toBulletinErrorMessage } from './bulletinErrors';
+import type { Bulletin } from './bulletinModel';
+import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
+import { orDash, UNTITLED_TEXT } from './bulletinTexts';
+import { useLatestRequest } from './useLatestRequest';
+
+const LIST_FALLBACK = '공지사항을 불러오지 못했습니다.';
+const NEW_BULLETIN_LABEL = '공지 등록';
+/** Room below the last card, so that it scrolls clear of the floating button. */
+const LIST_END_SPACE = 96;
+
+type ListStatus = 'loading' | 'ready' | 'error';
+
+function BulletinCard({ bulletin, onOpen }: { bulletin: Bulletin; onOpen: (idx: number) => void }) {
+  return (
+    <Card onPress={() => onOpen(bulletin.idx)} style={styles.card}>
+      <View style={styles.cardTop}>
+        <Chip label={getBulletinCategoryLabel(bulletin.category)} tone="primary" />
+        <Text style={styles.meta}>공지일 {orDash(bulletin.noticeDate)}</Text>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {bulletin.title === '' ? UNTITLED_TEXT : bulletin.title}
+      </Text>
+      <View style={styles.cardBottom}>
+        <Text style={styles.meta}>작성일 {orDash(bulletin.createdAt.slice(0, 10))}</Text>
+        <Ionicons name="chevron-forward" size={18} color={colors.label.alternative} />
+      </View>
+    </Card>
+  );
+}
+
+function EmptyList() {
+  return (
+    <NoticeState
+      icon="document-text-outline"
+      message="등록된 공지사항이 없습니다."
+      hint="아래 버튼으로 첫 공지를 등록해보세요."
+    />
+  );
+}
+
+export function AdminBulletinListScreen() {
+  const router = useRouter();
+  const { accessToken } = useAuth();
+  const [bulletins, setBulletins] = useState<Bulletin[]>([]);
+  const [status, setStatus] = useState<ListStatus>('loading');
+  const [errorMessage, setErrorMessage] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const hasFocusedRef = useRef(false);
+  const { start, cancel } = useLatestRequest();
+
+  const load = useCallback(
+    async (isRefresh: boolean) => {
+      const ticket = start();
+      if (isRefresh) setRefreshing(true);
+      else setStatus('loading');
+      setErrorMessage('');
+      try {
+        const list = await getBulletins(accessToken, ticket.signal);
+        if (!ticket.isCurrent()) return;
+        setBulletins(list);
+        setStatus('ready');
+      } catch (error) {
+        if (!ticket.isCurrent()) return;
+        // A failed refresh replaces the shown list too: it may no longer be true.
+        setErrorMessage(toBulletinErrorMessage(error, LIST_FALLBACK));
+        setStatus('error');
+      } finally {
+        if (ticket.isCurrent()) setRefreshing(false);
+      }
+    },
+    [accessToken, start],
+  );
+
+  // Every return to the list (from the detail, the editor or a new bulletin) brings it up to
+  // date in place; only the first showing draws the full loading view.
+  useFocusEffect(
+    useCallback(() => {
+      const isRefresh = hasFocusedRef.current;
+      hasFocusedRef.current = true;
+      void load(isRefresh);
+      return cancel;
+    }, [cancel, load]),
+  );
+
+  const handleOpen = useCallback(
+    (idx: number) =>
+      router.push({ pathname: '/admin/bulletins/[id]', params: { id: String(idx) } }),
+    [router],
+  );
+
+  if (status === 'loading') {
+    return <BulletinLoadingView message="공지사항을 불러오는 중입니다…" />;
+  }
+  if (status === 'error') {
+    return (
+      <BulletinErrorView
+        icon="cloud-offline-outline"
+        title="공지사항을 불러오지 못했어요"
+        message={errorMessage}
+        onRetry={() => void load(false)}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={bulletins}
+        // The server may send a number twice; both rows stay.
+        keyExtractor={(item, index) => `${index}-${item.idx}`}
+        renderItem={({ item }) => <BulletinCard bulletin={item} onOpen={handleOpen} />}
+        ListHeaderComponent={<Text style={styles.count}>총 {bulletins.length}건</Text>}
+        ListEmptyComponent={<EmptyList />}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void load(true)}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={NEW_BULLETIN_LABEL}
+        onPress={() => router.push('/admin/bulletins/new')}
+        style={({ pressed }) => [styles.newButton, pressed && styles.pressed]}
+      >
+        <Ionicons name="add" size={22} color={colors.white} />
+        <Text style={styles.newLabel}>{NEW_BULLETIN_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background.normal2,
+  },
+  list: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    paddingBottom: LIST_END_SPACE,
+  },
+  count: {
+    ...typography.bodySm,
+    color: colors.label.neutral,
+  },
+  card: {
+    gap: spacing.sm,
+  },
+  cardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  cardBottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    ...typography.subtitle,
+    color: colors.label.strong,
+  },
+  meta: {
+    ...typography.caption,
+    color: colors.label.neutral,
+  },
+  newButton: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: spacing.lg,
+    bottom: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    ...shadow.floating,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  newLabel: {
+    ...typography.button,
+    color: colors.white,
+  },
+});

@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { IconName } from './iconName';
+import { PrimaryButton } from './PrimaryButton';
+import { colors, spacing, typography } from './theme';
+
+export const RETRY_LABEL = '다시 시도';
+
+export type LoadingStateProps = {
+  message: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A centred large spinner above the sentence of what is loading. */
+export function LoadingState({ message, style }: LoadingStateProps) {
+  return (
+    <View style={[styles.centre, style]}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+export type LoadErrorStateProps = {
+  title: string;
+  message: string;
+  onRetry: () => void;
+  /** The offline cloud unless the failure has a glyph of its own. */
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A failed load: a glyph, a title, the failure's sentence and a retry button. */
+export function LoadErrorState({
+  title,
+  message,
+  onRetry,
+  icon = 'cloud-offline-outline',
+  style,
+}: LoadErrorStateProps) {
+  return (
+    <View style={[styles.centre, style]}>
+      <Ionicons name={icon} size={40} color={colors.label.alternative} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <PrimaryButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+export type NoticeStateProps = {
+  icon: IconName;
+  title?: string;
+  message: string;
+  hint?: string;
+};
+
+/** A centred glyph with an optional title, a sentence and an optional hint. */
+export function NoticeState({ icon, title, message, hint }: NoticeStateProps) {
+  return (
+    <View style={styles.centre}>
+      <Ionicons name={icon} size={40} color={colors.label.alternative} />
+      {title === undefined ? null : (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      )}
+      <Text style={styles.message}>{message}</Text>
+      {hint === undefined ? null : <Text style={styles.hint}>{hint}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xxxl,
+  },
+  title: {
+    ...typography.subtitle,
+    color: colors.label.strong,
+    textAlign: 'center',
+  },
+  message: {
+    ...typography.bodySm,
+    color: colors.label.neutral,
+    textAlign: 'center',
+  },
+  hint: {
+    ...typography.caption,
+    color: colors.label.alternative,
+    textAlign: 'center',
+  },
+  retry: {
+    alignSelf: 'stretch',
+    marginTop: spacing.sm,
+  },
+});

@@ -9,7 +9,7 @@ import {
 
 import { colors, spacing, typography } from '../ui/theme';
 import type { NotificationHomeKind } from './notificationItem';
-import { notificationAccessibilityLabel } from './NotificationRow';
+import { notificationAccessibilityLabel, UnreadDot } from './NotificationRow';
 
 export type HomeNotificationCardProps = {
   kind: NotificationHomeKind;
@@ -72,7 +72,7 @@ export function HomeNotificationCard({
       </View>
       <View style={styles.texts}>
         <View style={styles.messageLine}>
-          {unread ? <View style={styles.dot} /> : null}
+          {unread ? <UnreadDot /> : null}
           <Text numberOfLines={2} style={styles.message}>
             {message}
           </Text>
@@ -111,12 +111,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-  },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: colors.primary,
   },
   message: {
     ...typography.body,

@@ -15,12 +15,9 @@ import {
   withNotificationsProvider,
 } from './notificationsTestSupport';
 
-jest.mock('./notificationsApi', () => ({
-  getNotifications: jest.fn(),
-  getUnreadNotificationCount: jest.fn(),
-  markNotificationAsRead: jest.fn(),
-  markAllNotificationsAsRead: jest.fn(),
-}));
+jest.mock('./notificationsApi', () =>
+  jest.requireActual('./notificationsTestSupport').notificationsApiMock(),
+);
 jest.mock('expo-router', () => jest.requireActual('./notificationsTestSupport').expoRouterMock());
 jest.mock('../session/AuthProvider', () =>
   jest.requireActual('./notificationsTestSupport').authProviderMock(),

@@ -27,6 +27,11 @@ export function notificationAccessibilityLabel(
   return [unread ? UNREAD_LABEL : '', message, time ?? ''].filter((part) => part !== '').join(', ');
 }
 
+/** The small primary dot that marks an unread notification. */
+export function UnreadDot() {
+  return <View style={styles.dot} />;
+}
+
 const TONE_COLORS: Readonly<Record<NotificationTone, { fg: string; bg: string }>> = {
   primary: { fg: colors.primary, bg: colors.primarySoft },
   danger: { fg: colors.danger, bg: colors.dangerSoft },
@@ -55,7 +60,7 @@ export function NotificationRow({
         </Text>
         {time ? <Text style={styles.time}>{time}</Text> : null}
       </View>
-      {unread ? <View style={styles.dot} /> : null}
+      {unread ? <UnreadDot /> : null}
       {showChevron ? (
         <Ionicons name="chevron-forward" size={18} color={colors.label.alternative} />
       ) : null}

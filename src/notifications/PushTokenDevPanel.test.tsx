@@ -22,7 +22,7 @@ jest.mock('../platform/appSettings', () => ({ openAppSettings: jest.fn(async () 
 
 const TOKEN = 'ExponentPushToken[abcdefghijklmnop]';
 const ISSUED: PushTokenResult = { ok: true, token: TOKEN, platform: 'ios', projectId: 'p-1' };
-const issue = jest.mocked(registerForPushToken);
+const requestToken = jest.mocked(registerForPushToken);
 const register = jest.mocked(registerPushToken);
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -37,7 +37,7 @@ beforeEach(() => {
   mockSession.accessToken = 'token-a';
   mockSession.isAuthenticated = true;
   jest.mocked(getPushPermissionState).mockResolvedValue({ status: 'granted', canAskAgain: true });
-  issue.mockResolvedValue(ISSUED);
+  requestToken.mockResolvedValue(ISSUED);
   register.mockResolvedValue({ platform: 'ios', registered: true, message: '등록됨' });
   jest.mocked(sendBackendPushTest).mockResolvedValue({});
 });
@@ -53,7 +53,7 @@ test('outside a development build it draws nothing', () => {
   }
 });
 
-test('issue, copy and register: the token is shown masked, never whole', async () => {
+test('issuing, copying and registering: the token is shown masked, never whole', async () => {
   render(<PushTokenDevPanel />);
   expect(screen.getByText('확인 중')).toBeTruthy();
   await act(async () => undefined);
@@ -83,7 +83,7 @@ test('issue, copy and register: the token is shown masked, never whole', async (
 
 test('while one action runs every button is disabled and a second press does nothing', async () => {
   let finish: (result: PushTokenResult) => void = () => undefined;
-  issue.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  requestToken.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
   await renderPanel();
   fireEvent.press(button('알림 권한 요청 후 푸시 토큰 발급'));
   fireEvent.press(button('알림 권한 요청 후 푸시 토큰 발급'));
@@ -91,7 +91,7 @@ test('while one action runs every button is disabled and a second press does not
   expect(button('백엔드가 직접 푸시를 발송하도록 요청')).toBeDisabled();
   expect(button('알림 권한 요청 후 푸시 토큰 발급')).toBeDisabled();
   await act(async () => finish(ISSUED));
-  expect(issue).toHaveBeenCalledTimes(1);
+  expect(requestToken).toHaveBeenCalledTimes(1);
   expect(button('알림 권한 요청 후 푸시 토큰 발급')).toBeEnabled();
 });
 
@@ -107,7 +107,7 @@ test('signed out, the server buttons stay disabled even with a token', async () 
 });
 
 test('a permission switched off offers the settings; a failed registration names its status', async () => {
-  issue.mockResolvedValueOnce({
+  requestToken.mockResolvedValueOnce({
     ok: false,
     reason: 'permissionDenied',
     canAskAgain: false,
@@ -130,7 +130,7 @@ test('a permission switched off offers the settings; a failed registration names
 });
 
 test('a throwing token request becomes a token error', async () => {
-  issue.mockRejectedValueOnce(new Error('native failure'));
+  requestToken.mockRejectedValueOnce(new Error('native failure'));
   await renderPanel();
   await act(async () => fireEvent.press(button('알림 권한 요청 후 푸시 토큰 발급')));
   expect(screen.getByText('native failure')).toBeTruthy();

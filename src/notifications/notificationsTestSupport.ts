@@ -20,6 +20,16 @@ export function expoRouterMock() {
   };
 }
 
+/** The four server operations of the provider, each a bare mock the test arranges. */
+export function notificationsApiMock() {
+  return {
+    getNotifications: jest.fn(),
+    getUnreadNotificationCount: jest.fn(),
+    markNotificationAsRead: jest.fn(),
+    markAllNotificationsAsRead: jest.fn(),
+  };
+}
+
 export const mockSession = { accessToken: 'token-a' as string | null, isAuthenticated: true };
 
 export function authProviderMock() {

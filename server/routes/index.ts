@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { kakaoRoutes } from './kakao';
 import { mealRoutes } from './meals';
 import { accountTestRoutes, meRoutes } from './me';
+import { notificationRoutes } from './notifications';
 
 /** Every route of the stand-in. Feature modules add their own list here. */
 export const allRoutes: Route[] = [
@@ -15,4 +16,5 @@ export const allRoutes: Route[] = [
   ...kakaoRoutes,
   ...mealRoutes,
   ...adminRoutes,
+  ...notificationRoutes,
 ];

@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { NotificationListScreen } from '../notifications/NotificationListScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function NotificationListRoute() {
-  return <RoutePlaceholder />;
+  return <NotificationListScreen />;
 }

@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { NotificationSettingsScreen } from '../notifications/NotificationSettingsScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function NotificationSettingsRoute() {
-  return <RoutePlaceholder />;
+  return <NotificationSettingsScreen />;
 }

@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { NotificationsAllScreen } from '../notifications/NotificationsAllScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function NotificationsAllRoute() {
-  return <RoutePlaceholder />;
+  return <NotificationsAllScreen />;
 }

@@ -34,6 +34,7 @@ export function ToggleRow({
         {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
       <Switch
+        accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}

@@ -13,6 +13,7 @@ import * as mealMenuRow from '../meals/views/MealMenuRow';
 import * as mealSummaryCard from '../meals/views/MealSummaryCard';
 import * as monthlyMealCalendar from '../meals/views/MonthlyMealCalendar';
 import * as monthNavigationHeader from '../meals/views/MonthNavigationHeader';
+import * as notificationRow from '../notifications/NotificationRow';
 
 import * as allergenChips from './AllergenChips';
 import * as allergyNoticeBox from './AllergyNoticeBox';
@@ -76,6 +77,7 @@ const SOURCES: readonly (readonly [SourceModule, readonly string[]])[] = [
   [infoRow, ['InfoRow']],
   [listRow, ['ListRow']],
   [toggleRow, ['ToggleRow']],
+  [notificationRow, ['NotificationRow']],
   [screenHeader, ['ScreenHeader']],
   [keyboardAvoidingScreen, ['KeyboardAvoidingScreen']],
   [stackScreenFrame, ['StackScreenFrame']],

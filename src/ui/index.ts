@@ -25,6 +25,7 @@ export { PrimaryButton } from './PrimaryButton';
 export { InfoRow } from './InfoRow';
 export { ListRow } from './ListRow';
 export { ToggleRow } from './ToggleRow';
+export { NotificationRow } from '../notifications/NotificationRow';
 export { ScreenHeader } from './ScreenHeader';
 export { KeyboardAvoidingScreen } from './KeyboardAvoidingScreen';
 export { StackScreenFrame } from './StackScreenFrame';

@@ -16,6 +16,9 @@ jest.mock('../../session/SelectedChildProvider', () =>
 );
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: mockPush }) }));
+jest.mock('../../notifications/HomeNotificationSection', () => ({
+  HomeNotificationSection: () => null,
+}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

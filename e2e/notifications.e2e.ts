@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { APP_URL, e2eTest, requestLog, REVIEWER_ID, REVIEWER_PASSWORD, setMode } from './harness';
+
+// The stand-in's notifications of the reviewer, dated back from the pinned Wednesday 5 March.
+const MEAL = '오늘 점심 식단이 업데이트되었습니다., 오전 11:32';
+const ALLERGY = '오늘 오전간식 달걀빵에 알레르기 유발 식품인 난류가 들어 있습니다., 오전 09:10';
+const PHOTO = '박소연 선생님이 별님반 활동 사진을 공유했습니다., 오후 04:20';
+const LETTER = '3월 가정통신문이 도착했습니다., 오전 10:05';
+const OLDEST_LETTER = '1월 가정통신문이 도착했습니다.';
+const UNREAD = '읽지 않음, ';
+const UNREAD_TINT = 'rgb(253, 236, 228)';
+const READ_TINT = 'rgb(255, 255, 255)';
+const READ_PATH = /^\/tamrel\/me\/notifications\/(\d+)\/read$/;
+
+// Screens under the top of the stack stay in the page, hidden: only what shows counts.
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function button(page: Page, name: string | RegExp): Locator {
+  return visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+}
+
+function text(page: Page, value: string): Locator {
+  return visible(page.getByText(value, { exact: true }));
+}
+
+/** The notification rows or cards on view: buttons named by a text and a time. */
+function notificationRows(page: Page): Locator {
+  return button(page, /, 오[전후] \d{2}:\d{2}$/);
+}
+
+async function rowNames(page: Page): Promise<string[]> {
+  const rows = notificationRows(page);
+  const count = await rows.count();
+  const names: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    names.push((await rows.nth(index).getAttribute('aria-label')) ?? '');
+  }
+  return names;
+}
+
+async function waitForRowCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
+        (element) =>
+          /, 오[전후] \d{2}:\d{2}$/.test(element.getAttribute('aria-label') ?? '') &&
+          (element as HTMLElement).offsetParent !== null,
+      ).length === expected,
+    count,
+  );
+}
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
+}
+
+async function signInAsReviewer(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/reviewer-login`);
+  await visible(page.getByLabel('심사용 아이디', { exact: true })).fill(REVIEWER_ID);
+  await visible(page.getByLabel('심사용 비밀번호', { exact: true })).fill(REVIEWER_PASSWORD);
+  await button(page, '로그인').click();
+  await waitForPath(page, '/home');
+}
+
+async function openThisWeek(page: Page): Promise<void> {
+  await button(page, '알림').click();
+  await waitForPath(page, '/notification-list');
+  await text(page, '이번주 알림').waitFor();
+}
+
+async function chooseFilter(page: Page, current: string, next: string): Promise<void> {
+  await button(page, `읽음 상태 필터: ${current}`).click();
+  await button(page, next).click();
+  await button(page, `읽음 상태 필터: ${next}`).waitFor();
+}
+
+/** The ids the stand-in was asked to mark read, in order. */
+async function readMarks(): Promise<number[]> {
+  return (await requestLog()).flatMap((entry) => {
+    const match = entry.method === 'PUT' ? READ_PATH.exec(entry.path) : null;
+    return match ? [Number(match[1])] : [];
+  });
+}
+
+/** The row's tint, and whether it carries the small unread dot. */
+async function rowLook(row: Locator): Promise<{ tint: string; hasDot: boolean }> {
+  return row.evaluate((element) => {
+    const tint = getComputedStyle(element.parentElement ?? element).backgroundColor;
+    const hasDot = Array.from(element.querySelectorAll('div')).some((child) => {
+      const style = getComputedStyle(child);
+      return style.width === '6px' && style.height === '6px';
+    });
+    return { tint, hasDot };
+  });
+}
+
+e2eTest(
+  'home shows the newest three; the bell opens this week by day, with filters',
+  async ({ page }) => {
+    await signInAsReviewer(page);
+    await button(page, UNREAD + MEAL).waitFor();
+    assert.deepEqual(await rowNames(page), [UNREAD + MEAL, UNREAD + ALLERGY, UNREAD + PHOTO]);
+
+    await openThisWeek(page);
+    await waitForRowCount(page, 5);
+    for (const label of ['2025년 3월 5일', '2025년 3월 4일', '2025년 3월 2일', '2025년 2월 28일']) {
+      await text(page, label).waitFor();
+    }
+    assert.deepEqual(await rowNames(page), [
+      UNREAD + MEAL,
+      UNREAD + ALLERGY,
+      UNREAD + PHOTO,
+      LETTER,
+      '이번 주 식단표가 공유되었습니다., 오전 08:40',
+    ]);
+    assert.deepEqual(await rowLook(button(page, UNREAD + MEAL)), {
+      tint: UNREAD_TINT,
+      hasDot: true,
+    });
+    assert.deepEqual(await rowLook(button(page, LETTER)), { tint: READ_TINT, hasDot: false });
+    await text(page, '최근 7일 동안 받은 알림만 확인할 수 있어요').waitFor();
+    await button(page, '전체 알림 보기').waitFor();
+
+    await chooseFilter(page, '전체', '읽지 않은 알림');
+    await waitForRowCount(page, 3);
+    await chooseFilter(page, '읽지 않은 알림', '읽은 알림');
+    await waitForRowCount(page, 2);
+    assert.deepEqual(await rowNames(page), [
+      LETTER,
+      '이번 주 식단표가 공유되었습니다., 오전 08:40',
+    ]);
+
+    await setMode('notifications:list', 'empty');
+    await chooseFilter(page, '읽은 알림', '전체');
+    await text(page, '이번주 알림이 없습니다.').waitFor();
+    await chooseFilter(page, '전체', '읽은 알림');
+    await text(page, '조건에 맞는 알림이 없습니다.').waitFor();
+    await setMode('notifications:list', null);
+
+    await button(page, '전체 알림 보기').click();
+    await waitForPath(page, '/notifications-all');
+    await text(page, '알림 전체').waitFor();
+    await waitForRowCount(page, 8);
+    assert.equal(await visible(page.getByText(OLDEST_LETTER)).count(), 0);
+  },
+);
+
+e2eTest(
+  'opening marks read first, then shows the screen the notification names',
+  async ({ page }) => {
+    await signInAsReviewer(page);
+    await openThisWeek(page);
+
+    await button(page, UNREAD + MEAL).click();
+    await waitForPath(page, '/meal-detail?date=2025-03-05');
+    assert.deepEqual(await readMarks(), [9008]);
+    await page.goBack();
+    await waitForPath(page, '/notification-list');
+    await button(page, MEAL).waitFor();
+
+    await button(page, UNREAD + PHOTO).click();
+    await button(page, PHOTO).waitFor();
+    assert.equal(pathOf(page), '/notification-list');
+    assert.deepEqual(await readMarks(), [9008, 9006]);
+
+    await button(page, LETTER).click();
+    await waitForPath(page, '/notice-detail?noticeId=88');
+    assert.deepEqual(await readMarks(), [9008, 9006]);
+    await page.goBack();
+    await waitForPath(page, '/notification-list');
+
+    await button(page, UNREAD + ALLERGY).click();
+    await waitForPath(page, '/allergy-warning?date=2025-03-05');
+    await page.goBack();
+    await waitForPath(page, '/notification-list');
+    await chooseFilter(page, '전체', '읽지 않은 알림');
+    await text(page, '조건에 맞는 알림이 없습니다.').waitFor();
+  },
+);
+
+e2eTest('a read the server refuses shows the alert and opens nothing', async ({ page }) => {
+  await signInAsReviewer(page);
+  await setMode('notifications:read', 500);
+  await openThisWeek(page);
+  await button(page, UNREAD + MEAL).click();
+  const dialog = visible(page.getByRole('alertdialog', { name: '알림' }));
+  await dialog
+    .getByText('알림을 읽음 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.', { exact: true })
+    .waitFor();
+  await dialog.getByRole('button', { name: '확인' }).click();
+  assert.equal(pathOf(page), '/notification-list');
+  await button(page, UNREAD + MEAL).waitFor();
+});
+
+e2eTest('with the list failing home stays calm and "알림 전체" retries', async ({ page }) => {
+  await setMode('notifications:list', 500);
+  await signInAsReviewer(page);
+  await text(page, '해당 알림이 없습니다.').waitFor();
+  await text(page, '알림').click();
+  await waitForPath(page, '/notifications-all');
+  await text(page, '알림 서버에 일시적인 문제가 발생했습니다.').waitFor();
+  await setMode('notifications:list', null);
+  await button(page, '다시 시도').click();
+  await waitForRowCount(page, 8);
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await button(page, UNREAD + MEAL).waitFor();
+});
+
+e2eTest(
+  'the settings switches start from the defaults and the master dims the rest',
+  async ({ page }) => {
+    await signInAsReviewer(page);
+    await page.goto(`${APP_URL}/notification-settings`);
+    const titles = [
+      '전체 알림',
+      '활동 사진 공유',
+      '급식 정보 업데이트',
+      '알레르기 경고',
+      '가정통신문 신규 등록',
+    ];
+    const switches = titles.map((title) => visible(page.getByRole('switch', { name: title })));
+    const states = () => Promise.all(switches.map((toggle) => toggle.isChecked()));
+    await switches[0]?.waitFor();
+    assert.deepEqual(await states(), [true, true, false, false, true]);
+
+    await switches[2]?.click();
+    await switches[0]?.click();
+    assert.deepEqual(await states(), [false, true, true, false, true]);
+    for (const toggle of switches.slice(1)) assert.equal(await toggle.isDisabled(), true);
+    await switches[0]?.click();
+    assert.deepEqual(await states(), [true, true, true, false, true]);
+    assert.equal(await switches[1]?.isDisabled(), false);
+
+    await page.goto(`${APP_URL}/notification-settings`);
+    await switches[0]?.waitFor();
+    assert.deepEqual(await states(), [true, true, false, false, true]);
+  },
+);

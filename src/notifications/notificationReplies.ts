@@ -1,0 +1,71 @@
+import {
+  isNotificationDays,
+  isNotificationFilter,
+  isNotificationRecord,
+  type NotificationFilter,
+  type NotificationItem,
+  type NotificationQuery,
+  readNotificationNumber,
+  toNotificationItems,
+} from './notificationItem';
+
+/** The service envelope as the notification replies are read. */
+export type NotificationEnvelope = { ok: true; data: unknown } | { ok: false; message: string };
+
+export type NotificationListResult = {
+  items: NotificationItem[];
+  count: number;
+  filter: NotificationFilter;
+  days: NotificationQuery['days'];
+};
+
+function nonBlank(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** Only `ok` false fails; a body that is no object at all counts as a failure without a message. */
+export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
+  if (!isNotificationRecord(body)) return { ok: false, message: '' };
+  if (body.ok !== false) return { ok: true, data: body.data };
+  return { ok: false, message: nonBlank(body.message) ?? nonBlank(body.msg) ?? '' };
+}
+
+/** The `data` object of a successful reply, or null. */
+function okData(body: unknown): Record<string, unknown> | null {
+  const envelope = readNotificationEnvelope(body);
+  return envelope.ok && isNotificationRecord(envelope.data) ? envelope.data : null;
+}
+
+export function toNotificationListResult(
+  body: unknown,
+  query: NotificationQuery,
+): NotificationListResult | null {
+  const data = okData(body);
+  if (data === null || !Array.isArray(data.notifications)) return null;
+  const items = toNotificationItems(data.notifications);
+  const days = readNotificationNumber(data.days);
+  return {
+    items,
+    count: readNotificationNumber(data.count) ?? items.length,
+    filter: isNotificationFilter(data.filter) ? data.filter : query.filter,
+    days: isNotificationDays(days) ? days : query.days,
+  };
+}
+
+export function extractUnreadNotificationCount(body: unknown): number | null {
+  const count = readNotificationNumber(okData(body)?.unreadCount);
+  return count !== null && Number.isInteger(count) && count >= 0 ? count : null;
+}
+
+/** Whether the reply says this very notification is read; a reply about another id never does. */
+export function isNotificationReadConfirmed(body: unknown, id: number): boolean {
+  const data = okData(body);
+  if (data === null) return false;
+  const repliedId = readNotificationNumber(data.id);
+  if (repliedId !== null && repliedId !== id) return false;
+  return data.isRead === true || data.isRead === 1;
+}
+
+export function extractUpdatedNotificationCount(body: unknown): number | null {
+  return readNotificationNumber(okData(body)?.updatedCount);
+}

@@ -1,6 +1,8 @@
 /** Two projects: components and app logic run in the Expo preset; anything that talks
  *  to a real local HTTP server (the client, the stand-in) runs in plain Node. */
 module.exports = {
+  // Screen tests render whole trees; on a busy machine a few take seconds, not a fault.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { testControlRoutes } from '../testControl';
+import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { kakaoRoutes } from './kakao';
 import { mealRoutes } from './meals';
@@ -13,4 +14,5 @@ export const allRoutes: Route[] = [
   ...meRoutes,
   ...kakaoRoutes,
   ...mealRoutes,
+  ...aiRoutes,
 ];

@@ -14,9 +14,11 @@ let storage: typeof AsyncStorageType;
 // Each test gets a fresh run of the app: a new store and an empty storage.
 beforeEach(() => {
   jest.resetModules();
-  const storageModule = require('@react-native-async-storage/async-storage');
-  storage = storageModule.default ?? storageModule;
-  history = require('./aiChatHistoryStore');
+  const storageModule = jest.requireMock<{ default?: typeof AsyncStorageType }>(
+    '@react-native-async-storage/async-storage',
+  );
+  storage = storageModule.default ?? (storageModule as typeof AsyncStorageType);
+  history = jest.requireActual<History>('./aiChatHistoryStore');
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -62,7 +64,9 @@ describe('restore', () => {
     ['an empty title', JSON.stringify([{ ...stored('c1', 5), title: '' }]), []],
     [
       'a conversation whose only message has an unknown role',
-      JSON.stringify([stored('c1', 5, [{ id: 'x', role: 'assistant', text: '안녕', createdAt: 1 }])]),
+      JSON.stringify([
+        stored('c1', 5, [{ id: 'x', role: 'assistant', text: '안녕', createdAt: 1 }]),
+      ]),
       [],
     ],
   ])('%s restores as an empty history', async (_label, raw, sessions) => {
@@ -152,7 +156,10 @@ describe('save', () => {
     ['only answers', [answer('답')], null],
     [
       'a failed question and its note',
-      [question('실패한 질문', { status: 'failed' }), { ...answer('오류'), role: 'error' as const }],
+      [
+        question('실패한 질문', { status: 'failed' }),
+        { ...answer('오류'), role: 'error' as const },
+      ],
       '실패한 질문',
     ],
     ['runs of whitespace', [question('  오늘   점심\n알레르기  ')], '오늘 점심 알레르기'],
@@ -166,7 +173,11 @@ describe('save', () => {
 
   test('a waiting question is left out and the whole list is written, newest first', async () => {
     history.saveAiChatSession('c1', [question('첫 질문')]);
-    history.saveAiChatSession('c2', [question('둘째'), answer('답'), question('대기', { status: 'sending' })]);
+    history.saveAiChatSession('c2', [
+      question('둘째'),
+      answer('답'),
+      question('대기', { status: 'sending' }),
+    ]);
     expect(await storedList()).toEqual([
       {
         id: 'c2',
@@ -192,11 +203,14 @@ describe('save', () => {
   });
 
   test('a 21st conversation drops the one saved longest ago; 130 messages keep the last 100', () => {
-    for (let index = 0; index < 21; index += 1) history.saveAiChatSession(`c${index}`, [question(`q${index}`)]);
+    for (let index = 0; index < 21; index += 1)
+      history.saveAiChatSession(`c${index}`, [question(`q${index}`)]);
     expect(ids()).toHaveLength(20);
     expect(ids()).not.toContain('c0');
 
-    const long = Array.from({ length: 130 }, (_, index) => question(`q${index}`, { id: `m${index}` }));
+    const long = Array.from({ length: 130 }, (_, index) =>
+      question(`q${index}`, { id: `m${index}` }),
+    );
     history.saveAiChatSession('long', long);
     const kept = history.getAiChatSession('long')?.messages ?? [];
     expect(kept).toHaveLength(100);
@@ -213,7 +227,9 @@ describe('reset', () => {
   test('memory is emptied before it returns, the stored copy removed, the next save starts anew', async () => {
     history.saveAiChatSession('c1', [question('이전 보호자')]);
     const seen: unknown[] = [];
-    const stop = history.subscribeAiChatHistory(() => seen.push(history.getAiChatHistorySnapshot()));
+    const stop = history.subscribeAiChatHistory(() =>
+      seen.push(history.getAiChatHistorySnapshot()),
+    );
     history.resetAiChatHistory();
     expect(seen).toEqual([{ isRestoring: false, sessions: [] }]);
     stop();

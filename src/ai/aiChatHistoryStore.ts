@@ -96,7 +96,10 @@ function readStoredSession(value: unknown, restoredAt: number): StoredChatSessio
 }
 
 /** The stored conversations that can be read, newest twenty first; anything unreadable is none. */
-export function parseStoredChatSessions(raw: string | null, restoredAt: number): StoredChatSession[] {
+export function parseStoredChatSessions(
+  raw: string | null,
+  restoredAt: number,
+): StoredChatSession[] {
   if (raw === null || raw === '') return [];
   let parsed: unknown;
   try {
@@ -145,7 +148,8 @@ export function hydrateAiChatHistory(): Promise<void> {
 /** The title a save would give: the first question, on one line, cut to thirty characters. */
 export function toChatSessionTitle(messages: readonly ChatMessage[]): string | null {
   const first = messages.find(
-    (message) => message.status !== 'sending' && message.role === 'user' && message.text.trim() !== '',
+    (message) =>
+      message.status !== 'sending' && message.role === 'user' && message.text.trim() !== '',
   );
   if (first === undefined) return null;
   const line = first.text.trim().replace(/\s+/g, ' ');

@@ -39,8 +39,16 @@ describe('parseAiChatUsage', () => {
   test.each([
     ['the wire form', WIRE, usage({ ...WIRE })],
     ['counts of 4.9', { ...WIRE, remainingCount: 4.9 }, usage({ ...WIRE, remainingCount: 4 })],
-    ['missing texts', { periodLimit: 1, usedCount: 0, remainingCount: 1 }, usage({ usageType: '', periodLimit: 1, remainingCount: 1 })],
-    ['expired as the text "true"', { ...WIRE, expired: 'true' }, usage({ ...WIRE, expired: false })],
+    [
+      'missing texts',
+      { periodLimit: 1, usedCount: 0, remainingCount: 1 },
+      usage({ usageType: '', periodLimit: 1, remainingCount: 1 }),
+    ],
+    [
+      'expired as the text "true"',
+      { ...WIRE, expired: 'true' },
+      usage({ ...WIRE, expired: false }),
+    ],
     ['a numeric text', { ...WIRE, remainingCount: '3' }, null],
     ['a count of -1', { ...WIRE, usedCount: -1 }, null],
     ['an infinite count', { ...WIRE, periodLimit: Infinity }, null],

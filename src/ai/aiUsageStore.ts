@@ -136,6 +136,7 @@ export function toAiUsageText(usage: AiUsage | null | undefined): string | null 
 /** The text shown where the allowance refused a request. */
 export function toAiLimitMessage(usage: AiUsage | null | undefined): string {
   if (usage?.expired) return AI_EXPIRED_MESSAGE;
-  if (usage && usage.periodLimit > 0) return `AI 이용 가능 횟수 ${usage.periodLimit}회를 모두 사용했어요.`;
+  if (usage && usage.periodLimit > 0)
+    return `AI 이용 가능 횟수 ${usage.periodLimit}회를 모두 사용했어요.`;
   return AI_LIMIT_REACHED_MESSAGE;
 }

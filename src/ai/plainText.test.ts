@@ -46,7 +46,11 @@ test.each([
   ['strikethrough', '~~취소~~', '~~취소~~'],
   ['only a rule', '---', ''],
   ['only empty fences', '```\n```', ''],
-  ['markup-looking text stays text', '<b>굵게</b> [링크](https://a.kr)', '<b>굵게</b> 링크 (https://a.kr)'],
+  [
+    'markup-looking text stays text',
+    '<b>굵게</b> [링크](https://a.kr)',
+    '<b>굵게</b> 링크 (https://a.kr)',
+  ],
 ])('%s', (_label, answer, shown) => {
   expect(toPlainText(answer)).toBe(shown);
 });

@@ -155,25 +155,31 @@ e2eTest(
   },
 );
 
-e2eTest('a refusal by the allowance blocks the chat', async ({ page }) => {
-  await setRemainingUses(1);
-  await signIn(page);
-  await openAiTab(page);
-  await text(page, 'AI 이용 가능 횟수 1회').waitFor();
-  // Used up elsewhere meanwhile: the app learns it from the 429.
-  await setRemainingUses(0);
-  await ask(page, '오늘 간식 추천해 줘');
-  await text(page, 'AI 이용 가능 횟수 10회를 모두 사용했어요.').waitFor();
+e2eTest(
+  'with one use left, the next question meets a 429 that blocks the chat',
+  async ({ page }) => {
+    await setRemainingUses(2);
+    await signIn(page);
+    await openAiTab(page);
+    await text(page, 'AI 이용 가능 횟수 2회').waitFor();
+    await ask(page, '오늘 간식 추천해 줘');
+    await text(page, /"오늘 간식 추천해 줘"에 대해 알려드릴게요\./).waitFor();
+    await text(page, 'AI 이용 가능 횟수 1회').waitFor();
+    // The last use is spent elsewhere meanwhile: the app learns it from the 429.
+    await setRemainingUses(0);
+    await ask(page, '하나 더 알려줘');
+    await text(page, 'AI 이용 가능 횟수 10회를 모두 사용했어요.').waitFor();
 
-  await text(page, 'AI 이용 가능 횟수를 모두 사용했어요.').waitFor();
-  assert.equal(
-    await questionField(page).getAttribute('placeholder'),
-    'AI 이용 가능 횟수를 모두 사용했어요.',
-  );
-  assert.equal(await questionField(page).isEditable(), false);
-  assert.ok(await isDisabled(button(page, '질문 보내기')));
-  await shoot(page, 'ai-exhausted');
-});
+    await text(page, 'AI 이용 가능 횟수를 모두 사용했어요.').waitFor();
+    assert.equal(
+      await questionField(page).getAttribute('placeholder'),
+      'AI 이용 가능 횟수를 모두 사용했어요.',
+    );
+    assert.equal(await questionField(page).isEditable(), false);
+    assert.ok(await isDisabled(button(page, '질문 보내기')));
+    await shoot(page, 'ai-exhausted');
+  },
+);
 
 e2eTest('the side menu opens a server conversation, searches and starts anew', async ({ page }) => {
   await signIn(page);

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalysisButton } from './AnalysisButton';
 
@@ -13,7 +13,9 @@ export type AiPhotoModeProps = {
 export function AiPhotoMode({ onOpenAnalysis, bottomSpace }: AiPhotoModeProps) {
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}>
-      <AnalysisButton onPress={onOpenAnalysis} />
+      <View style={styles.centred}>
+        <AnalysisButton onPress={onOpenAnalysis} />
+      </View>
     </ScrollView>
   );
 }
@@ -21,8 +23,10 @@ export function AiPhotoMode({ onOpenAnalysis, bottomSpace }: AiPhotoModeProps) {
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
+  },
+  centred: {
+    alignSelf: 'center',
   },
 });

@@ -108,6 +108,29 @@ describe('chat and usage', () => {
       usage: expect.objectContaining({ periodLimit: 10, remainingCount: 0, expired: false }),
     });
     expect(onUnauthorized).not.toHaveBeenCalled();
+
+    const raw = await standIn.request('POST', '/tamrel/ai/chat', {
+      token,
+      body: { message: '안녕', history: [] },
+    });
+    expect(raw.json).toMatchObject({
+      ok: false,
+      code: 'AI_DAILY_LIMIT_EXCEEDED',
+      msg: expect.any(String),
+    });
+  });
+
+  test("the allowance is the account's own; an expired one is refused too", async () => {
+    await chatApi.sendChatMessage(token, '안녕', []);
+    const other = (await signInKakao(standIn, 'kakao-haneul')).accessToken as string;
+    expect(await chatApi.getChatUsage(other)).toMatchObject({ remainingCount: 7 });
+
+    await standIn.request('POST', '/__test/ai/usage', { body: { expired: true } });
+    const error = await failure(chatApi.sendChatMessage(other, '안녕', []));
+    expect(usageStore.readAiLimitError(error)?.usage).toMatchObject({
+      expired: true,
+      remainingCount: 7,
+    });
   });
 
   test.each([

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors, radius, typography } from '../ui/theme';
 import type { ChatMessage } from './chatMessage';
 
-export const PENDING_ANSWER_TEXT = '답변을 작성하고 있어요…';
+const PENDING_ANSWER_TEXT = '답변을 작성하고 있어요…';
 const RETRY_LABEL = '다시 시도';
 
 export type ChatMessageViewProps = {

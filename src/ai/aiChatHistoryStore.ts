@@ -96,10 +96,7 @@ function readStoredSession(value: unknown, restoredAt: number): StoredChatSessio
 }
 
 /** The stored conversations that can be read, newest twenty first; anything unreadable is none. */
-export function parseStoredChatSessions(
-  raw: string | null,
-  restoredAt: number,
-): StoredChatSession[] {
+function parseStoredChatSessions(raw: string | null, restoredAt: number): StoredChatSession[] {
   if (raw === null || raw === '') return [];
   let parsed: unknown;
   try {

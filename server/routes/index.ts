@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { testControlRoutes } from '../testControl';
 import { adminRoutes } from './admin';
+import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { kakaoRoutes } from './kakao';
 import { mealRoutes } from './meals';
@@ -17,4 +18,5 @@ export const allRoutes: Route[] = [
   ...mealRoutes,
   ...adminRoutes,
   ...notificationRoutes,
+  ...aiRoutes,
 ];

@@ -1,3 +1,4 @@
+import { ApiError } from '../api/client';
 import { createStore, useStore } from '../domain/store';
 
 /** The allowance shared by the AI chat and the photo analysis. */
@@ -18,6 +19,19 @@ export type AiUsageState = {
   isExhausted: boolean;
   isExpired: boolean;
 };
+
+/** What a 429 reply told of the allowance; `usage` is null when its body held none. */
+export type AiLimitError = { usage: AiUsage | null };
+
+/**
+ * The server's code for a used-up allowance. Nothing compares it: the status 429 alone says
+ * that the allowance refused a request.
+ */
+export const AI_USAGE_LIMIT_CODE = 'AI_DAILY_LIMIT_EXCEEDED';
+export const AI_EXPIRED_MESSAGE = 'AI 이용 기간이 종료되었습니다.';
+export const AI_LIMIT_REACHED_MESSAGE = 'AI 이용 가능 횟수를 모두 사용했어요.';
+
+const LIMIT_STATUS = 429;
 
 const UNKNOWN_USAGE: AiUsageState = { usage: null, isExhausted: false, isExpired: false };
 
@@ -47,9 +61,82 @@ export function publishAiUsage(usage: AiUsage): void {
 }
 
 /**
+ * Marks the allowance used up after a 429 reply. A reply without a usage keeps the one known,
+ * so the limit text can still name the period's count.
+ */
+export function applyAiLimitExceeded(usage: AiUsage | null | undefined): void {
+  const kept = usage ?? aiUsageStore.getSnapshot().usage;
+  aiUsageStore.publish({ usage: kept, isExhausted: true, isExpired: kept?.expired ?? false });
+}
+
+/**
  * Back to an unknown allowance, told to every subscriber before it returns, so the next
  * guardian starts with an enabled chat input.
  */
 export function resetAiUsage(): void {
   aiUsageStore.publish({ ...UNKNOWN_USAGE });
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A count as the server must send it: a finite JSON number, not below 0, rounded down. */
+function toCount(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+  return Math.floor(value);
+}
+
+function textOr(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Reads an AI usage object by its one set of names; numeric texts are refused, and one
+ * unusable count makes the whole record unusable.
+ */
+export function parseAiChatUsage(value: unknown): AiUsage | null {
+  if (!isPlainObject(value)) return null;
+  const periodLimit = toCount(value.periodLimit);
+  const usedCount = toCount(value.usedCount);
+  const remainingCount = toCount(value.remainingCount);
+  if (periodLimit === null || usedCount === null || remainingCount === null) return null;
+  return {
+    usageType: textOr(value.usageType),
+    periodLimit,
+    usedCount,
+    remainingCount,
+    periodStart: textOr(value.periodStart),
+    periodEnd: textOr(value.periodEnd),
+    expired: value.expired === true,
+  };
+}
+
+/**
+ * Recognises a refusal by the allowance (HTTP 429) and finds the usage its body carries, at
+ * `data.usage`, at `usage` or at `data`, first usable place first.
+ */
+export function readAiLimitError(error: unknown): AiLimitError | null {
+  if (!(error instanceof ApiError) || error.status !== LIMIT_STATUS) return null;
+  const body = isPlainObject(error.body) ? error.body : {};
+  const data = isPlainObject(body.data) ? body.data : {};
+  const usage =
+    parseAiChatUsage(data.usage) ?? parseAiChatUsage(body.usage) ?? parseAiChatUsage(body.data);
+  return { usage };
+}
+
+/** The usage line; null while no usage is known. */
+export function toAiUsageText(usage: AiUsage | null | undefined): string | null {
+  if (!usage) return null;
+  if (usage.expired) return AI_EXPIRED_MESSAGE;
+  if (usage.remainingCount <= 0) return AI_LIMIT_REACHED_MESSAGE;
+  return `AI 이용 가능 횟수 ${usage.remainingCount}회`;
+}
+
+/** The text shown where the allowance refused a request. */
+export function toAiLimitMessage(usage: AiUsage | null | undefined): string {
+  if (usage?.expired) return AI_EXPIRED_MESSAGE;
+  if (usage && usage.periodLimit > 0)
+    return `AI 이용 가능 횟수 ${usage.periodLimit}회를 모두 사용했어요.`;
+  return AI_LIMIT_REACHED_MESSAGE;
 }

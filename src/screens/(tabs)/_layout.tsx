@@ -1,8 +1,8 @@
 import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { TAB_SCREENS, tabScreenTitle } from '../../session/entryScreens';
+import { AiTitle } from '../../ai/AiTitle';
+import { TAB_SCREENS } from '../../session/entryScreens';
 import {
   useOnboardingProgress,
   SelectedChildLoading,
@@ -10,17 +10,6 @@ import {
   useTerms,
 } from '../../session';
 import { FloatingTabBar, FloatingTabBarLayoutProvider } from '../../ui';
-import { colors, typography } from '../../ui/theme';
-
-/** The AI tab's centred title with its small primary dot. */
-function AiTabTitle() {
-  return (
-    <View style={styles.aiTitleRow}>
-      <Text style={styles.aiTitle}>{tabScreenTitle('ai')}</Text>
-      <View style={styles.aiTitleDot} />
-    </View>
-  );
-}
 
 export default function TabLayout() {
   const { selectedChild, isRestoring } = useSelectedChild();
@@ -45,7 +34,7 @@ export default function TabLayout() {
                     title: entry.title,
                     headerShown: true,
                     headerTitleAlign: 'center',
-                    headerTitle: () => <AiTabTitle />,
+                    headerTitle: () => <AiTitle />,
                   }
                 : { title: entry.title, headerShown: entry.isHeaderShown }
             }
@@ -55,21 +44,3 @@ export default function TabLayout() {
     </FloatingTabBarLayoutProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  aiTitleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  aiTitle: {
-    ...typography.h3,
-    color: colors.label.strong,
-  },
-  aiTitleDot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    marginLeft: 6,
-    backgroundColor: colors.primary,
-  },
-});

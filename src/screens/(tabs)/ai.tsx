@@ -1,6 +1,5 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { AiScreen } from '../../ai/AiScreen';
 
-/** The tab's header shows the title. */
 export default function AiRoute() {
-  return <RoutePlaceholder />;
+  return <AiScreen />;
 }

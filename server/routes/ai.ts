@@ -1,0 +1,335 @@
+/**
+ * The AI assistant: chat, the daily allowance and the chat history of the signed-in guardian.
+ * Answers are written here from the question (data/ai.ts); nothing calls an outside service.
+ * The allowance belongs to the account and is shared by every AI feature: `refuseAiUse` and
+ * `spendAiUse` are what each of them calls.
+ *
+ * Failure switches (POST /__test/mode {key, value}; all off until a test sets them). A value
+ * from 400 to 599 answers with that status and an ok-false envelope, true with 500, "delay"
+ * holds the reply for "delayMs" milliseconds and then answers normally.
+ *   "ai:chat"           POST /tamrel/ai/chat
+ *   "ai:chatReply"      "notJson": a 200 reply that is not JSON; "empty": a 200 reply without a
+ *                       body; "blank": an answer of spaces only
+ *   "ai:usage"          GET  /tamrel/ai/chat/usage
+ *   "ai:history"        GET  /tamrel/ai/chat/history and .../history/:sessionId; besides the
+ *                       values above: "empty" (the list is empty), "bare404" (not offered: a 404
+ *                       without the envelope), "bare401" and "bare403" (a web page, no envelope)
+ *   "ai:historyDetail"  GET  /tamrel/ai/chat/history/:sessionId only, same values
+ * Control routes:
+ *   POST /__test/ai/usage {remainingCount?, expired?, accountId?}  sets the allowance of one
+ *                       account, or of every account
+ *   GET  /__test/ai/chat-request   the body of the last chat request, as it arrived
+ */
+import { allAccounts, getAccount, type AccountState } from '../accountsState';
+import {
+  AI_DAILY_LIMIT,
+  AI_EXPIRED_MESSAGE,
+  AI_LIMIT_CODE,
+  AI_LIMIT_MESSAGE,
+  AI_USAGE_TYPE,
+  AI_USED_AT_START,
+  answerFor,
+  SAMPLE_CONVERSATIONS,
+} from '../data/ai';
+import { koreaDateOf } from '../familyReply';
+import { ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import { getMode, onReset } from '../testControl';
+import { accountIdOfToken } from '../tokens';
+import { applyFailureMode } from './failureMode';
+
+const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
+const EMPTY_QUESTION_MESSAGE = '질문을 입력해 주세요.';
+const INVALID_HISTORY_MESSAGE = '대화 기록 형식이 올바르지 않습니다.';
+const NOT_FOUND_MESSAGE = '대화를 찾을 수 없습니다.';
+const MAX_QUESTION_LENGTH = 2000;
+const MAX_HISTORY_TURNS = 20;
+const TITLE_LENGTH = 30;
+const FIRST_SESSION_ID = 41;
+const MINUTE_MS = 60_000;
+const DAY_MINUTES = 24 * 60;
+
+type Allowance = { periodLimit: number; usedCount: number; expired: boolean };
+
+/** The allowance as every AI reply carries it. */
+export type AiUsageWire = {
+  usageType: string;
+  periodLimit: number;
+  usedCount: number;
+  remainingCount: number;
+  periodStart: string;
+  periodEnd: string;
+  expired: boolean;
+};
+
+type Turn = { role: 'user' | 'model'; text: string };
+type StoredTurn = Turn & { minute: number };
+
+type Conversation = {
+  sessionId: number;
+  accountId: string;
+  title: string;
+  /** Minutes after the anchor instant; the texts are written from them per request. */
+  createdMinute: number;
+  updatedMinute: number;
+  messages: StoredTurn[];
+};
+
+const allowances = new Map<string, Allowance>();
+const conversations = new Map<number, Conversation>();
+let nextSessionId = FIRST_SESSION_ID;
+let minuteCounter = 0;
+let lastChatRequest: unknown = null;
+
+function titleOf(question: string): string {
+  const line = question.trim().replace(/\s+/g, ' ');
+  return line.length > TITLE_LENGTH ? `${line.slice(0, TITLE_LENGTH)}…` : line;
+}
+
+function startConversation(accountId: string, title: string, minute: number): Conversation {
+  const conversation: Conversation = {
+    sessionId: nextSessionId,
+    accountId,
+    title,
+    createdMinute: minute,
+    updatedMinute: minute,
+    messages: [],
+  };
+  nextSessionId += 1;
+  conversations.set(conversation.sessionId, conversation);
+  return conversation;
+}
+
+onReset(() => {
+  allowances.clear();
+  conversations.clear();
+  nextSessionId = FIRST_SESSION_ID;
+  minuteCounter = 0;
+  lastChatRequest = null;
+  for (const [accountId, samples] of Object.entries(SAMPLE_CONVERSATIONS)) {
+    for (const sample of samples) {
+      // The day before the anchor, so every conversation of the run is newer.
+      const conversation = startConversation(accountId, sample.title, -DAY_MINUTES);
+      conversation.messages = sample.messages.map((turn) => ({ ...turn, minute: -DAY_MINUTES }));
+    }
+  }
+});
+
+function allowanceOf(accountId: string): Allowance {
+  let allowance = allowances.get(accountId);
+  if (allowance === undefined) {
+    allowance = { periodLimit: AI_DAILY_LIMIT, usedCount: AI_USED_AT_START, expired: false };
+    allowances.set(accountId, allowance);
+  }
+  return allowance;
+}
+
+/** The account's allowance today, as the replies carry it. */
+export function aiUsageOf(ctx: Ctx, accountId: string): AiUsageWire {
+  const { periodLimit, usedCount, expired } = allowanceOf(accountId);
+  const day = koreaDateOf(ctx.settings.anchorInstant);
+  return {
+    usageType: AI_USAGE_TYPE,
+    periodLimit,
+    usedCount,
+    remainingCount: Math.max(0, periodLimit - usedCount),
+    periodStart: day,
+    periodEnd: day,
+    expired,
+  };
+}
+
+/**
+ * Answers 429 with the usage when the account may not use the AI now, and says so. The body
+ * names the failure in `msg` and `message`: the chat reads the one, the photo upload the other.
+ */
+export function refuseAiUse(ctx: Ctx, accountId: string): boolean {
+  const usage = aiUsageOf(ctx, accountId);
+  if (!usage.expired && usage.remainingCount > 0) return false;
+  const message = usage.expired ? AI_EXPIRED_MESSAGE : AI_LIMIT_MESSAGE;
+  sendJson(ctx, 429, { ok: false, code: AI_LIMIT_CODE, msg: message, message, data: usage });
+  return true;
+}
+
+/** Counts one successful use and gives the usage after it. */
+export function spendAiUse(ctx: Ctx, accountId: string): AiUsageWire {
+  allowanceOf(accountId).usedCount += 1;
+  return aiUsageOf(ctx, accountId);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failAi(ctx: Ctx, status: number, message: string): void {
+  sendJson(ctx, status, { ok: false, msg: message, message });
+}
+
+/** The signed-in account of an AI request; answers 401 with the envelope otherwise. */
+export function aiAccountOf(ctx: Ctx): AccountState | null {
+  const account = getAccount(accountIdOfToken(ctx.bearer));
+  if (account === null) failAi(ctx, 401, SESSION_EXPIRED_MESSAGE);
+  return account;
+}
+
+function isTurn(value: unknown): value is Turn {
+  return (
+    isRecord(value) &&
+    (value.role === 'user' || value.role === 'model') &&
+    typeof value.text === 'string'
+  );
+}
+
+function instantOf(ctx: Ctx, minute: number): string {
+  return new Date(Date.parse(ctx.settings.anchorInstant) + minute * MINUTE_MS).toISOString();
+}
+
+/** The conversation a question continues: only the asker's own, else a new one. */
+function conversationFor(accountId: string, sessionId: unknown, question: string): Conversation {
+  const existing =
+    typeof sessionId === 'number' && Number.isInteger(sessionId)
+      ? conversations.get(sessionId)
+      : undefined;
+  if (existing !== undefined && existing.accountId === accountId) return existing;
+  return startConversation(accountId, titleOf(question), minuteCounter);
+}
+
+async function chat(ctx: Ctx): Promise<void> {
+  const account = aiAccountOf(ctx);
+  if (account === null) return;
+  lastChatRequest = ctx.body ?? null;
+  if (await applyFailureMode(ctx, 'ai:chat', 'AI 답변을 만들지 못했습니다.')) return;
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  const { message, history, sessionId } = body;
+  if (
+    typeof message !== 'string' ||
+    message.trim() === '' ||
+    message.length > MAX_QUESTION_LENGTH
+  ) {
+    failAi(ctx, 400, EMPTY_QUESTION_MESSAGE);
+    return;
+  }
+  if (!Array.isArray(history) || history.length > MAX_HISTORY_TURNS || !history.every(isTurn)) {
+    failAi(ctx, 400, INVALID_HISTORY_MESSAGE);
+    return;
+  }
+  if (refuseAiUse(ctx, account.id)) return;
+  const replyMode = getMode('ai:chatReply');
+  if (replyMode === 'notJson') {
+    sendText(ctx, 200, '<html><body>AI 서버 점검 중</body></html>', 'text/html; charset=utf-8');
+    return;
+  }
+  if (replyMode === 'empty') {
+    sendText(ctx, 200, '');
+    return;
+  }
+  if (replyMode === 'blank') {
+    ok(ctx, { answer: '   ', usage: aiUsageOf(ctx, account.id) });
+    return;
+  }
+  const question = message.trim();
+  const conversation = conversationFor(account.id, sessionId, question);
+  const answer = answerFor(question);
+  minuteCounter += 1;
+  conversation.messages.push(
+    { role: 'user', text: question, minute: minuteCounter },
+    { role: 'model', text: answer, minute: minuteCounter },
+  );
+  conversation.updatedMinute = minuteCounter;
+  ok(ctx, { answer, sessionId: conversation.sessionId, usage: spendAiUse(ctx, account.id) });
+}
+
+async function usageReply(ctx: Ctx): Promise<void> {
+  const account = aiAccountOf(ctx);
+  if (account === null) return;
+  if (await applyFailureMode(ctx, 'ai:usage', 'AI 사용량을 불러오지 못했습니다.')) return;
+  ok(ctx, aiUsageOf(ctx, account.id));
+}
+
+const BARE_PAGE = '<!doctype html><html><body><h1>Forbidden</h1></body></html>';
+
+/** The history switches; true when the request has been answered. */
+async function applyHistoryMode(ctx: Ctx, key: string): Promise<boolean> {
+  const value = getMode(key);
+  if (value === 'empty') return false;
+  if (value === 'bare404') {
+    sendText(ctx, 404, 'Not Found');
+    return true;
+  }
+  if (value === 'bare401' || value === 'bare403') {
+    sendText(ctx, value === 'bare401' ? 401 : 403, BARE_PAGE, 'text/html; charset=utf-8');
+    return true;
+  }
+  return applyFailureMode(ctx, key, '채팅 기록을 불러오지 못했습니다.');
+}
+
+function summaryOf(ctx: Ctx, conversation: Conversation) {
+  return {
+    sessionId: conversation.sessionId,
+    title: conversation.title,
+    createdAt: instantOf(ctx, conversation.createdMinute),
+    updatedAt: instantOf(ctx, conversation.updatedMinute),
+  };
+}
+
+async function historyList(ctx: Ctx): Promise<void> {
+  const account = aiAccountOf(ctx);
+  if (account === null) return;
+  if (await applyHistoryMode(ctx, 'ai:history')) return;
+  const own = [...conversations.values()]
+    .filter((conversation) => conversation.accountId === account.id)
+    .sort((a, b) => b.updatedMinute - a.updatedMinute || b.sessionId - a.sessionId);
+  const items = getMode('ai:history') === 'empty' ? [] : own.map((entry) => summaryOf(ctx, entry));
+  ok(ctx, { items });
+}
+
+async function historyDetail(ctx: Ctx): Promise<void> {
+  const account = aiAccountOf(ctx);
+  if (account === null) return;
+  if (await applyHistoryMode(ctx, 'ai:history')) return;
+  if (await applyHistoryMode(ctx, 'ai:historyDetail')) return;
+  const raw = ctx.params.sessionId ?? '';
+  const conversation = /^\d+$/.test(raw) ? conversations.get(Number(raw)) : undefined;
+  if (conversation === undefined || conversation.accountId !== account.id) {
+    failAi(ctx, 404, NOT_FOUND_MESSAGE);
+    return;
+  }
+  ok(ctx, {
+    ...summaryOf(ctx, conversation),
+    messages: conversation.messages.map(({ role, text, minute }) => ({
+      role,
+      text,
+      createdAt: instantOf(ctx, minute),
+    })),
+  });
+}
+
+function setAllowance(ctx: Ctx): void {
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  const ids =
+    typeof body.accountId === 'string'
+      ? [body.accountId]
+      : allAccounts().map((account) => account.id);
+  for (const id of ids) {
+    const allowance = allowanceOf(id);
+    if (typeof body.remainingCount === 'number' && body.remainingCount >= 0) {
+      allowance.periodLimit = Math.max(allowance.periodLimit, body.remainingCount);
+      allowance.usedCount = allowance.periodLimit - body.remainingCount;
+    }
+    if (typeof body.expired === 'boolean') allowance.expired = body.expired;
+  }
+  ok(ctx, { accounts: ids.length });
+}
+
+/** The AI routes, with their test-control routes first. */
+export const aiRoutes: Route[] = [
+  { method: 'POST', pattern: '/__test/ai/usage', handler: setAllowance },
+  {
+    method: 'GET',
+    pattern: '/__test/ai/chat-request',
+    handler: (ctx) => ok(ctx, { request: lastChatRequest }),
+  },
+  { method: 'POST', pattern: '/tamrel/ai/chat', handler: chat },
+  { method: 'GET', pattern: '/tamrel/ai/chat/usage', handler: usageReply },
+  { method: 'GET', pattern: '/tamrel/ai/chat/history', handler: historyList },
+  { method: 'GET', pattern: '/tamrel/ai/chat/history/:sessionId', handler: historyDetail },
+];

@@ -1,0 +1,23 @@
+import { ApiError } from '../api/client';
+import { type AiLimitError, type AiUsage, toAiLimitMessage } from './aiUsageStore';
+
+const TIMEOUT_NOTE = '답변이 오래 걸려 연결을 종료했어요. 잠시 후 다시 시도해 주세요.';
+const NETWORK_NOTE = '네트워크에 연결하지 못했어요. 연결 상태를 확인한 뒤 다시 시도해 주세요.';
+const UNKNOWN_NOTE = '답변을 받지 못했어요. 잠시 후 다시 시도해 주세요.';
+
+/**
+ * The failure note shown under a question that got no answer. A refusal by the allowance
+ * names the period's count from the reply, else from the usage known before the question.
+ */
+export function toChatFailureNote(
+  error: unknown,
+  limit: AiLimitError | null,
+  usageBefore: AiUsage | null,
+): string {
+  if (limit !== null) return toAiLimitMessage(limit.usage ?? usageBefore);
+  if (!(error instanceof ApiError)) return UNKNOWN_NOTE;
+  if (error.code === 'timeout') return TIMEOUT_NOTE;
+  if (error.code === 'network') return NETWORK_NOTE;
+  if (error.status !== undefined) return `답변을 받지 못했어요. (서버 오류 ${error.status})`;
+  return error.message;
+}

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { kakaoRoutes } from './kakao';
 import { mealRoutes } from './meals';
 import { accountTestRoutes, meRoutes } from './me';
+import { reportAiRoutes } from './reportAi';
 
 /** Every route of the stand-in. Feature modules add their own list here. */
 export const allRoutes: Route[] = [
@@ -13,4 +14,5 @@ export const allRoutes: Route[] = [
   ...meRoutes,
   ...kakaoRoutes,
   ...mealRoutes,
+  ...reportAiRoutes,
 ];

@@ -5,6 +5,7 @@
  */
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
+import { loadFileSystem, loadMediaLibrary, loadViewShot } from './reportImageModules';
 import type {
   AddPhotosPermission,
   CacheFileService,
@@ -24,7 +25,7 @@ function hasViewShotModule(): boolean {
 export async function loadViewCapture(): Promise<ViewCaptureService | null> {
   if (!hasViewShotModule()) return null;
   try {
-    const viewShot = await import('react-native-view-shot');
+    const viewShot = await loadViewShot();
     return {
       captureToFile: (target, size) =>
         viewShot.captureRef(target as Parameters<typeof viewShot.captureRef>[0], {
@@ -44,7 +45,7 @@ const WRITE_ONLY = true;
 
 export async function loadPhotoLibrary(): Promise<PhotoLibraryService | null> {
   try {
-    const library = await import('expo-media-library/legacy');
+    const library = await loadMediaLibrary();
     const toPermission = (answer: {
       granted: boolean;
       canAskAgain: boolean;
@@ -66,7 +67,7 @@ export async function loadPhotoLibrary(): Promise<PhotoLibraryService | null> {
 
 export async function loadCacheFiles(): Promise<CacheFileService | null> {
   try {
-    const { File, Paths } = await import('expo-file-system');
+    const { File, Paths } = await loadFileSystem();
     return {
       cacheFile: (name) => {
         const file = new File(Paths.cache, name);

@@ -4,6 +4,7 @@
  * album" is a download under the image's file name. The browser has no photo permission to
  * ask for and no cache directory, so the named copy lives in memory for the length of a save.
  */
+import { loadViewShot } from './reportImageModules';
 import type {
   CacheFileService,
   PhotoLibraryService,
@@ -68,7 +69,7 @@ function hasDocument(): boolean {
 export async function loadViewCapture(): Promise<ViewCaptureService | null> {
   if (!hasDocument()) return null;
   try {
-    const viewShot = await import('react-native-view-shot');
+    const viewShot = await loadViewShot();
     return {
       captureToFile: async (target, size) => {
         const uri = await viewShot.captureRef(target as Parameters<typeof viewShot.captureRef>[0], {

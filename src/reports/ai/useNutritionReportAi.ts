@@ -127,39 +127,28 @@ export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAi
 
     const execute = async () => {
       const generation = getReportAiGeneration();
-      for (let attempt = 0; ; attempt += 1) {
-        const known = getCachedReportAi(key);
-        if (known !== undefined) {
-          settle(ready(known));
+      ticket = joinReportAiRequest(key, (signal) =>
+        generateNutritionReportAi(token, runChildId, body, { signal }),
+      );
+      try {
+        settle(ready(await ticket.promise));
+      } catch (failure) {
+        if (controller.signal.aborted || !isApplicable()) return;
+        const isCancelled = isReportAiCancellation(failure);
+        // A shared request stops only when its last asker leaves, so a cancellation that
+        // reaches a run still waiting means the cache was cleared: the session is ending.
+        if (isCancelled && getReportAiGeneration() !== generation) {
+          settle(IDLE);
           return;
         }
-        ticket = joinReportAiRequest(key, (signal) =>
-          generateNutritionReportAi(token, runChildId, body, { signal }),
-        );
-        try {
-          settle(ready(await ticket.promise));
-          return;
-        } catch (failure) {
-          if (controller.signal.aborted || !isApplicable()) return;
-          if (isReportAiCancellation(failure)) {
-            // Stopped under a run that still waits: never its end. After a clear (sign-out)
-            // the run goes quiet; otherwise it asks once more.
-            if (getReportAiGeneration() !== generation) {
-              settle(IDLE);
-              return;
-            }
-            if (attempt === 0) continue;
-          }
-          const error =
-            failure instanceof ReportAiError && !isReportAiCancellation(failure)
-              ? failure
-              : new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
-          settle(failed(error));
-          return;
-        } finally {
-          ticket?.leave();
-          ticket = null;
-        }
+        const error =
+          failure instanceof ReportAiError && !isCancelled
+            ? failure
+            : new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
+        settle(failed(error));
+      } finally {
+        ticket?.leave();
+        ticket = null;
       }
     };
     void execute();

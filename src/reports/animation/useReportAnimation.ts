@@ -3,7 +3,7 @@
  * a number counting up to the final figure in step with it; reduce motion jumps to the end.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { useReducedMotion } from './useReducedMotion';
 
@@ -86,8 +86,8 @@ export function useReportAnimation({
       duration: GAUGE_ANIMATION_DURATION,
       delay,
       easing: Easing.out(Easing.cubic),
-      // The gauge only rotates by the progress, which the native side can drive by itself.
-      useNativeDriver: Platform.OS !== 'web',
+      // The count reads every step of the progress on this thread anyway.
+      useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (!finished) return;

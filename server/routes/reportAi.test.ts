@@ -1,0 +1,55 @@
+import { signInReviewer, startStandIn, type StandInForTests } from '../testing';
+
+let standIn: StandInForTests;
+let token = '';
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  token = await signInReviewer(standIn);
+});
+
+afterAll(() => standIn.close());
+
+const PATH = '/tamrel/me/children/3101/nutrition-report/ai';
+const BODY = {
+  periodType: 'weekly',
+  startDate: '2025-03-09',
+  endDate: '2025-03-15',
+  nutrition: [],
+};
+
+test('the report AI sits behind the token check', async () => {
+  const reply = await standIn.request('POST', PATH, { body: BODY });
+  expect(reply.status).toBe(401);
+  expect(reply.json.ok).toBe(false);
+});
+
+test.each([
+  ['no period type', { ...BODY, periodType: undefined }],
+  ['a daily period', { ...BODY, periodType: 'daily' }],
+  ['no start date', { ...BODY, startDate: undefined }],
+  ['an end date that is no date', { ...BODY, endDate: '3월 15일' }],
+  ['no nutrition', { ...BODY, nutrition: undefined }],
+  ['no body at all', undefined],
+])('%s: 400 with the envelope', async (_name, body) => {
+  const reply = await standIn.request('POST', PATH, { token, body });
+  expect(reply.status).toBe(400);
+  expect(reply.json).toEqual({ ok: false, message: '리포트 요청 형식이 올바르지 않습니다.' });
+});
+
+test('a child not linked to the account: 404 with the envelope', async () => {
+  const reply = await standIn.request('POST', '/tamrel/me/children/3201/nutrition-report/ai', {
+    token,
+    body: BODY,
+  });
+  expect(reply.status).toBe(404);
+  expect(reply.json.ok).toBe(false);
+});
+
+test('an empty metric list still gets a comment', async () => {
+  const reply = await standIn.request('POST', PATH, { token, body: BODY });
+  expect(reply.status).toBe(200);
+  expect(reply.json.data.summary).toBe(
+    '이번 주 식단을 살펴봤어요. 지금처럼 골고루 먹으면 충분해요.',
+  );
+});

@@ -1,4 +1,4 @@
-import { signInReviewer, startStandIn, type StandInForTests } from '../testing';
+import { signInReviewer, startStandIn, TEST_APP_ORIGIN, type StandInForTests } from '../testing';
 
 let standIn: StandInForTests;
 let token = '';
@@ -52,4 +52,14 @@ test('an empty metric list still gets a comment', async () => {
   expect(reply.json.data.summary).toBe(
     '이번 주 식단을 살펴봤어요. 지금처럼 골고루 먹으면 충분해요.',
   );
+});
+
+test('a tray picture varies by origin, so a capture asking with CORS never gets a plain copy', async () => {
+  const plain = await standIn.request('GET', '/pictures/trays/tray-1.png');
+  expect(plain.headers.get('vary')).toBe('Origin');
+  expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+  const cors = await standIn.request('GET', '/pictures/trays/tray-1.png', {
+    headers: { Origin: TEST_APP_ORIGIN },
+  });
+  expect(cors.headers.get('access-control-allow-origin')).toBe(TEST_APP_ORIGIN);
 });

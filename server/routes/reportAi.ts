@@ -30,6 +30,7 @@ import { classOf } from '../familyReply';
 import { fail, ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
 import { accountIdOfToken } from '../tokens';
+import { holdReply } from './meals';
 
 const DEFAULT_SLOW_MS = 3000;
 const CHILD_NOT_LINKED_MESSAGE = '현재 로그인 계정에 연결된 원아가 아닙니다.';
@@ -73,21 +74,6 @@ function slowMs(): number {
     : DEFAULT_SLOW_MS;
 }
 
-/** Waits, but gives up as soon as the client has gone; true when the client is still there. */
-function hold(ctx: Ctx, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const onClose = () => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    const timer = setTimeout(() => {
-      ctx.res.off('close', onClose);
-      resolve(!ctx.res.destroyed);
-    }, ms);
-    ctx.res.once('close', onClose);
-  });
-}
-
 /** Answers a failure switch; true when the request has been answered. */
 function answerFailureMode(ctx: Ctx, mode: unknown): boolean {
   const status = typeof mode === 'number' ? mode : Number(mode);
@@ -122,7 +108,7 @@ async function nutritionReportAi(ctx: Ctx): Promise<void> {
     return;
   }
   const mode = getMode('reportAi');
-  if (mode === 'slow' && !(await hold(ctx, slowMs()))) return;
+  if (mode === 'slow' && !(await holdReply(ctx, slowMs()))) return;
   if (answerFailureMode(ctx, mode)) return;
 
   const raw = ctx.params.id ?? '';

@@ -4,7 +4,8 @@
  * nutrition, rated against the centre's targets. Pure; inputs are never changed.
  */
 import { matchedAllergenCodes, sortUniqueCodes } from '../../domain/allergens';
-import type { MealView } from '../../meals/mealModel';
+import type { MealNutrition, MealView } from '../../meals/mealModel';
+import { sumNutrition } from '../../meals/mealNutrition';
 import type { EnergyTarget } from './energyTarget';
 import {
   getNutritionTargets,
@@ -34,15 +35,8 @@ export type PeriodDay = {
   meals: readonly MealView[] | null;
 };
 
-export type NutritionTotals = {
-  energy: number;
-  carbohydrates: number;
-  protein: number;
-  fat: number;
-  calcium: number;
-  iron: number;
-  sodium: number;
-};
+/** The summed nutrition of one day, in the seven figures of a menu. */
+export type NutritionTotals = MealNutrition;
 
 export type DailyTotal = {
   apiDate: string;
@@ -74,16 +68,6 @@ export type AggregatePeriodInput = {
   energyTarget: EnergyTarget | null | undefined;
 };
 
-const TOTAL_KEYS: readonly (keyof NutritionTotals)[] = [
-  'energy',
-  'carbohydrates',
-  'protein',
-  'fat',
-  'calcium',
-  'iron',
-  'sodium',
-];
-
 export type DayNutritionSum = {
   totals: NutritionTotals | null;
   missingCount: number;
@@ -92,28 +76,11 @@ export type DayNutritionSum = {
 /** The summed nutrition of a day's menus and the count of menus without nutrition. */
 export function sumDayNutrition(slots: readonly MealView[] | null | undefined): DayNutritionSum {
   if (slots === null || slots === undefined) return { totals: null, missingCount: 0 };
-  const totals: NutritionTotals = {
-    energy: 0,
-    carbohydrates: 0,
-    protein: 0,
-    fat: 0,
-    calcium: 0,
-    iron: 0,
-    sodium: 0,
-  };
-  let missingCount = 0;
-  let counted = 0;
-  for (const slot of slots) {
-    for (const item of slot.items) {
-      if (item.nutrition === null) {
-        missingCount += 1;
-        continue;
-      }
-      counted += 1;
-      for (const key of TOTAL_KEYS) totals[key] += item.nutrition[key];
-    }
-  }
-  return { totals: counted === 0 ? null : totals, missingCount };
+  const items = slots.flatMap((slot) => slot.items);
+  const sum = sumNutrition(items);
+  return sum === null
+    ? { totals: null, missingCount: items.length }
+    : { totals: sum.total, missingCount: sum.missing };
 }
 
 export function averageOf<T>(list: readonly T[], key: keyof T): number | null {

@@ -1,7 +1,7 @@
 // Meal-data benchmark: starts the stand-in on a free port of 127.0.0.1 (every failure mode
 // off), then measures, through the app's own meal modules, the three-month window prefetch,
 // a warm revisit of the same month, and parsing plus view-building of 1,000 day replies.
-// Report part: monthly and weekly report builds from the warm cache, 1,000 builds each.
+// Then monthly and weekly report builds from the warm cache, 1,000 builds each.
 // Every loop is bounded. Run with `npm run bench`.
 import { spawn } from 'node:child_process';
 import Module, { createRequire } from 'node:module';

@@ -116,7 +116,6 @@ export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAi
     const current = latestInput.current;
     const body = buildNutritionReportAiRequest(current);
     const runChildId = current.childId ?? '';
-    const controller = new AbortController();
     let isActive = true;
     let ticket: ReportAiTicket | null = null;
     const isApplicable = () =>
@@ -133,7 +132,8 @@ export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAi
       try {
         settle(ready(await ticket.promise));
       } catch (failure) {
-        if (controller.signal.aborted || !isApplicable()) return;
+        // A run that has been left (a new key, token or retry; the screen gone) ends quietly.
+        if (!isApplicable()) return;
         const isCancelled = isReportAiCancellation(failure);
         // A shared request stops only when its last asker leaves, so a cancellation that
         // reaches a run still waiting means the cache was cleared: the session is ending.
@@ -153,9 +153,9 @@ export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAi
     };
     void execute();
 
+    // Leaving stops the shared request only when no other run still waits for it.
     return () => {
       isActive = false;
-      controller.abort();
       ticket?.leave();
     };
   }, [requestKey, token, retryCount]);

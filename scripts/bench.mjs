@@ -1,6 +1,7 @@
 // Meal-data benchmark: starts the stand-in on a free port of 127.0.0.1 (every failure mode
 // off), then measures, through the app's own meal modules, the three-month window prefetch,
 // a warm revisit of the same month, and parsing plus view-building of 1,000 day replies.
+// Then monthly and weekly report builds from the warm cache, 1,000 builds each.
 // Every loop is bounded. Run with `npm run bench`.
 import { spawn } from 'node:child_process';
 import Module, { createRequire } from 'node:module';
@@ -98,6 +99,80 @@ function monthLabel({ year, month }) {
   return `${year}-${String(month + 1).padStart(2, '0')}`;
 }
 
+// ---- Report builds -------------------------------------------------------------------------
+// From the warm cache the prefetch left: the days read with `peekMealState`, aggregated, and
+// the texts written, as the report tab does on every cache notification. Target: under 1 ms.
+
+const REPORT_BUILDS = 1000;
+const REPORT_TARGET_MS = 1;
+
+function loadReportModules() {
+  return {
+    dates: require(join(ROOT, 'src/domain/dates.ts')),
+    sources: require(join(ROOT, 'src/reports/sources/periodReport.ts')),
+    aggregation: require(join(ROOT, 'src/reports/model/periodAggregation.ts')),
+    texts: require(join(ROOT, 'src/reports/model/reportTexts.ts')),
+    insight: require(join(ROOT, 'src/reports/model/nutritionInsight.ts')),
+  };
+}
+
+/** Microseconds per build over the bounded loop, after a short warm-up. */
+function timeBuilds(build) {
+  for (let index = 0; index < 100; index += 1) build();
+  const started = performance.now();
+  for (let index = 0; index < REPORT_BUILDS; index += 1) build();
+  return ((performance.now() - started) * 1000) / REPORT_BUILDS;
+}
+
+function benchReportBuilds(window, anchor) {
+  const { dates, sources, aggregation, texts, insight } = loadReportModules();
+  const codes = new Set(['1', '5', '6']);
+  const build = (periodType, days, label) =>
+    aggregation.aggregatePeriod({
+      periodType,
+      periodLabel: label,
+      days: sources.readPeriodDays(CONTEXT, days),
+      childAllergyCodes: codes,
+      ageGroup: CONTEXT.ageGroup,
+      energyTarget: null,
+    });
+
+  const long = window.find(({ year, month }) => new Date(year, month + 1, 0).getDate() === 31);
+  const monthDays = dates.getMonthDates(long.year, long.month);
+  let monthly = null;
+  const monthlyUs = timeBuilds(() => {
+    monthly = build('monthly', monthDays, monthLabel(long));
+    texts.buildMonthlySummary(monthly.nutrition, long.month + 1);
+    texts.buildMonthlyGoodSummary(monthly.nutrition);
+  });
+  if (monthly.isLoading || monthly.mealDates.length === 0)
+    throw new Error('the month was not warm');
+  console.log(
+    `report build, monthly (${monthLabel(long)}, 31 days, warm cache, ${REPORT_BUILDS} builds): ${monthlyUs.toFixed(1)} µs per build`,
+  );
+
+  const weekDays = dates.getWeekDates(
+    dates.startOfWeek(new Date(anchor.getUTCFullYear(), anchor.getUTCMonth(), anchor.getUTCDate())),
+  );
+  const weeklyUs = timeBuilds(() => {
+    const weekly = build('weekly', weekDays, dates.formatWeekLabel(weekDays[0]));
+    insight.getWeeklyNutritionInsight(weekly.nutrition);
+  });
+  console.log(
+    `report build, weekly (7 days, warm cache, ${REPORT_BUILDS} builds): ${weeklyUs.toFixed(1)} µs per build`,
+  );
+
+  for (const [what, us] of [
+    ['monthly', monthlyUs],
+    ['weekly', weeklyUs],
+  ]) {
+    if (us / 1000 >= REPORT_TARGET_MS) {
+      console.error(`a ${what} report build must take under ${REPORT_TARGET_MS} ms`);
+      process.exitCode = 1;
+    }
+  }
+}
+
 async function main() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -158,6 +233,8 @@ async function main() {
     const perReplyUs = ((performance.now() - parseStarted) * 1000) / PARSE_REPLIES;
     if (slots !== PARSE_REPLIES * 3) throw new Error('a reply did not give three slot views');
     console.log(`parse + view per reply (${PARSE_REPLIES} replies): ${perReplyUs.toFixed(1)} µs`);
+
+    benchReportBuilds(window, anchor);
 
     if (revisitRequests !== 0) {
       console.error('a warm revisit must issue no request');

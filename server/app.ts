@@ -47,10 +47,12 @@ function bearerOf(req: IncomingMessage): string | null {
 export function createStandIn(settings: Settings, routes: Route[]): Server {
   return createServer(async (req, res) => {
     const origin = req.headers.origin;
+    // Every reply varies by origin: a picture first loaded by a plain <img> (no Origin, so no
+    // CORS headers) must not be served from the cache to a capture that asks with CORS.
+    res.setHeader('Vary', 'Origin');
     // CORS for the web app's exact origin only; any other origin gets no CORS headers.
     if (typeof origin === 'string' && origin === settings.appOrigin) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', CORS_METHODS);
       res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
       res.setHeader('Access-Control-Max-Age', '600');

@@ -24,7 +24,7 @@ export function ageAt(birthDate: string, anchorDay: string): number {
   return ay - by - (hadBirthday ? 0 : 1);
 }
 
-function classOf(child: ChildState): SampleClass | null {
+export function classOf(child: ChildState): SampleClass | null {
   return NURSERY.classes.find((entry) => entry.classId === child.classId) ?? null;
 }
 

@@ -7,6 +7,7 @@ import { kakaoRoutes } from './kakao';
 import { mealRoutes } from './meals';
 import { accountTestRoutes, meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { reportAiRoutes } from './reportAi';
 
 /** Every route of the stand-in. Feature modules add their own list here. */
 export const allRoutes: Route[] = [
@@ -19,4 +20,5 @@ export const allRoutes: Route[] = [
   ...adminRoutes,
   ...notificationRoutes,
   ...aiRoutes,
+  ...reportAiRoutes,
 ];

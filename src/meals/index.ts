@@ -77,8 +77,6 @@ export type {
   MacroMetricInput,
   MacroSlice,
   NutritionField,
-  NutritionMetric,
-  NutritionStatus,
   NutritionSum,
 } from './mealNutrition';
 export {

@@ -1,3 +1,4 @@
+import type { NutritionMetric } from '../reports/reportLogic';
 import type { MealNutrition, MealNutritionKey } from './mealModel';
 
 export type NutritionField = {
@@ -32,19 +33,6 @@ export type NutritionSum = {
   counted: number;
   /** Menus that had none. */
   missing: number;
-};
-
-export type NutritionStatus = 'warning' | 'good' | 'high' | 'unknown';
-
-/** A nutrient figure with its target, as the nutrition reports carry it. */
-export type NutritionMetric = {
-  key: string;
-  label: string;
-  value: number;
-  unit: string;
-  target: number | null;
-  ratio: number | null;
-  status: NutritionStatus;
 };
 
 /** What the calorie split reads of a metric. */

@@ -19,6 +19,7 @@ import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms
 import { clearMealCache } from '../meals/mealCache';
 import { getLastIssuedPushToken, getPushPermissionState } from '../notifications/push';
 import type { AuthSessionOutcome } from '../platform/oauthBrowser';
+import { clearNutritionReportAiCache } from '../reports/ai/reportAiCache';
 import { AuthProvider, useAuth } from './AuthProvider';
 import {
   getSignupAllergyConsentChoice,
@@ -57,6 +58,7 @@ jest.mock('../notifications/push', () => ({
 }));
 jest.mock('../notifications/pushShared', () => ({ logPush: jest.fn() }));
 jest.mock('../meals/mealCache', () => ({ clearMealCache: jest.fn() }));
+jest.mock('../reports/ai/reportAiCache', () => ({ clearNutritionReportAiCache: jest.fn() }));
 jest.mock('../ai/aiUsageStore', () => ({ resetAiUsage: jest.fn() }));
 jest.mock('../ai/aiChatHistoryStore', () => ({ resetAiChatHistory: jest.fn() }));
 jest.mock('../api/config', () => ({
@@ -145,6 +147,7 @@ async function settle<T>(run: () => Promise<T>): Promise<PromiseSettledResult<T>
 
 function expectEverythingCleared() {
   expect(clearMealCache).toHaveBeenCalled();
+  expect(clearNutritionReportAiCache).toHaveBeenCalled();
   expect(resetAiUsage).toHaveBeenCalled();
   expect(resetAiChatHistory).toHaveBeenCalled();
   expect(hasHeldTermsAgreement('link-1')).toBe(false);

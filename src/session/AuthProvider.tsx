@@ -49,6 +49,7 @@ import type { GuardianRelationship } from '../domain/relationship';
 import { clearMealCache } from '../meals/mealCache';
 import { forgetLastIssuedPushToken, getLastIssuedPushToken } from '../notifications/push';
 import { logPush } from '../notifications/pushShared';
+import { clearNutritionReportAiCache } from '../reports/ai/reportAiCache';
 import {
   clearHeldTermsAgreement,
   clearSignupAllergyConsentChoice,
@@ -187,6 +188,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
     clearHeldTermsAgreement();
     clearSignupAllergyConsentChoice();
     clearMealCache();
+    clearNutritionReportAiCache();
     resetAiUsage();
     resetAiChatHistory();
     await removeStoredSession();

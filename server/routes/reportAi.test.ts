@@ -1,0 +1,65 @@
+import { signInReviewer, startStandIn, TEST_APP_ORIGIN, type StandInForTests } from '../testing';
+
+let standIn: StandInForTests;
+let token = '';
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  token = await signInReviewer(standIn);
+});
+
+afterAll(() => standIn.close());
+
+const PATH = '/tamrel/me/children/3101/nutrition-report/ai';
+const BODY = {
+  periodType: 'weekly',
+  startDate: '2025-03-09',
+  endDate: '2025-03-15',
+  nutrition: [],
+};
+
+test('the report AI sits behind the token check', async () => {
+  const reply = await standIn.request('POST', PATH, { body: BODY });
+  expect(reply.status).toBe(401);
+  expect(reply.json.ok).toBe(false);
+});
+
+test.each([
+  ['no period type', { ...BODY, periodType: undefined }],
+  ['a daily period', { ...BODY, periodType: 'daily' }],
+  ['no start date', { ...BODY, startDate: undefined }],
+  ['an end date that is no date', { ...BODY, endDate: '3월 15일' }],
+  ['no nutrition', { ...BODY, nutrition: undefined }],
+  ['no body at all', undefined],
+])('%s: 400 with the envelope', async (_name, body) => {
+  const reply = await standIn.request('POST', PATH, { token, body });
+  expect(reply.status).toBe(400);
+  expect(reply.json).toEqual({ ok: false, message: '리포트 요청 형식이 올바르지 않습니다.' });
+});
+
+test('a child not linked to the account: 404 with the envelope', async () => {
+  const reply = await standIn.request('POST', '/tamrel/me/children/3201/nutrition-report/ai', {
+    token,
+    body: BODY,
+  });
+  expect(reply.status).toBe(404);
+  expect(reply.json.ok).toBe(false);
+});
+
+test('an empty metric list still gets a comment', async () => {
+  const reply = await standIn.request('POST', PATH, { token, body: BODY });
+  expect(reply.status).toBe(200);
+  expect(reply.json.data.summary).toBe(
+    '이번 주 식단을 살펴봤어요. 지금처럼 골고루 먹으면 충분해요.',
+  );
+});
+
+test('a tray picture varies by origin, so a capture asking with CORS never gets a plain copy', async () => {
+  const plain = await standIn.request('GET', '/pictures/trays/tray-1.png');
+  expect(plain.headers.get('vary')).toBe('Origin');
+  expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+  const cors = await standIn.request('GET', '/pictures/trays/tray-1.png', {
+    headers: { Origin: TEST_APP_ORIGIN },
+  });
+  expect(cors.headers.get('access-control-allow-origin')).toBe(TEST_APP_ORIGIN);
+});

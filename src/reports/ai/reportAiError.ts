@@ -1,0 +1,127 @@
+/**
+ * The report AI's error class and how every failure of the call becomes one of its kinds.
+ * The call opts out of the client's own 401 rule: only a 401 or 403 that carries the
+ * service's refusal envelope ends the session; without it the route counts as not offered.
+ */
+import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
+
+export type ReportAiErrorKind =
+  | 'unauthorized'
+  | 'invalidChildId'
+  | 'cancelled'
+  | 'timeout'
+  | 'network'
+  | 'notImplemented'
+  | 'childNotLinked'
+  | 'serverAi'
+  | 'unknown';
+
+export const REPORT_AI_TIMEOUT_MS = 60000;
+export const CANCELLED_MESSAGE = ABORTED_MESSAGE;
+
+export const REPORT_AI_MESSAGES = {
+  loginRequired: '로그인이 필요합니다. 다시 로그인해 주세요.',
+  sessionExpired: '로그인이 만료되었습니다. 다시 로그인해 주세요.',
+  invalidChildId: '원아 정보를 확인할 수 없습니다. 앱을 다시 시작한 뒤 시도해 주세요.',
+  timeout: 'AI 응답이 지연되고 있어요. 다시 시도해 주세요.',
+  network: '네트워크 연결을 확인해 주세요.',
+  notImplemented: 'AI 추천 기능을 준비 중입니다.',
+  childNotLinked: '연결된 원아 정보를 찾지 못했습니다.',
+  serverAi: 'AI 분석이 일시적으로 어려워요. 다시 시도해 주세요.',
+  unknown: '추천 메뉴를 불러오지 못했어요.',
+  badShape: 'AI 응답 형식이 올바르지 않습니다.',
+  refused: 'AI 리포트를 받지 못했습니다.',
+  empty: 'AI 응답이 비어 있습니다. 잠시 후 다시 시도해 주세요.',
+} as const;
+
+export class ReportAiError extends Error {
+  readonly kind: ReportAiErrorKind;
+  readonly status?: number;
+  readonly retryable: boolean;
+
+  constructor(
+    kind: ReportAiErrorKind,
+    message: string,
+    options: { status?: number; retryable?: boolean } = {},
+  ) {
+    super(message);
+    this.name = 'ReportAiError';
+    this.kind = kind;
+    this.retryable = options.retryable ?? true;
+    if (options.status !== undefined) this.status = options.status;
+  }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The envelope's own words: trimmed `message`, else trimmed `msg`; empty when neither. */
+export function envelopeMessage(body: Record<string, unknown>): string {
+  return trimmedText(body.message) || trimmedText(body.msg);
+}
+
+/** The service's refusal: a record with `ok` false and a text `message` or `msg`. */
+function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {
+  return (
+    isPlainRecord(body) &&
+    body.ok === false &&
+    (typeof body.message === 'string' || typeof body.msg === 'string')
+  );
+}
+
+export function isReportAiCancellation(error: unknown): boolean {
+  if (error instanceof ReportAiError) return error.kind === 'cancelled';
+  if (error instanceof ApiError && error.code === 'aborted') return true;
+  if (!(error instanceof Error)) return false;
+  return error.name === 'AbortError' || error.message === CANCELLED_MESSAGE;
+}
+
+/** Any failure of the call as a `ReportAiError`; one that already is passes unchanged. */
+export function toReportAiError(failure: unknown): ReportAiError {
+  if (failure instanceof ReportAiError) return failure;
+  if (!(failure instanceof ApiError)) {
+    return new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
+  }
+  if (failure.code === 'aborted') {
+    return new ReportAiError('cancelled', CANCELLED_MESSAGE, { retryable: false });
+  }
+  if (failure.code === 'timeout') return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout);
+  if (failure.code === 'network') return new ReportAiError('network', REPORT_AI_MESSAGES.network);
+
+  const { status, body } = failure;
+  const hasEnvelope = hasFailureEnvelope(body);
+  if (status === 401 || status === 403) {
+    if (!hasEnvelope) {
+      return new ReportAiError('notImplemented', REPORT_AI_MESSAGES.notImplemented, {
+        status,
+        retryable: false,
+      });
+    }
+    notifyUnauthorized();
+    return new ReportAiError('unauthorized', REPORT_AI_MESSAGES.sessionExpired, {
+      status,
+      retryable: false,
+    });
+  }
+  if (status === 404) {
+    return hasEnvelope
+      ? new ReportAiError(
+          'childNotLinked',
+          envelopeMessage(body) || REPORT_AI_MESSAGES.childNotLinked,
+          { status, retryable: false },
+        )
+      : new ReportAiError('notImplemented', REPORT_AI_MESSAGES.notImplemented, {
+          status,
+          retryable: false,
+        });
+  }
+  if (status === 502) return new ReportAiError('serverAi', REPORT_AI_MESSAGES.serverAi, { status });
+  if (status === 504) return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout, { status });
+  const message = isPlainRecord(body) ? envelopeMessage(body) : '';
+  return new ReportAiError('unknown', message || REPORT_AI_MESSAGES.unknown, { status });
+}

@@ -1,0 +1,85 @@
+/**
+ * The feeding step that the weekly and the monthly source share: keeps the period's days
+ * loading, follows every meal-cache change and aggregates the cached days into a report.
+ */
+import { useEffect, useMemo, useRef } from 'react';
+
+import { toApiDate } from '../../domain/dates';
+import { mealContextKey, peekMealState } from '../../meals/mealCache';
+import { useMealCacheSubscription } from '../../meals/mealBindings';
+import type { MealContext } from '../../meals/mealModel';
+import type { EnergyTarget } from '../model/energyTarget';
+import {
+  aggregatePeriod,
+  type PeriodDay,
+  type PeriodReport,
+  type ReportPeriodType,
+} from '../model/periodAggregation';
+
+export type PeriodReportInput = {
+  context: MealContext | null | undefined;
+  dates: readonly Date[];
+  childAllergyCodes: ReadonlySet<string>;
+  periodType: ReportPeriodType;
+  periodLabel: string;
+  energyTarget: EnergyTarget | null | undefined;
+  /** Starts loading the period's dates for the context. */
+  ensureFetched: (context: MealContext) => void;
+};
+
+/** The days as the cache holds them now; without a context every day is pending. */
+export function readPeriodDays(
+  context: MealContext | null | undefined,
+  dates: readonly Date[],
+): PeriodDay[] {
+  return dates.map((date) => {
+    const state = peekMealState(context, date);
+    return {
+      apiDate: toApiDate(date),
+      settled: state !== null,
+      meals: state?.status === 'ready' ? state.meals : null,
+    };
+  });
+}
+
+/** The codes by content: a new set with the same codes is no change. */
+export function allergyCodesKey(codes: ReadonlySet<string>): string {
+  return [...codes].sort().join(',');
+}
+
+export function useAllergyCodeSet(codes: ReadonlySet<string>): ReadonlySet<string> {
+  const key = allergyCodesKey(codes);
+  return useMemo(() => new Set(key === '' ? [] : key.split(',')), [key]);
+}
+
+export function periodRangeKey(dates: readonly Date[]): string {
+  if (dates.length === 0) return '';
+  return `${toApiDate(dates[0])}~${toApiDate(dates[dates.length - 1])}`;
+}
+
+export function usePeriodReport(input: PeriodReportInput): PeriodReport {
+  useMealCacheSubscription();
+  const { context, dates } = input;
+  const contextKey = context === null || context === undefined ? null : mealContextKey(context);
+  const rangeKey = periodRangeKey(dates);
+  const codes = useAllergyCodeSet(input.childAllergyCodes);
+
+  const latest = useRef(input);
+  useEffect(() => {
+    latest.current = input;
+  });
+
+  useEffect(() => {
+    const { context: current, ensureFetched } = latest.current;
+    if (current !== null && current !== undefined) ensureFetched(current);
+  }, [contextKey, rangeKey]);
+
+  return aggregatePeriod({
+    periodType: input.periodType,
+    periodLabel: input.periodLabel,
+    days: readPeriodDays(context, dates),
+    childAllergyCodes: codes,
+    ageGroup: context?.ageGroup ?? null,
+    energyTarget: input.energyTarget,
+  });
+}

@@ -1,0 +1,26 @@
+// Small records for the report tests.
+import { resolveNutritionStatus, WEEKLY_NUTRITION_FIELDS } from './model/nutritionStandards';
+import type { NutritionMetric } from './model/periodAggregation';
+
+const FIELDS = new Map<string, { label: string; unit: string }>(
+  WEEKLY_NUTRITION_FIELDS.map((field) => [field.key, field]),
+);
+
+/** A metric of a rated field with a target of 100, rated by its ratio (null: unrated). */
+export function metric(key: string, ratio: number | null, value?: number | null): NutritionMetric {
+  const field = FIELDS.get(key) ?? { label: key, unit: '' };
+  return {
+    key,
+    label: field.label,
+    value: value === undefined ? (ratio === null ? null : ratio * 100) : value,
+    unit: field.unit,
+    target: ratio === null ? null : 100,
+    ratio,
+    status: resolveNutritionStatus(ratio),
+  };
+}
+
+/** The six rated fields in field order with the given ratios. */
+export function sixMetrics(ratios: Partial<Record<string, number | null>>): NutritionMetric[] {
+  return WEEKLY_NUTRITION_FIELDS.map(({ key }) => metric(key, ratios[key] ?? null));
+}

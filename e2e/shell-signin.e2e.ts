@@ -63,6 +63,8 @@ e2eTest(
       items.map((item) => item.getAttribute('aria-label')),
     );
     assert.deepEqual(labels, BAR_LABELS);
+    // The sign-in's press keeps touches off the new screen for a moment; then the bar is free.
+    await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
     await assertBarInPlace(page);
     // Shared selectors announce their selection in the page too, not only on the phones.
     await page.getByRole('tab', { name: '점심', selected: true }).waitFor();

@@ -66,3 +66,29 @@ describe('the signed-in area refuses requests without a valid token', () => {
     expect(reply.json.message).not.toBe('');
   });
 });
+
+describe('held replies', () => {
+  test('the next request to the held path waits for the release; the one after it does not', async () => {
+    await standIn.request('POST', '/__test/hold', { body: { path: '/tamrel/me/family' } });
+    let isAnswered = false;
+    const held = standIn.request('GET', '/tamrel/me/family').then((reply) => {
+      isAnswered = true;
+      return reply;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await standIn.request('GET', '/tamrel/me/family')).status).toBe(401);
+    expect(isAnswered).toBe(false);
+
+    const release = await standIn.request('POST', '/__test/release', { body: {} });
+    expect(release.json.data).toEqual({ released: 1 });
+    expect((await held).status).toBe(401);
+  });
+
+  test('a reset lets held requests go', async () => {
+    await standIn.request('POST', '/__test/hold', { body: { path: '/tamrel/me/consents' } });
+    const held = standIn.request('GET', '/tamrel/me/consents');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.request('POST', '/__test/reset', { body: {} });
+    expect((await held).status).toBe(401);
+  });
+});

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { fail, matchPattern, type Ctx, type Route } from './http';
 import type { Settings } from './settings';
-import { logRequest } from './testControl';
+import { logRequest, waitIfHeld } from './testControl';
 import { accountIdOfToken } from './tokens';
 
 const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
@@ -100,6 +100,7 @@ export function createStandIn(settings: Settings, routes: Route[]): Server {
       bearer: bearerOf(req),
     };
 
+    await waitIfHeld(ctx.path);
     // Everything under /tamrel/me/ belongs to a signed-in guardian.
     if (ctx.path.startsWith('/tamrel/me/') && accountIdOfToken(ctx.bearer) === null) {
       fail(ctx, 401, '로그인이 만료되었습니다. 다시 로그인해 주세요.');

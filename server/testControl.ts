@@ -1,4 +1,4 @@
-import { ok, type Route } from './http';
+import { fail, ok, type Route } from './http';
 
 /**
  * Switches that exist only on the stand-in. Every mode is off until a test turns it on,
@@ -18,6 +18,30 @@ export type LoggedRequest = {
 
 const log: LoggedRequest[] = [];
 
+/**
+ * Replies held back on purpose, so that a test can let a slow reply arrive after something
+ * else has happened. POST /__test/hold {path, count?} holds the next `count` requests (1 by
+ * default) to that exact path before anything else looks at them; POST /__test/release lets
+ * every held one go on.
+ */
+type Hold = { path: string; remaining: number };
+let hold: Hold | null = null;
+let heldRequests: (() => void)[] = [];
+
+function releaseHeld(): number {
+  const released = heldRequests;
+  heldRequests = [];
+  for (const release of released) release();
+  return released.length;
+}
+
+/** Waits while the request is one that a test asked to hold; resolves at once otherwise. */
+export function waitIfHeld(path: string): Promise<void> {
+  if (hold === null || hold.path !== path || hold.remaining <= 0) return Promise.resolve();
+  hold.remaining -= 1;
+  return new Promise((resolve) => heldRequests.push(resolve));
+}
+
 export function getMode<T = unknown>(key: string): T | undefined {
   return modes.get(key) as T | undefined;
 }
@@ -35,6 +59,8 @@ export function onReset(reset: () => void): void {
 
 export function resetAll(): void {
   modes.clear();
+  hold = null;
+  releaseHeld();
   log.length = 0;
   for (const reset of resetters) reset();
 }
@@ -65,6 +91,28 @@ export const testControlRoutes: Route[] = [
       }
       setMode(body.key, body.value);
       ok(ctx, { modes: Object.fromEntries(modes) });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__test/hold',
+    handler: (ctx) => {
+      const body = (ctx.body ?? {}) as { path?: unknown; count?: unknown };
+      if (typeof body.path !== 'string' || body.path === '') {
+        fail(ctx, 400, 'path is required');
+        return;
+      }
+      const count = typeof body.count === 'number' && body.count > 0 ? body.count : 1;
+      hold = { path: body.path, remaining: count };
+      ok(ctx, { path: hold.path, count });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__test/release',
+    handler: (ctx) => {
+      hold = null;
+      ok(ctx, { released: releaseHeld() });
     },
   },
   {

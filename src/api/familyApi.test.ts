@@ -307,6 +307,16 @@ describe('getMyFamily', () => {
     expect(get).toHaveBeenCalledWith('/tamrel/me/family', { accessToken: 't', timeoutMs: 10000 });
   });
 
+  test('a caller that decides a 401 itself gets the manual policy passed on', async () => {
+    get.mockResolvedValueOnce({ ok: true, data: { children: [base] } });
+    await getMyFamily('t', { unauthorizedPolicy: 'manual' });
+    expect(get).toHaveBeenCalledWith('/tamrel/me/family', {
+      accessToken: 't',
+      timeoutMs: 10000,
+      unauthorizedPolicy: 'manual',
+    });
+  });
+
   test.each([
     [httpError(401), 'unauthorized', 401, '로그인이 만료되었습니다. 다시 로그인해 주세요.'],
     [httpError(403, { message: '차단' }), 'unauthorized', 403, '차단'],

@@ -8,7 +8,7 @@ import {
 } from '../domain/allergens';
 import { type GuardianRelationship, toGuardianRelationship } from '../domain/relationship';
 import { type TamrelUser, toTamrelUser } from './authApi';
-import { apiGet } from './client';
+import { apiGet, type UnauthorizedPolicy } from './client';
 import { ENDPOINTS } from './endpoints';
 import {
   ACCOUNT_TIMEOUT_MS,
@@ -245,13 +245,28 @@ export function toFamilyResponse(payload: unknown): FamilyResponse {
   };
 }
 
-/** Loads the signed-in guardian's family; a 401 is left to the HTTP client's own rule. */
-export async function getMyFamily(accessToken: string | null | undefined): Promise<FamilyResponse> {
+export type FamilyLoadOptions = {
+  /**
+   * "auto" (the default) leaves a 401 to the HTTP client's rule, which ends whatever session
+   * exists by then; "manual" leaves it to the caller, for a load that may outlive its session.
+   */
+  unauthorizedPolicy?: UnauthorizedPolicy;
+};
+
+/** Loads the signed-in guardian's family; a 401 fails with kind "unauthorized". */
+export async function getMyFamily(
+  accessToken: string | null | undefined,
+  { unauthorizedPolicy }: FamilyLoadOptions = {},
+): Promise<FamilyResponse> {
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new AuthApiError('unauthorized', FAMILY_LOGIN_REQUIRED_MESSAGE);
   }
   try {
-    const reply = await apiGet(ENDPOINTS.meFamily, { accessToken, timeoutMs: ACCOUNT_TIMEOUT_MS });
+    const reply = await apiGet(ENDPOINTS.meFamily, {
+      accessToken,
+      timeoutMs: ACCOUNT_TIMEOUT_MS,
+      ...(unauthorizedPolicy === undefined ? {} : { unauthorizedPolicy }),
+    });
     return toFamilyResponse(unwrapEnvelope(reply, FAMILY_FALLBACK));
   } catch (failure) {
     throw toAuthError(failure, FAMILY_TABLE, FAMILY_FALLBACK);

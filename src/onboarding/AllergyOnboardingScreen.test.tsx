@@ -122,6 +122,8 @@ describe('AllergyOnboardingForm', () => {
     expect(isChipSelected('없음')).toBe(true);
     await press('다음');
     expect(mockAuth.saveChildAllergies).not.toHaveBeenCalled();
+    // Back from the final confirmation.
+    regainFocus();
 
     await press('대두');
     expect(isChipSelected('없음')).toBe(false);

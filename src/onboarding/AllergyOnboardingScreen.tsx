@@ -1,4 +1,4 @@
-import { Redirect, useFocusEffect, useRouter } from 'expo-router';
+import { type Href, Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -38,6 +38,7 @@ import {
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { useOpenRef } from '../ui/useOpenRef';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
@@ -96,6 +97,7 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
   // One dialog for the life of the form: a box the guardian unticked stays unticked.
   const isDialogVisible = !isConsentConfirmed && !isLeaving;
   const pushAfterDialog = usePushAfterDialog(isDialogVisible);
+  const leaveGuard = useLeaveGuard();
 
   useFocusEffect(
     useCallback(() => {
@@ -104,10 +106,13 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
     }, [childId]),
   );
 
-  const goNext = () => {
-    setIsLeaving(true);
-    pushAfterDialog('/child-final-confirm');
-  };
+  const leaveFor = (route: Href) =>
+    leaveGuard.leave(() => {
+      setIsLeaving(true);
+      pushAfterDialog(route);
+    });
+
+  const goNext = () => leaveFor('/child-final-confirm');
 
   const handleAgree = async () => {
     if (isBusyRef.current) return;
@@ -148,7 +153,7 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
   };
 
   const handleNext = async () => {
-    if (isBusyRef.current) return;
+    if (isBusyRef.current || leaveGuard.isHeld()) return;
     if (isUnregisteredChosen) {
       await handleDecline();
       return;
@@ -195,10 +200,8 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
     setSelection((current) => toggleAllergyCode(current, code));
   };
 
-  const handleOpenDetail = () => {
-    setIsLeaving(true);
-    pushAfterDialog({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
-  };
+  const handleOpenDetail = () =>
+    leaveFor({ pathname: '/terms-detail', params: { termId: ALLERGY_CONSENT_TERM_ID } });
 
   const handleRequestClose = () => {
     setIsLeaving(true);

@@ -23,6 +23,7 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { useOpenRef } from '../ui/useOpenRef';
 
 const TITLE = '원아코드를 입력해주세요';
@@ -125,6 +126,7 @@ export function ChildCodeScreen() {
   const [isRetryBusy, setIsRetryBusy] = useState(false);
   const isLinkInFlightRef = useRef(false);
   const isRetryBusyRef = useRef(false);
+  const leaveGuard = useLeaveGuard();
 
   if (!isRestoringTerms && !hasAgreedRequired) {
     return <Redirect href={{ pathname: '/terms-agreement', params: { purpose: 'signup' } }} />;
@@ -152,14 +154,14 @@ export function ChildCodeScreen() {
   const goAfterSessionLink = (child: FamilyChild, alreadyLinked: boolean) => {
     if (!alreadyLinked || isOnboardingPending(child.id)) {
       markOnboardingPending(child.id);
-      router.replace('/child-confirm');
+      leaveGuard.leave(() => router.replace('/child-confirm'));
       return;
     }
-    goBackOr(router, '/home');
+    leaveGuard.leave(() => goBackOr(router, '/home'));
   };
 
   const handleConnectCode = async () => {
-    if (isLinkInFlightRef.current) return;
+    if (isLinkInFlightRef.current || leaveGuard.isHeld()) return;
     if (trimmedCode === '') {
       setFieldError(EMPTY_CODE_MESSAGE);
       return;
@@ -172,7 +174,7 @@ export function ChildCodeScreen() {
         const linkedFamily = await linkChild(trimmedCode);
         // The session exists now; its children wait for onboarding even if this screen closed.
         for (const child of linkedFamily.children) markOnboardingPending(child.id);
-        router.replace('/child-confirm');
+        leaveGuard.leave(() => router.replace('/child-confirm'));
         return;
       }
       const knownIds = childIdsOf(family);

@@ -200,4 +200,20 @@ describe('actions', () => {
     expect(setSelectedChild).toHaveBeenCalledWith(null);
     expect(mockRouter.replace).toHaveBeenCalledWith('/child-code');
   });
+
+  test('the child selected in place of the one entered again starts no onboarding here', () => {
+    const { view } = setup(child({ id: '3501' }));
+    fireEvent.press(screen.getByRole('button', { name: '코드를 다시 입력할게요' }));
+    openedAlert().buttons[1].onPress?.();
+    jest.mocked(markOnboardingPending).mockClear();
+    // The store falls back to the first listed child while this screen is on its way out.
+    jest.mocked(useSelectedChild).mockReturnValue({
+      selectedChild: child({ id: '3101', name: '이서준' }),
+      isRestoring: false,
+      setSelectedChild: jest.fn(),
+    } as unknown as SelectedChildContextValue);
+    view.rerender(<ChildConfirmScreen />);
+    expect(markOnboardingPending).not.toHaveBeenCalled();
+    expect(getGuardianOnboarding().childId).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatBirthYear, maskChildName } from '../domain/relationship';
@@ -15,6 +15,7 @@ import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChild
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, spacing, typography } from '../ui/theme';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { OnboardingChildSummary } from './OnboardingChildSummary';
 
@@ -33,8 +34,13 @@ export function ChildConfirmScreen() {
   const router = useRouter();
   const { selectedChild, isRestoring, setSelectedChild } = useSelectedChild();
   const childId = selectedChild?.id ?? null;
+  const leaveGuard = useLeaveGuard();
+  // Set once the guardian chose to enter another code: the child selected in place of this
+  // one is not starting an onboarding here.
+  const hasLeftForCodeRef = useRef(false);
 
   useEffect(() => {
+    if (hasLeftForCodeRef.current) return;
     // A choice made for another child must not carry over to this one.
     if (getOnboardingChildId() !== childId) resetGuardianOnboarding();
     setGuardianOnboardingStep('child-confirm');
@@ -50,11 +56,13 @@ export function ChildConfirmScreen() {
       { text: CANCEL_LABEL, style: 'cancel' },
       {
         text: RE_ENTER_LABEL,
-        onPress: () => {
-          resetGuardianOnboarding();
-          setSelectedChild(null);
-          router.replace('/child-code');
-        },
+        onPress: () =>
+          leaveGuard.leave(() => {
+            hasLeftForCodeRef.current = true;
+            resetGuardianOnboarding();
+            setSelectedChild(null);
+            router.replace('/child-code');
+          }),
       },
     ]);
   };
@@ -78,7 +86,7 @@ export function ChildConfirmScreen() {
       <OnboardingBottomBar>
         <BottomActionButton
           label={CONFIRM_LABEL}
-          onPress={() => router.push('/guardian-relationship')}
+          onPress={() => leaveGuard.leave(() => router.push('/guardian-relationship'))}
         />
         <Pressable
           accessibilityRole="button"

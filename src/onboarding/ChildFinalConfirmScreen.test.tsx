@@ -43,6 +43,14 @@ function valueOf(label: string): unknown {
   return texts[texts.indexOf(label) + 1];
 }
 
+/** No onboarding step stays below the screen that ends the onboarding. */
+function expectStackEmptiedFirst() {
+  expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
+  expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
+    mockRouter.replace.mock.invocationCallOrder[0],
+  );
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetMockRouter();
@@ -122,6 +130,7 @@ describe('ChildFinalConfirmScreen', () => {
     expect(isOnboardingPending(CHILD.id)).toBe(false);
     expect(getGuardianOnboarding().childId).toBeNull();
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectStackEmptiedFirst();
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('tamrel.onboarding.pendingChildIds')).toBe('[]'),
     );
@@ -135,6 +144,7 @@ describe('ChildFinalConfirmScreen', () => {
     show(CHILD);
     fireEvent.press(screen.getByRole('button', { name: '확인' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/terms-agreement');
+    expectStackEmptiedFirst();
   });
 
   test('the back button shows only when the router can go back', () => {

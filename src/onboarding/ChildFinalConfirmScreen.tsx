@@ -28,7 +28,9 @@ import {
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, spacing, typography } from '../ui/theme';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { InfoField } from './InfoField';
+import { leaveOnboardingFor } from './leaveOnboarding';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { OnboardingChildSummary } from './OnboardingChildSummary';
 
@@ -69,19 +71,18 @@ export function ChildFinalConfirmScreen() {
   const { hasAgreedRequired, isRestoringTerms } = useTerms();
   // Read once: "확인" resets the draft, which must not change the summary on its way out.
   const [draft] = useState(readRelationshipDraft);
+  const leaveGuard = useLeaveGuard();
 
   if (isRestoring) return <SelectedChildLoading />;
   if (selectedChild === null) return <Redirect href="/login" />;
 
-  const handleConfirm = () => {
-    clearOnboardingPending(selectedChild.id);
-    resetGuardianOnboarding();
-    if (isRestoringTerms || !hasAgreedRequired) {
-      router.replace('/terms-agreement');
-    } else {
-      router.replace('/home');
-    }
-  };
+  const handleConfirm = () =>
+    leaveGuard.leave(() => {
+      clearOnboardingPending(selectedChild.id);
+      resetGuardianOnboarding();
+      const isGateNeeded = isRestoringTerms || !hasAgreedRequired;
+      leaveOnboardingFor(router, isGateNeeded ? '/terms-agreement' : '/home');
+    });
 
   const name = selectedChild.name.trim();
 

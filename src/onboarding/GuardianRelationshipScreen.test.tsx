@@ -23,6 +23,7 @@ import {
   makeChild,
   mockRouter,
   redirectTarget,
+  regainFocus,
   resetMockRouter,
 } from './onboardingTestSupport';
 
@@ -291,6 +292,8 @@ describe('the consent dialog', () => {
       params: { termId: 'allergy-sensitive-consent' },
     });
     expect(consentBox()).toBeNull();
+    // Back from the term.
+    regainFocus();
     await pressNext();
     expect(consentBox()).toBeChecked();
   });

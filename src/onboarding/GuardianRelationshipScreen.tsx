@@ -49,6 +49,7 @@ import {
 } from './allergyTexts';
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { useOpenRef } from '../ui/useOpenRef';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
@@ -111,6 +112,7 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
   const isOtherFocusedRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   const pushAfterDialog = usePushAfterDialog(isConsentVisible);
+  const leaveGuard = useLeaveGuard();
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidShow', () => {
@@ -134,11 +136,13 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
       setIsConsentVisible(true);
       return;
     }
-    router.push('/allergy-onboarding');
+    leaveGuard.leave(() => router.push('/allergy-onboarding'));
   };
 
   const handleNext = async () => {
-    if (relationship === null || !canSubmit || isInFlightRef.current) return;
+    if (relationship === null || !canSubmit || isInFlightRef.current || leaveGuard.isHeld()) {
+      return;
+    }
     Keyboard.dismiss();
     submitGuardianRelationship(relationship, otherText);
     if (!hasGuardianRelationChange(child.guardianRelation ?? null, relationship)) {
@@ -164,7 +168,7 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
 
   const leaveDialogFor = (route: Href) => {
     setIsConsentVisible(false);
-    pushAfterDialog(route);
+    leaveGuard.leave(() => pushAfterDialog(route));
   };
 
   /** Saves one consent answer; the draft follows even when the screen has gone meanwhile. */

@@ -242,6 +242,8 @@ describe('agreeing', () => {
     expect(submitAgreement).toHaveBeenCalledWith(REQUIRED);
     expect(getSignupAllergyConsentChoice()).toBeNull();
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    // The gate ends an onboarding: no step stays below home.
+    expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
   });
 
   test('a failed save shows its message and keeps the form for another press', async () => {

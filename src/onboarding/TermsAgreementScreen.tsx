@@ -26,7 +26,9 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { TermCheckbox, TermRowArrowIcon } from '../ui/TermCheckbox';
 import { colors, radius, spacing, typography } from '../ui/theme';
+import { leaveOnboardingFor } from './leaveOnboarding';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { useOpenRef } from '../ui/useOpenRef';
 
 const HEADER_TITLE = '약관동의';
@@ -62,6 +64,7 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
   );
   const [isSaving, setIsSaving] = useState(false);
   const isSavingRef = useRef(false);
+  const leaveGuard = useLeaveGuard();
 
   if (isRestoring || isRestoringTerms) return <SelectedChildLoading />;
 
@@ -89,7 +92,7 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
   };
 
   const handleAgree = async () => {
-    if (isSavingRef.current) return;
+    if (isSavingRef.current || leaveGuard.isHeld()) return;
     const outcome = resolveTermsAgreementOutcome({ purpose, termIds: selection });
     if (outcome.kind === 'blocked') {
       showAlert(BLOCKED_ALERT_TITLE, BLOCKED_MESSAGE);
@@ -109,7 +112,11 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
     if (purpose === 'signup') {
       setSignupAllergyConsentChoice(isSignupAllergyConsentSelected(termIds));
     }
-    router.replace(outcome.kind === 'child-code' ? '/child-code' : '/home');
+    leaveGuard.leave(() => {
+      if (outcome.kind === 'child-code') router.replace('/child-code');
+      // The gate is the last screen of an onboarding that ends here.
+      else leaveOnboardingFor(router, '/home');
+    });
   };
 
   const canGoBack = purpose === 'signup' && router.canGoBack();

@@ -67,6 +67,8 @@ export const mockRouter = {
   replace: jest.fn(),
   back: jest.fn(),
   canGoBack: jest.fn(() => true),
+  dismissAll: jest.fn(),
+  canDismiss: jest.fn(() => true),
 };
 
 export function resetMockRouter(): void {
@@ -75,23 +77,48 @@ export function resetMockRouter(): void {
   mockRouter.back.mockReset();
   mockRouter.canGoBack.mockReset();
   mockRouter.canGoBack.mockReturnValue(true);
+  mockRouter.dismissAll.mockReset();
+  mockRouter.canDismiss.mockReset();
+  mockRouter.canDismiss.mockReturnValue(true);
 }
 
-const focusEffects = new Set<() => void>();
+type FocusEffect = () => void | (() => void);
 
-function useFocusEffect(effect: () => void): void {
+/** The focus effects of the mounted screens, each with the clean-up of its last run. */
+const focusEffects = new Map<FocusEffect, (() => void) | undefined>();
+
+function runFocusEffect(effect: FocusEffect): void {
+  focusEffects.set(effect, effect() ?? undefined);
+}
+
+function runBlurCleanup(effect: FocusEffect): void {
+  focusEffects.get(effect)?.();
+  focusEffects.set(effect, undefined);
+}
+
+function useFocusEffect(effect: FocusEffect): void {
   useEffect(() => {
-    focusEffects.add(effect);
-    effect();
+    runFocusEffect(effect);
     return () => {
+      runBlurCleanup(effect);
       focusEffects.delete(effect);
     };
   }, [effect]);
 }
 
+/** Runs the blur clean-ups of the mounted screens, as covering them with another would. */
+export function loseFocus(): void {
+  act(() => [...focusEffects.keys()].forEach(runBlurCleanup));
+}
+
 /** Runs the focus effects of the mounted screens again, as coming back to them would. */
 export function regainFocus(): void {
-  act(() => focusEffects.forEach((effect) => effect()));
+  act(() =>
+    [...focusEffects.keys()].forEach((effect) => {
+      runBlurCleanup(effect);
+      runFocusEffect(effect);
+    }),
+  );
 }
 
 type RedirectProps = { href: unknown };

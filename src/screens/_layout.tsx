@@ -10,6 +10,7 @@ import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
 import { isFramedStackScreen, STACK_SCREENS } from '../session/entryScreens';
 import { StackScreenFrame } from '../ui';
+import { TouchShieldHost } from '../ui/touchShield';
 import { SUIT_FONT_ASSETS } from '../ui/theme';
 
 type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
@@ -51,6 +52,7 @@ export default function RootLayout() {
                 <StatusBar style="dark" />
                 <AlertHost />
                 <ToastHost />
+                <TouchShieldHost />
               </ThemeProvider>
             </NotificationsProvider>
           </AdminProvider>

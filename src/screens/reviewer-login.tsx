@@ -8,6 +8,7 @@ import { resolveLinkEntryHref } from '../session/entry';
 import { goBackOr } from '../session/entryScreens';
 import { BottomActionButton, BrandWordmark, KeyboardAvoidingScreen, ScreenHeader } from '../ui';
 import { colors, radius, spacing, typography } from '../ui/theme';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { useOpenRef } from '../ui/useOpenRef';
 
 const SCREEN_TITLE = '심사용 계정 로그인';
@@ -29,6 +30,7 @@ export default function ReviewerLoginScreen() {
   const isSubmittingRef = useRef(false);
   const isMountedRef = useOpenRef();
   const passwordRef = useRef<TextInput>(null);
+  const leaveGuard = useLeaveGuard();
 
   const isBusy = isSubmitting || isAuthenticating;
   const isDimmed = loginId.trim() === '' || password === '';
@@ -36,13 +38,13 @@ export default function ReviewerLoginScreen() {
   useEffect(() => {
     if (!isLinkArmedRef.current || isRestoringTerms) return;
     isLinkArmedRef.current = false;
-    router.replace(resolveLinkEntryHref(hasAgreedRequired));
-  }, [linkArmCount, isRestoringTerms, hasAgreedRequired, router]);
+    leaveGuard.leave(() => router.replace(resolveLinkEntryHref(hasAgreedRequired)));
+  }, [linkArmCount, isRestoringTerms, hasAgreedRequired, leaveGuard, router]);
 
   const handleBack = useCallback(() => goBackOr(router, '/login'), [router]);
 
   const handleSubmit = useCallback(async () => {
-    if (isSubmittingRef.current || isBusy || isDimmed) return;
+    if (isSubmittingRef.current || isBusy || isDimmed || leaveGuard.isHeld()) return;
     isSubmittingRef.current = true;
     setIsSubmitting(true);
     try {
@@ -52,7 +54,7 @@ export default function ReviewerLoginScreen() {
         isLinkArmedRef.current = true;
         setLinkArmCount((count) => count + 1);
       } else {
-        router.replace('/home');
+        leaveGuard.leave(() => router.replace('/home'));
       }
     } catch (error) {
       if (!isMountedRef.current) return;
@@ -62,7 +64,7 @@ export default function ReviewerLoginScreen() {
       isSubmittingRef.current = false;
       if (isMountedRef.current) setIsSubmitting(false);
     }
-  }, [isBusy, isDimmed, isMountedRef, loginId, loginWithReviewer, password, router]);
+  }, [isBusy, isDimmed, isMountedRef, leaveGuard, loginId, loginWithReviewer, password, router]);
 
   return (
     <View style={styles.screen}>

@@ -182,7 +182,8 @@ describe('restore', () => {
       family: FAMILY,
       restoreError: null,
     });
-    expect(getMyFamily).toHaveBeenCalledWith('tok');
+    // The restore decides itself what a 401 means for the token it read.
+    expect(getMyFamily).toHaveBeenCalledWith('tok', { unauthorizedPolicy: 'manual' });
     expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
     await waitFor(() => expect(getPushPermissionState).toHaveBeenCalled());
   });
@@ -247,6 +248,64 @@ describe('restore', () => {
       expect(result.current.restoreError).toBeNull();
     },
   );
+});
+
+describe('a restore that ends after a Kakao callback has signed in', () => {
+  const OLD_USER = { provider: 'kakao', providerUserId: 'u-old', role: 'guardian' } as const;
+  const NEW_FAMILY = familyOf(child({ id: '21', name: '김도윤' }));
+  const OLD_FAMILY = familyOf(child({ id: '11', name: '이서준' }));
+
+  test.each<[string, (restore: ReturnType<typeof deferred<FamilyResponse>>) => void]>([
+    [
+      'refused with 401',
+      (restore) => restore.reject(new AuthApiError('unauthorized', '만료', 401)),
+    ],
+    [
+      'failing with a server error',
+      (restore) => restore.reject(new AuthApiError('server', '오류', 500)),
+    ],
+    ['answered for the old account', (restore) => restore.resolve(OLD_FAMILY)],
+  ])('%s leaves the callback session and its stored token alone', async (label, settleRestore) => {
+    await storeSession('tok-old', JSON.stringify(OLD_USER));
+    await AsyncStorage.setItem('tamrel.oauth.state', 'state-1');
+    const restore = deferred<FamilyResponse>();
+    // Stands in for the HTTP client: under its automatic rule a 401 ends whatever session exists.
+    jest.mocked(getMyFamily).mockImplementation(async (token, options) => {
+      if (token !== 'tok-old') return NEW_FAMILY;
+      return restore.promise.catch((error: unknown) => {
+        const isAutomatic = options?.unauthorizedPolicy !== 'manual';
+        if (error instanceof AuthApiError && error.status === 401 && isAutomatic) {
+          notifyUnauthorized();
+        }
+        throw error;
+      });
+    });
+    jest.mocked(loginWithKakaoCode).mockResolvedValue(SIGNED_IN);
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const isRestoreWaiting = () =>
+      jest.mocked(getMyFamily).mock.calls.some(([token]) => token === 'tok-old');
+    await waitFor(() => expect(isRestoreWaiting()).toBe(true));
+
+    const code = `K-late-${label}`;
+    await settle(() => result.current.handleKakaoCallback({ code, state: 'state-1' }));
+    expect(result.current.accessToken).toBe('tok-new');
+    await act(async () => {
+      settleRestore(restore);
+      await Promise.allSettled([restore.promise]);
+    });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    expect(result.current).toMatchObject({
+      isAuthenticated: true,
+      accessToken: 'tok-new',
+      user: USER,
+      family: NEW_FAMILY,
+      restoreError: null,
+    });
+    expect(mockVault.get(TOKEN_KEY)).toBe('tok-new');
+    expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
+    expect(clearMealCache).not.toHaveBeenCalled();
+  });
 });
 
 describe('sign-in', () => {

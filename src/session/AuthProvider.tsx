@@ -176,6 +176,13 @@ export function AuthProvider({ children }: AuthProviderProps) {
   const kakaoExchangesRef = useRef(new Map<string, Promise<LoginOutcome>>());
   const withdrawalRef = useRef<Promise<DeleteAccountResult> | null>(null);
   const hasStartedRestoreRef = useRef(false);
+  /**
+   * Counts the changes of who is signed in: a sign-in that establishes a session or leaves a
+   * link token pending, and every clearing. A restore notes the count when it starts and
+   * applies its outcome only while the count is unchanged, so a restore that ends late never
+   * undoes a newer sign-in or sign-out.
+   */
+  const sessionGenerationRef = useRef(0);
 
   const { accessToken, user, family, pendingLinkToken } = session;
 
@@ -183,7 +190,12 @@ export function AuthProvider({ children }: AuthProviderProps) {
     if (isMountedRef.current) apply();
   }, []);
 
+  const markSessionChanged = useCallback(() => {
+    sessionGenerationRef.current += 1;
+  }, []);
+
   const clearSession = useCallback(async () => {
+    markSessionChanged();
     ifMounted(() => setSession(SIGNED_OUT));
     clearHeldTermsAgreement();
     clearSignupAllergyConsentChoice();
@@ -192,16 +204,21 @@ export function AuthProvider({ children }: AuthProviderProps) {
     resetAiUsage();
     resetAiChatHistory();
     await removeStoredSession();
-  }, [ifMounted]);
+  }, [ifMounted, markSessionChanged]);
 
-  /** The only way a session comes into being: family first, then storage, then publication. */
-  const establishSession = useCallback(
-    async (token: string, sessionUser: TamrelUser): Promise<FamilyResponse> => {
-      const loadedFamily = await getMyFamily(token);
+  /** Stores a session whose family has loaded, then publishes it unless it was overtaken. */
+  const adoptSession = useCallback(
+    async (
+      token: string,
+      sessionUser: TamrelUser,
+      loadedFamily: FamilyResponse,
+      isOvertaken: () => boolean,
+    ): Promise<void> => {
       await persistSession(token, sessionUser);
+      if (isOvertaken()) return;
       if (!isMountedRef.current) {
         logPush('establishSession — 화면이 닫혀 세션을 저장만 하고 자동 등록은 건너뜀');
-        return loadedFamily;
+        return;
       }
       setSession({
         accessToken: token,
@@ -212,12 +229,24 @@ export function AuthProvider({ children }: AuthProviderProps) {
       setRestoreError(null);
       logPush('establishSession 도달 — 자동 등록 호출 직전');
       void syncPushTokenInBackground(token);
-      return loadedFamily;
     },
     [],
   );
 
+  /** How a sign-in's session comes into being: family first, then storage, then publication. */
+  const establishSession = useCallback(
+    async (token: string, sessionUser: TamrelUser): Promise<FamilyResponse> => {
+      const loadedFamily = await getMyFamily(token);
+      markSessionChanged();
+      await adoptSession(token, sessionUser, loadedFamily, () => false);
+      return loadedFamily;
+    },
+    [adoptSession, markSessionChanged],
+  );
+
   const restoreSession = useCallback(async () => {
+    const startGeneration = sessionGenerationRef.current;
+    const isOvertaken = () => sessionGenerationRef.current !== startGeneration;
     ifMounted(() => {
       setIsLoading(true);
       setRestoreError(null);
@@ -225,6 +254,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
     try {
       const stored = await readStoredSession();
       removeLegacyUserRecord();
+      if (isOvertaken()) return;
       if (stored.user.kind === 'legacy') {
         await clearSession();
         return;
@@ -237,9 +267,15 @@ export function AuthProvider({ children }: AuthProviderProps) {
         // Half a session stays stored as it is: nothing here proves it wrong.
         return;
       }
+      const { accessToken: storedToken } = stored;
       try {
-        await establishSession(stored.accessToken, stored.user.user);
+        // A 401 here speaks of the stored token only; the client's rule would end whatever
+        // session exists when it arrives, a newer sign-in's included.
+        const loadedFamily = await getMyFamily(storedToken, { unauthorizedPolicy: 'manual' });
+        if (isOvertaken()) return;
+        await adoptSession(storedToken, stored.user.user, loadedFamily, isOvertaken);
       } catch (error) {
+        if (isOvertaken()) return;
         if (!(error instanceof AuthApiError) || error.kind === 'unauthorized') {
           await clearSession();
         } else {
@@ -250,7 +286,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
     } finally {
       ifMounted(() => setIsLoading(false));
     }
-  }, [clearSession, establishSession, ifMounted]);
+  }, [adoptSession, clearSession, ifMounted]);
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -276,6 +312,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
     async (response: LoginResponse): Promise<LoginOutcome> => {
       if (response.needsLinking) {
         const { linkToken } = response;
+        markSessionChanged();
         ifMounted(() => setSession((current) => ({ ...current, pendingLinkToken: linkToken })));
         return { needsLinking: true, needsChildLink: false, alreadyHandled: false };
       }
@@ -286,7 +323,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
         alreadyHandled: false,
       };
     },
-    [establishSession, ifMounted],
+    [establishSession, ifMounted, markSessionChanged],
   );
 
   /** One server exchange per code for the provider's lifetime; later askers share its outcome. */

@@ -156,15 +156,36 @@ describe('meal cache rules', () => {
     expect(clearMealCache).toHaveBeenCalledTimes(1);
   });
 
-  test('clearing the selection clears it and forgets the stored id', async () => {
-    await AsyncStorage.setItem(OVERRIDES_KEY, JSON.stringify({ '7': { allergyMemo: 'm' } }));
-    const { result } = await renderSelection(familyOf(child('7')));
-    act(() => result.current.clearChildLocalData());
-    expect(result.current.selectedChild).toBeNull();
-    expect(result.current.isRestoring).toBe(true);
+  test('clearing the selection while children are listed selects the first child at once', async () => {
+    await AsyncStorage.setItem(ID_KEY, '8');
+    const { result } = await renderSelection(familyOf(child('7'), child('8')));
+    expect(result.current.selectedChild?.id).toBe('8');
+    act(() => result.current.setSelectedChild(null));
+    expect(result.current.selectedChild?.id).toBe('7');
+    expect(result.current.isRestoring).toBe(false);
     expect(clearMealCache).toHaveBeenCalledTimes(1);
-    expect(await storedId()).toBeNull();
+    expect(await storedId()).toBe('7');
+  });
+
+  test('clearing the local data drops the overrides and starts over from the first child', async () => {
+    await AsyncStorage.setItem(OVERRIDES_KEY, JSON.stringify({ '7': { allergyMemo: 'm' } }));
+    const { result } = await renderSelection(familyOf(child('7', { allergyMemo: '원래' })));
+    expect(result.current.selectedChild?.allergyMemo).toBe('m');
+    act(() => result.current.clearChildLocalData());
+    expect(result.current.selectedChild).toMatchObject({ id: '7', allergyMemo: '원래' });
+    expect(result.current.isRestoring).toBe(false);
+    expect(clearMealCache).toHaveBeenCalledTimes(1);
+    expect(await storedId()).toBe('7');
     expect(await AsyncStorage.getItem(OVERRIDES_KEY)).toBeNull();
+  });
+
+  test('clearing the selection without listed children forgets the stored id', async () => {
+    const { result } = await renderSelection(familyOf());
+    act(() => result.current.setSelectedChild(child('7')));
+    act(() => result.current.setSelectedChild(null));
+    expect(result.current.selectedChild).toBeNull();
+    expect(result.current.isRestoring).toBe(false);
+    expect(await storedId()).toBeNull();
   });
 
   test('the end of the session empties the selection without clearing the cache', async () => {

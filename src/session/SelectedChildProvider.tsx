@@ -187,11 +187,19 @@ export function SelectedChildProvider({ children: tree }: SelectedChildProviderP
       }
       currentIdRef.current = null;
       restoredIdRef.current = null;
-      setSelected(null);
       clearMealCache();
+      // While children are listed one is always selected: an empty selection would hold every
+      // screen on its spinner until the family changes. With both remembered ids gone the
+      // choice starts over from the first child, as the selection after a restore would.
+      const [firstChild] = children;
+      if (isRestored && firstChild !== undefined) {
+        select(firstChild);
+        return;
+      }
+      setSelected(null);
       AsyncStorage.removeItem(SELECTED_CHILD_ID_KEY).catch(ignoreStorageFailure);
     },
-    [select],
+    [children, isRestored, select],
   );
 
   const clearChildLocalData = useCallback(() => {
@@ -226,6 +234,7 @@ export function SelectedChildProvider({ children: tree }: SelectedChildProviderP
     [selectedChild],
   );
 
+  // The last term covers only the render between a new family and the selection made for it.
   const isRestoring = !isRestored || isLoading || (children.length > 0 && selectedChild === null);
 
   const value = useMemo<SelectedChildContextValue>(

@@ -106,6 +106,18 @@ describe('loading', () => {
     expect(result.current.consentsError?.message).toBe(message);
   });
 
+  test('a load that fails once is tried again before the terms count as not agreed', async () => {
+    mockAuth.accessToken = 'tok';
+    jest
+      .mocked(getMyConsents)
+      .mockRejectedValueOnce(new AuthApiError('timeout', '서버 응답 시간이 초과되었습니다.'))
+      .mockResolvedValueOnce(rows(ALL_REQUIRED));
+    const { result } = renderTerms();
+    await waitFor(() => expect(result.current.isRestoringTerms).toBe(false));
+    expect(result.current).toMatchObject({ hasAgreedRequired: true, consentsError: null });
+    expect(getMyConsents).toHaveBeenCalledTimes(2);
+  });
+
   test('only the load of the newest token takes effect', async () => {
     mockAuth.accessToken = 'old';
     const oldLoad = deferred<GuardianConsentRow[]>();
@@ -178,6 +190,44 @@ describe('submitAgreement', () => {
       ],
     );
     expect(result.current.hasAgreedRequired).toBe(true);
+  });
+
+  describe('after the load at sign-in failed', () => {
+    async function termsWhoseLoadFailed() {
+      mockAuth.accessToken = 'tok';
+      jest.mocked(getMyConsents).mockRejectedValue(new AuthApiError('server', '점검 중', 500));
+      const rendered = renderTerms();
+      await waitFor(() => expect(rendered.result.current.consentsError).not.toBeNull());
+      return rendered;
+    }
+
+    async function submitRequired(result: { current: ReturnType<typeof useTerms> }) {
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await result.current.submitAgreement(REQUIRED_TERM_IDS);
+      });
+      return outcome;
+    }
+
+    test('the consents are read again and the stored marketing answer is carried over', async () => {
+      const { result } = await termsWhoseLoadFailed();
+      jest.mocked(getMyConsents).mockResolvedValueOnce(rows(['marketing'], '2020-01-01'));
+      jest.mocked(updateMyConsents).mockResolvedValue(rows([...ALL_REQUIRED, 'marketing']));
+      expect(await submitRequired(result)).toEqual({ ok: true, savedTo: 'server' });
+      const sent = jest.mocked(updateMyConsents).mock.calls[0][0].consents;
+      expect(sent).toContainEqual({ type: 'marketing', agreed: true, version: CURRENT });
+      expect(result.current.hasAgreedRequired).toBe(true);
+    });
+
+    test('when they cannot be read again, nothing is saved', async () => {
+      const { result } = await termsWhoseLoadFailed();
+      jest.mocked(getMyConsents).mockRejectedValueOnce(new TypeError('offline'));
+      expect(await submitRequired(result)).toEqual({
+        ok: false,
+        message: '약관 동의를 저장하지 못했습니다.',
+      });
+      expect(updateMyConsents).not.toHaveBeenCalled();
+    });
   });
 
   test('saved records that still lack a required consent fail although the request succeeded', async () => {

@@ -65,6 +65,25 @@ function toTermsError(error: unknown, fallback: string): AuthApiError {
   return error instanceof AuthApiError ? error : new AuthApiError('unknown', fallback);
 }
 
+/**
+ * A failed load sends the guardian to the terms gate as if nothing were agreed, so a failure
+ * that may pass (a time-out, a network or server fault) is tried once more first. An ended
+ * session or a server without the consents feature would answer the same again.
+ */
+function isWorthRetrying(error: unknown): boolean {
+  return !(
+    error instanceof AuthApiError &&
+    (error.kind === 'unauthorized' || error.kind === 'notImplemented')
+  );
+}
+
+function loadConsentsRetryingOnce(token: string): Promise<GuardianConsentRow[]> {
+  return getMyConsents(token).catch((error: unknown) => {
+    if (!isWorthRetrying(error)) throw error;
+    return getMyConsents(token);
+  });
+}
+
 /** A record of the last agreement the server confirmed; written for diagnostics, never read. */
 function writeAgreementRecord(consents: readonly GuardianConsentRow[]): void {
   const record = {
@@ -101,7 +120,7 @@ export function TermsProvider({ children }: TermsProviderProps) {
     (token: string): Promise<void> => {
       requestCounterRef.current += 1;
       const ticket = requestCounterRef.current;
-      return getMyConsents(token).then(
+      return loadConsentsRetryingOnce(token).then(
         (consents) => {
           if (!isLatest(ticket)) return;
           setLoaded({ token, consents, error: null });
@@ -143,21 +162,23 @@ export function TermsProvider({ children }: TermsProviderProps) {
   const submitAgreement = useCallback(
     async (termIds: readonly string[]): Promise<TermsAgreementResult> => {
       if (!hasAllRequired(termIds)) return { ok: false, message: REQUIRED_MISSING_MESSAGE };
-      const records = buildGuardianConsentsPayload({
-        termIds,
-        marketingAgreed: isMarketingAgreed(consents),
-      });
+      const recordsAfter = (known: readonly GuardianConsentRow[] | null) =>
+        buildGuardianConsentsPayload({ termIds, marketingAgreed: isMarketingAgreed(known) });
       if (accessToken === null) {
         if (pendingLinkToken === null) return { ok: false, message: LOGIN_REQUIRED_MESSAGE };
-        holdTermsAgreementForLink(pendingLinkToken, termIds, records);
+        holdTermsAgreementForLink(pendingLinkToken, termIds, recordsAfter(consents));
         setHoldRevision((revision) => revision + 1);
         return { ok: true, savedTo: 'link-pending' };
       }
       requestCounterRef.current += 1;
       const ticket = requestCounterRef.current;
       try {
+        // The marketing answer is carried over from the server's records; without them it is
+        // unknown, and a "not agreed" must never be written over an answer the app could not
+        // read. When they cannot be read now either, nothing is saved.
+        const known = consents ?? (await getMyConsents(accessToken));
         const saved =
-          (await updateMyConsents({ accessToken, consents: records })) ??
+          (await updateMyConsents({ accessToken, consents: recordsAfter(known) })) ??
           (await getMyConsents(accessToken));
         if (isLatest(ticket)) {
           setLoaded({ token: accessToken, consents: saved, error: null });

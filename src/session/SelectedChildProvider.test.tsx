@@ -188,6 +188,19 @@ describe('meal cache rules', () => {
     expect(await storedId()).toBeNull();
   });
 
+  test('a clear that follows the end of the session in the same step keeps no child stored', async () => {
+    // Sign-out and withdrawal end the session, then clear the local data before the
+    // provider has drawn the empty family.
+    const { result, rerender } = await renderSelection(familyOf(child('7'), child('8')));
+    act(() => {
+      mockAuth.family = null;
+      result.current.clearChildLocalData();
+    });
+    rerender({});
+    expect(result.current.selectedChild).toBeNull();
+    expect(await storedId()).toBeNull();
+  });
+
   test('the end of the session empties the selection without clearing the cache', async () => {
     const { result, rerender } = await renderSelection(familyOf(child('7')));
     mockAuth.family = null;

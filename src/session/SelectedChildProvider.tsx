@@ -188,19 +188,22 @@ export function SelectedChildProvider({ children: tree }: SelectedChildProviderP
       currentIdRef.current = null;
       restoredIdRef.current = null;
       clearMealCache();
-      // While children are listed one is always selected: an empty selection would hold every
-      // screen on its spinner until the family changes. With both remembered ids gone the
-      // choice starts over from the first child, as the selection after a restore would.
-      const [firstChild] = children;
-      if (isRestored && firstChild !== undefined) {
-        select(firstChild);
-        return;
-      }
       setSelected(null);
       AsyncStorage.removeItem(SELECTED_CHILD_ID_KEY).catch(ignoreStorageFailure);
     },
-    [children, isRestored, select],
+    [select],
   );
+
+  // While children are listed one is always selected: an empty selection would hold every
+  // screen on its spinner until the family changes. With both remembered ids gone the choice
+  // starts over from the first child, as the selection after a restore would. This runs after
+  // the render, against the family as it is then: a clear that follows a sign-out must not
+  // pick (and store) a child of the family that has just gone.
+  useEffect(() => {
+    if (!isRestored || selectedChild !== null || currentIdRef.current !== null) return;
+    const [firstChild] = children;
+    if (firstChild !== undefined) select(firstChild);
+  }, [children, isRestored, selectedChild, select]);
 
   const clearChildLocalData = useCallback(() => {
     overridesRef.current = {};

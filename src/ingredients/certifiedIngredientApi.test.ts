@@ -86,7 +86,12 @@ describe('reading the records', () => {
   test('documents keep their order and repeats; those without id and type are dropped', () => {
     const proof = { id: 'd1', certificationType: 'HACCP', fileUrl: 'https://x.test/a.pdf' };
     const groups = toCertificationGroups({
-      production: [proof, { id: '', certificationType: '' }, { certificationType: '유기농' }, proof],
+      production: [
+        proof,
+        { id: '', certificationType: '' },
+        { certificationType: '유기농' },
+        proof,
+      ],
       processing: 'none',
       distribution: [42],
     });
@@ -149,7 +154,11 @@ describe('getCertifiedIngredients', () => {
   test.each([
     ['null (an empty body)', null, '인증 식자재 응답 형식이 올바르지 않습니다.'],
     ['a list', [{ ok: true }], '인증 식자재 응답 형식이 올바르지 않습니다.'],
-    ['ok false with blank msg', { ok: false, msg: '  ', message: '점검 중입니다.' }, '점검 중입니다.'],
+    [
+      'ok false with blank msg',
+      { ok: false, msg: '  ', message: '점검 중입니다.' },
+      '점검 중입니다.',
+    ],
     ['ok false with both', { ok: false, msg: '권한 없음', message: '점검 중' }, '권한 없음'],
     ['ok false alone', { ok: false }, '요청을 처리하지 못했습니다.'],
   ])('a reply of %s fails without status', async (_case, body, message) => {
@@ -205,14 +214,50 @@ describe('getCertifiedIngredientDetail', () => {
 describe('failure kinds, texts and retry', () => {
   const withBody = new ApiError('요청에 실패했습니다 (HTTP 403)', 403, { ok: false, msg: '거부' });
   test.each([
-    ['time-out', new ApiError('x', undefined, undefined, 'timeout'), 'network', '서버 응답 시간이 초과되었습니다.', true],
-    ['no connection', new ApiError('x', undefined, undefined, 'network'), 'network', '서버에 연결할 수 없습니다. 네트워크 상태를 확인해주세요.', true],
-    ['cancelled', new ApiError('요청이 취소되었습니다.', undefined, undefined, 'aborted'), 'badRequest', '요청이 취소되었습니다.', false],
+    [
+      'time-out',
+      new ApiError('x', undefined, undefined, 'timeout'),
+      'network',
+      '서버 응답 시간이 초과되었습니다.',
+      true,
+    ],
+    [
+      'no connection',
+      new ApiError('x', undefined, undefined, 'network'),
+      'network',
+      '서버에 연결할 수 없습니다. 네트워크 상태를 확인해주세요.',
+      true,
+    ],
+    [
+      'cancelled',
+      new ApiError('요청이 취소되었습니다.', undefined, undefined, 'aborted'),
+      'badRequest',
+      '요청이 취소되었습니다.',
+      false,
+    ],
     ['no status, empty text', new ApiError(''), 'badRequest', '요청 정보를 확인해주세요.', false],
-    ['HTTP 404', new ApiError('요청에 실패했습니다 (HTTP 404)', 404), 'notFound', '해당 인증 식자재 정보를 찾을 수 없습니다.', false],
+    [
+      'HTTP 404',
+      new ApiError('요청에 실패했습니다 (HTTP 404)', 404),
+      'notFound',
+      '해당 인증 식자재 정보를 찾을 수 없습니다.',
+      false,
+    ],
     ['HTTP 403 (body ignored)', withBody, 'badRequest', '요청에 실패했습니다 (HTTP 403)', false],
-    ['HTTP 422', new ApiError('요청에 실패했습니다 (HTTP 422)', 422), 'badRequest', '요청에 실패했습니다 (HTTP 422)', false],
-    ['HTTP 503', new ApiError('요청에 실패했습니다 (HTTP 503)', 503), 'server', '서버에 문제가 발생했습니다. 잠시 후 다시 시도해주세요.', true],
+    [
+      'HTTP 422',
+      new ApiError('요청에 실패했습니다 (HTTP 422)', 422),
+      'badRequest',
+      '요청에 실패했습니다 (HTTP 422)',
+      false,
+    ],
+    [
+      'HTTP 503',
+      new ApiError('요청에 실패했습니다 (HTTP 503)', 503),
+      'server',
+      '서버에 문제가 발생했습니다. 잠시 후 다시 시도해주세요.',
+      true,
+    ],
     ['HTTP 409', new ApiError('요청에 실패했습니다 (HTTP 409)', 409), 'unknown', FALLBACK, false],
     ['not an ApiError', new Error('boom'), 'unknown', FALLBACK, false],
   ])('%s', (_case, error, kind, text, retryable) => {

@@ -34,10 +34,9 @@ describe('getShelfCamIngredients', () => {
     expect(list).toEqual({
       nurseryId: 101,
       date: null,
-      items: [
-        { id: 12, productName: '국산 콩두부' },
-        { id: 13 },
-      ].map((expected) => expect.objectContaining(expected)),
+      items: [{ id: 12, productName: '국산 콩두부' }, { id: 13 }].map((expected) =>
+        expect.objectContaining(expected),
+      ),
     });
     expect(list.items[1].productName).toBeUndefined();
     expect(mockApiGet.mock.calls[0][1]).toEqual({
@@ -49,7 +48,12 @@ describe('getShelfCamIngredients', () => {
 
   test.each([
     ['a blank date is not sent', '   ', { nursery_id: 101 }, null],
-    ['a date is sent trimmed', ' 2025-03-04 ', { nursery_id: 101, date: '2025-03-04' }, '2025-03-04'],
+    [
+      'a date is sent trimmed',
+      ' 2025-03-04 ',
+      { nursery_id: 101, date: '2025-03-04' },
+      '2025-03-04',
+    ],
   ])('%s', async (_case, date, query, resultDate) => {
     mockApiGet.mockResolvedValue({ ok: true, data: 'no object' });
     const list = await getShelfCamIngredients({ nurseryId: 101, date });
@@ -78,9 +82,9 @@ describe('getShelfCamIngredients', () => {
   });
 
   test('shares the certified texts, the not-found text included', () => {
-    expect(toShelfCamErrorMessage(new ApiError('x', 404), '식자재 정보를 불러오지 못했습니다.')).toBe(
-      '해당 인증 식자재 정보를 찾을 수 없습니다.',
-    );
+    expect(
+      toShelfCamErrorMessage(new ApiError('x', 404), '식자재 정보를 불러오지 못했습니다.'),
+    ).toBe('해당 인증 식자재 정보를 찾을 수 없습니다.');
   });
 });
 

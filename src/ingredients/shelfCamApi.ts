@@ -77,7 +77,8 @@ export async function getShelfCamIngredients(
   const date = typeof query.date === 'string' ? query.date.trim() : '';
   const sentDate = date === '' ? null : date;
   const body = await apiGet(ENDPOINTS.shelfCamIngredients, {
-    query: sentDate === null ? { nursery_id: nurseryId } : { nursery_id: nurseryId, date: sentDate },
+    query:
+      sentDate === null ? { nursery_id: nurseryId } : { nursery_id: nurseryId, date: sentDate },
     timeoutMs: INGREDIENT_REQUEST_TIMEOUT_MS,
     signal,
   });

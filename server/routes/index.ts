@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { testControlRoutes } from '../testControl';
 import { authRoutes } from './auth';
+import { ingredientRoutes } from './ingredients';
 import { kakaoRoutes } from './kakao';
 import { mealRoutes } from './meals';
 import { accountTestRoutes, meRoutes } from './me';
@@ -13,4 +14,5 @@ export const allRoutes: Route[] = [
   ...meRoutes,
   ...kakaoRoutes,
   ...mealRoutes,
+  ...ingredientRoutes,
 ];

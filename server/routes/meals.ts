@@ -48,7 +48,7 @@ function delayMs(): number {
 }
 
 /** Waits, but gives up as soon as the client has gone; true when the client is still there. */
-function holdReply(ctx: Ctx, ms: number): Promise<boolean> {
+export function holdReply(ctx: Ctx, ms: number): Promise<boolean> {
   return new Promise((resolve) => {
     const onClose = () => {
       clearTimeout(timer);

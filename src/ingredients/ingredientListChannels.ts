@@ -14,11 +14,10 @@ import {
   toShelfCamErrorMessage,
   type ShelfCamIngredient,
 } from './shelfCamApi';
+import { createRequestChannel } from './requestChannel';
 
-// The list screen's two tabs each read through a channel of their own: at most one request
-// in flight, a request number, and a reply applied only while the screen is open and the
-// request is still the channel's latest. The channels live outside React so that a load can
-// start from the screen's effects and handlers alike.
+// The list screen's two tabs each read through a request channel of their own. The channels
+// live outside React so that a load can start from the screen's effects and handlers alike.
 
 export type ListStatus = 'loading' | 'ready' | 'error';
 export type CertifiedLoadMode = 'initial' | 'refresh' | 'more';
@@ -45,43 +44,6 @@ export type ShelfCamListState = {
   retryable: boolean;
   isRefreshing: boolean;
 };
-
-type RequestChannel = {
-  /** Cancels the request in flight; its reply, if any, is dropped. */
-  cancel: () => void;
-  /** A new signal, and a check that says whether its reply may still be applied. */
-  begin: () => { signal: AbortSignal; isLatest: () => boolean };
-  open: () => void;
-  close: () => void;
-};
-
-function createRequestChannel(): RequestChannel {
-  let controller: AbortController | null = null;
-  let requestNumber = 0;
-  let isOpen = true;
-  const cancel = () => {
-    controller?.abort();
-    controller = null;
-    requestNumber += 1;
-  };
-  return {
-    cancel,
-    begin: () => {
-      cancel();
-      const current = new AbortController();
-      controller = current;
-      const number = requestNumber;
-      return { signal: current.signal, isLatest: () => isOpen && requestNumber === number };
-    },
-    open: () => {
-      isOpen = true;
-    },
-    close: () => {
-      isOpen = false;
-      cancel();
-    },
-  };
-}
 
 /** The loaded rows followed by the page's new ones; an id already shown keeps its place. */
 export function mergeIngredientRows(

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -33,7 +32,8 @@ import {
   type IngredientDetailState,
 } from './ingredientDetailChannel';
 import { IngredientPicture } from './IngredientPicture';
-import { NAME_FALLBACK, RETRY_LABEL } from './ingredientTexts';
+import { NAME_FALLBACK } from './ingredientTexts';
+import { RetryPill } from './RetryPill';
 
 export type CertifiedIngredientDetailScreenProps = {
   /** The route's `id`; absent counts as empty. */
@@ -83,18 +83,7 @@ function ErrorView({ state, onRetry }: { state: IngredientDetailState; onRetry: 
         {state.isNotFound ? NOT_FOUND_TITLE : FAILED_TITLE}
       </Text>
       <Text style={styles.centreText}>{state.message}</Text>
-      {state.retryable ? (
-        <TouchableOpacity
-          activeOpacity={0.85}
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <Ionicons name="refresh" size={16} color={colors.white} />
-          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-        </TouchableOpacity>
-      ) : null}
+      {state.retryable ? <RetryPill onPress={onRetry} /> : null}
     </View>
   );
 }
@@ -223,19 +212,6 @@ const styles = StyleSheet.create({
     ...typography.bodySm,
     color: colors.label.neutral,
     textAlign: 'center',
-  },
-  retry: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-  },
-  retryText: {
-    ...typography.captionBold,
-    color: colors.white,
   },
   body: {
     paddingTop: spacing.xxl,

@@ -35,7 +35,7 @@ import {
   shelfCamListRow,
   type IngredientListTab,
 } from './ingredientListRows';
-import { RETRY_LABEL } from './ingredientTexts';
+import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
 
@@ -105,21 +105,6 @@ function HeaderCard({ centreName, monthLabel, certificationNumber }: HeaderCardP
   );
 }
 
-function RetryButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      activeOpacity={0.85}
-      accessibilityRole="button"
-      accessibilityLabel={RETRY_LABEL}
-      onPress={onPress}
-      style={styles.retry}
-    >
-      <Ionicons name="refresh" size={16} color={colors.white} />
-      <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-    </TouchableOpacity>
-  );
-}
-
 function EmptyNote({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
@@ -143,7 +128,7 @@ function ShelfCamEmpty({ state, onRetry }: { state: ShelfCamListState; onRetry: 
       <View style={styles.empty}>
         <Ionicons name="cloud-offline-outline" size={28} color={colors.label.alternative} />
         <Text style={styles.emptyText}>{state.message}</Text>
-        {state.retryable ? <RetryButton onPress={onRetry} /> : null}
+        {state.retryable ? <RetryPill onPress={onRetry} /> : null}
       </View>
     );
   }
@@ -232,7 +217,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
             {ERROR_TITLE}
           </Text>
           <Text style={styles.centreText}>{certified.message}</Text>
-          {certified.retryable ? <RetryButton onPress={certifiedChannel.retry} /> : null}
+          {certified.retryable ? <RetryPill onPress={certifiedChannel.retry} /> : null}
         </View>
       </View>
     );
@@ -410,19 +395,6 @@ const styles = StyleSheet.create({
     ...typography.bodySm,
     color: colors.label.neutral,
     textAlign: 'center',
-  },
-  retry: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-  },
-  retryText: {
-    ...typography.captionBold,
-    color: colors.white,
   },
   footer: {
     alignItems: 'center',

@@ -1,13 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, shadow, typography } from '../ui/theme';
 import type {
@@ -17,7 +9,7 @@ import type {
   IngredientChipTone,
 } from './ingredientCarousel';
 import { IngredientPicture } from './IngredientPicture';
-import { RETRY_LABEL } from './ingredientTexts';
+import { RetryPill } from './RetryPill';
 
 export const CERTIFIED_CARD_WIDTH = 151;
 export const CERTIFIED_CARD_HEIGHT = 221;
@@ -122,16 +114,7 @@ export function HomeCertifiedIngredientsCarousel({
       <View style={[styles.stateBox, boxInset]}>
         <Ionicons name="cloud-offline-outline" size={28} color={colors.label.alternative} />
         <Text style={styles.stateText}>{state.message}</Text>
-        <TouchableOpacity
-          activeOpacity={0.85}
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <Ionicons name="refresh" size={16} color={colors.white} />
-          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-        </TouchableOpacity>
+        <RetryPill onPress={onRetry} />
       </View>
     );
   }
@@ -179,19 +162,6 @@ const styles = StyleSheet.create({
     ...typography.bodySm,
     color: colors.label.neutral,
     textAlign: 'center',
-  },
-  retry: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-  },
-  retryText: {
-    ...typography.captionBold,
-    color: colors.white,
   },
   list: {
     paddingVertical: LIST_EDGE,

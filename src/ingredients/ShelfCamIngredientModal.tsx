@@ -97,7 +97,9 @@ export function ShelfCamIngredientModal({ item, onClose }: ShelfCamIngredientMod
         {/* The card claims its own touches, so a tap on it never reaches the backdrop. */}
         <View
           onStartShouldSetResponder={() => true}
-          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={TITLE}
           style={[
             styles.card,
             {

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyChild } from '../api/familyApi';
@@ -27,13 +19,10 @@ import {
 import { detailSummaryLines, STAGE_LABELS } from './certificationDetail';
 import { CertificationDocuments, DetailLines } from './CertificationDocuments';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
-import {
-  createIngredientDetailChannel,
-  type IngredientDetailState,
-} from './ingredientDetailChannel';
+import { createIngredientDetailChannel } from './ingredientDetailChannel';
 import { IngredientPicture } from './IngredientPicture';
+import { IngredientScreenState } from './IngredientScreenState';
 import { NAME_FALLBACK } from './ingredientTexts';
-import { RetryPill } from './RetryPill';
 
 export type CertifiedIngredientDetailScreenProps = {
   /** The route's `id`; absent counts as empty. */
@@ -67,23 +56,6 @@ function DetailHeader({ onBack }: { onBack: () => void }) {
           <Ionicons name="chevron-back" size={24} color={colors.label.strong} />
         </Pressable>
       </View>
-    </View>
-  );
-}
-
-function ErrorView({ state, onRetry }: { state: IngredientDetailState; onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <Ionicons
-        name={state.isNotFound ? 'help-circle-outline' : 'cloud-offline-outline'}
-        size={40}
-        color={colors.label.alternative}
-      />
-      <Text accessibilityRole="header" style={styles.centreTitle}>
-        {state.isNotFound ? NOT_FOUND_TITLE : FAILED_TITLE}
-      </Text>
-      <Text style={styles.centreText}>{state.message}</Text>
-      {state.retryable ? <RetryPill onPress={onRetry} /> : null}
     </View>
   );
 }
@@ -148,14 +120,16 @@ function DetailContent({ child, id }: { child: FamilyChild; id: string }) {
 
   let content;
   if (state.status === 'loading') {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.centreText}>{LOADING_TEXT}</Text>
-      </View>
-    );
+    content = <IngredientScreenState message={LOADING_TEXT} />;
   } else if (state.status === 'error' || state.record === null) {
-    content = <ErrorView state={state} onRetry={() => channel.load(nurseryId, id)} />;
+    content = (
+      <IngredientScreenState
+        icon={state.isNotFound ? 'help-circle-outline' : 'cloud-offline-outline'}
+        title={state.isNotFound ? NOT_FOUND_TITLE : FAILED_TITLE}
+        message={state.message}
+        onRetry={state.retryable ? () => channel.load(nurseryId, id) : undefined}
+      />
+    );
   } else {
     content = <DetailBody record={state.record} />;
   }
@@ -195,23 +169,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacing.lg,
     top: (HEADER_HEIGHT - 24) / 2,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xxl,
-  },
-  centreTitle: {
-    ...typography.subtitle,
-    color: colors.label.strong,
-    textAlign: 'center',
-  },
-  centreText: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
   },
   body: {
     paddingTop: spacing.xxl,

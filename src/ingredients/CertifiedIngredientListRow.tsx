@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../ui/theme';
+import { IngredientLabelChip } from './IngredientLabelChip';
 import { IngredientPicture } from './IngredientPicture';
 import { certifiedRowLabel, NAME_FALLBACK } from './ingredientTexts';
 
@@ -31,16 +32,6 @@ export type CertifiedIngredientListRowProps = {
 };
 
 const PICTURE_SIZE = 80;
-
-function RowChip({ label }: { label: string }) {
-  return (
-    <View style={styles.chip}>
-      <Text numberOfLines={1} style={styles.chipText}>
-        {label}
-      </Text>
-    </View>
-  );
-}
 
 /** One row of the ingredient list: picture, name with its chips, description and a chevron. */
 export function CertifiedIngredientListRow({
@@ -73,10 +64,10 @@ export function CertifiedIngredientListRow({
         {hasOrigin || hasStatus ? (
           <View style={styles.chips}>
             {hasOrigin && item.originLabel !== undefined ? (
-              <RowChip label={item.originLabel} />
+              <IngredientLabelChip label={item.originLabel} />
             ) : null}
             {hasStatus && item.statusLabel !== undefined ? (
-              <RowChip label={item.statusLabel} />
+              <IngredientLabelChip label={item.statusLabel} />
             ) : null}
           </View>
         ) : null}
@@ -128,17 +119,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 4,
-  },
-  chip: {
-    height: 20,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderRadius: radius.pill,
-    backgroundColor: colors.background.alternative,
-  },
-  chipText: {
-    ...typography.caption1,
-    color: colors.label.strong,
   },
   description: {
     ...typography.caption,

@@ -35,6 +35,7 @@ import {
   shelfCamListRow,
   type IngredientListTab,
 } from './ingredientListRows';
+import { IngredientScreenState } from './IngredientScreenState';
 import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
@@ -200,10 +201,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
     return (
       <View style={styles.screen}>
         {header}
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={styles.centreText}>{LOADING_TEXT}</Text>
-        </View>
+        <IngredientScreenState message={LOADING_TEXT} />
       </View>
     );
   }
@@ -211,14 +209,12 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
     return (
       <View style={styles.screen}>
         {header}
-        <View style={styles.centre}>
-          <Ionicons name="cloud-offline-outline" size={40} color={colors.label.alternative} />
-          <Text accessibilityRole="header" style={styles.centreTitle}>
-            {ERROR_TITLE}
-          </Text>
-          <Text style={styles.centreText}>{certified.message}</Text>
-          {certified.retryable ? <RetryPill onPress={certifiedChannel.retry} /> : null}
-        </View>
+        <IngredientScreenState
+          icon="cloud-offline-outline"
+          title={ERROR_TITLE}
+          message={certified.message}
+          onRetry={certified.retryable ? certifiedChannel.retry : undefined}
+        />
       </View>
     );
   }
@@ -312,23 +308,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background.normal,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xxl,
-  },
-  centreTitle: {
-    ...typography.subtitle,
-    color: colors.label.strong,
-    textAlign: 'center',
-  },
-  centreText: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
   },
   headerCard: {
     flexDirection: 'row',

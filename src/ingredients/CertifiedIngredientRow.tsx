@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../ui/theme';
 import type { CertifiedIngredient } from './certifiedIngredientApi';
+import { IngredientLabelChip } from './IngredientLabelChip';
 import { IngredientPicture } from './IngredientPicture';
 import { certifiedRowLabel, NAME_FALLBACK } from './ingredientTexts';
 
@@ -14,16 +15,6 @@ export type CertifiedIngredientRowProps = {
   /** Makes the row a button; without it the row only shows. */
   onPress?: () => void;
 };
-
-function RowChip({ label }: { label: string }) {
-  return (
-    <View style={styles.chip}>
-      <Text numberOfLines={1} style={styles.chipText}>
-        {label}
-      </Text>
-    </View>
-  );
-}
 
 /** A compact certified-ingredient row: name with its chips and one line of description. */
 export function CertifiedIngredientRow({
@@ -51,8 +42,8 @@ export function CertifiedIngredientRow({
           <Text numberOfLines={1} style={styles.name}>
             {item.name === '' ? NAME_FALLBACK : item.name}
           </Text>
-          {item.originLabel === '' ? null : <RowChip label={item.originLabel} />}
-          {item.statusLabel === '' ? null : <RowChip label={item.statusLabel} />}
+          {item.originLabel === '' ? null : <IngredientLabelChip label={item.originLabel} />}
+          {item.statusLabel === '' ? null : <IngredientLabelChip label={item.statusLabel} />}
         </View>
         {item.description === '' ? null : (
           <Text numberOfLines={1} style={styles.description}>
@@ -120,17 +111,6 @@ const styles = StyleSheet.create({
   name: {
     ...typography.bodyLgSemibold,
     flexShrink: 1,
-    color: colors.label.strong,
-  },
-  chip: {
-    height: 20,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderRadius: radius.pill,
-    backgroundColor: colors.background.alternative,
-  },
-  chipText: {
-    ...typography.caption1,
     color: colors.label.strong,
   },
   description: {

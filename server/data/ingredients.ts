@@ -218,7 +218,7 @@ export function sampleShelfCamRecords(): SampleShelfCamRecord[] {
       imageUrl: `${PICTURES}/shelf-egg-pack.png`,
       ingredientName: '달걀',
       productName: '무항생제 달걀 10구',
-      category: '난류',
+      category: '계란류',
       origin: '국내산',
       manufacturer: '음성알농장',
       expirationDate: '2025-03-18',

@@ -1,5 +1,5 @@
-// The home screen's cards under one name each: the meal card with its AI pieces and the
-// ingredient carousel with its sizes.
+// The home screen's cards under one name each: the meal card with its AI toggle and notices,
+// and the ingredient carousel with its sizes.
 export {
   CERTIFIED_CARD_GAP,
   CERTIFIED_CARD_HEIGHT,

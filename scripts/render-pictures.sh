@@ -3,10 +3,12 @@
 # app and the stand-in server ship. The PNGs are committed; run this after changing a drawing.
 #
 #   scripts/render-pictures.sh            render every group
-#   scripts/render-pictures.sh allergens  render one group (allergens, onboarding, home, account, trays)
+#   scripts/render-pictures.sh allergens  render one group (allergens, onboarding, home, account,
+#                                         trays, ingredients, ingredient-photos, documents)
 #
 # Each SVG's own width and height are its size at 1x. The app's pictures also get @2x and @3x
-# files, which the bundler picks by screen density; the tray photos are served as they are.
+# files, which the bundler picks by screen density; the stand-in's tray photos, ingredient
+# photos and certificate pictures are served as they are, and its documents become PDF files.
 # Needs rsvg-convert (Debian: librsvg2-bin) and, for the Korean text of the introduction
 # pictures, the font "Noto Sans CJK KR" (Debian: fonts-noto-cjk). optipng, when present,
 # shrinks the results losslessly.
@@ -30,6 +32,9 @@ declare -A out_dir=(
   [home]="$root/assets/images/home"
   [account]="$root/assets/images/account"
   [trays]="$root/server/public/trays"
+  [ingredients]="$root/assets/ingredients"
+  [ingredient-photos]="$root/server/public/ingredients"
+  [documents]="$root/server/public/ingredients"
 )
 declare -A densities=(
   [allergens]="1 2 3"
@@ -37,6 +42,12 @@ declare -A densities=(
   [home]="1 2 3"
   [account]="1 2 3"
   [trays]="1"
+  [ingredients]="1 2 3"
+  [ingredient-photos]="1"
+  [documents]="1"
+)
+declare -A formats=(
+  [documents]="pdf"
 )
 
 render_group() {
@@ -47,6 +58,7 @@ render_group() {
     exit 1
   fi
   local svg name zoom target
+  local format="${formats[$group]:-png}"
   # A subfolder of the group's drawings becomes the same subfolder of its pictures.
   while IFS= read -r svg; do
     name="${svg#"$svg_root/$group/"}"
@@ -54,12 +66,12 @@ render_group() {
     mkdir -p "$(dirname "$dir/$name")"
     for zoom in ${densities[$group]}; do
       if [[ "$zoom" == 1 ]]; then
-        target="$dir/$name.png"
+        target="$dir/$name.$format"
       else
-        target="$dir/$name@${zoom}x.png"
+        target="$dir/$name@${zoom}x.$format"
       fi
-      rsvg-convert --zoom "$zoom" --format png --output "$target" "$svg"
-      if command -v optipng >/dev/null 2>&1; then
+      rsvg-convert --zoom "$zoom" --format "$format" --output "$target" "$svg"
+      if [[ "$format" == png ]] && command -v optipng >/dev/null 2>&1; then
         optipng -quiet -o2 -strip all "$target"
       fi
       echo "${target#"$root"/}"
@@ -68,7 +80,7 @@ render_group() {
 }
 
 if [[ $# -eq 0 ]]; then
-  set -- allergens onboarding home account trays
+  set -- allergens onboarding home account trays ingredients ingredient-photos documents
 fi
 for group in "$@"; do
   render_group "$group"

@@ -3,6 +3,7 @@ import { testControlRoutes } from '../testControl';
 import { adminRoutes } from './admin';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
+import { ingredientRoutes } from './ingredients';
 import { kakaoRoutes } from './kakao';
 import { mealRoutes } from './meals';
 import { accountTestRoutes, meRoutes } from './me';
@@ -21,4 +22,5 @@ export const allRoutes: Route[] = [
   ...notificationRoutes,
   ...aiRoutes,
   ...reportAiRoutes,
+  ...ingredientRoutes,
 ];

@@ -1,6 +1,10 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PomelinCertificationScreen } from '../ingredients/PomelinCertificationScreen';
+import { singleParam } from '../meals/screens/routeParams';
 
 /** The stack's header shows the title and the back arrow. */
 export default function PomelinCertificationRoute() {
-  return <RoutePlaceholder />;
+  const params = useLocalSearchParams();
+  return <PomelinCertificationScreen mealId={singleParam(params.mealId)} />;
 }

@@ -1,6 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 
+import * as certifiedIngredientListRow from '../ingredients/CertifiedIngredientListRow';
+import * as certifiedIngredientRow from '../ingredients/CertifiedIngredientRow';
+import * as certifiedIngredientsSection from '../ingredients/CertifiedIngredientsSection';
+import * as shelfCamIngredientModal from '../ingredients/ShelfCamIngredientModal';
 import * as devMealDateBanner from '../meals/DevMealDateBanner';
 import * as mealDetailBody from '../meals/screens/MealDetailBody';
 import * as mealSections from '../meals/screens/MealSections';
@@ -107,6 +111,10 @@ const SOURCES: readonly (readonly [SourceModule, readonly string[]])[] = [
   [monthNavigationHeader, ['MonthNavigationHeader']],
   [mealDetailBody, ['MealDetailBody']],
   [recipeMenuTabs, ['RecipeMenuTabs']],
+  [shelfCamIngredientModal, ['ShelfCamIngredientModal']],
+  [certifiedIngredientRow, ['CertifiedIngredientRow']],
+  [certifiedIngredientsSection, ['CertifiedIngredientsSection']],
+  [certifiedIngredientListRow, ['CertifiedIngredientListRow']],
 ];
 
 const CASES = SOURCES.flatMap(([source, names]) => names.map((name) => [name, source] as const));

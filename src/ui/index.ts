@@ -56,6 +56,10 @@ export { MonthlyMealCalendar } from '../meals/views/MonthlyMealCalendar';
 export { MonthNavigationHeader } from '../meals/views/MonthNavigationHeader';
 export { MealDetailBody } from '../meals/screens/MealDetailBody';
 export { RecipeMenuTabs } from '../meals/screens/RecipeMenuTabs';
+export { ShelfCamIngredientModal } from '../ingredients/ShelfCamIngredientModal';
+export { CertifiedIngredientRow } from '../ingredients/CertifiedIngredientRow';
+export { CertifiedIngredientsSection } from '../ingredients/CertifiedIngredientsSection';
+export { CertifiedIngredientListRow } from '../ingredients/CertifiedIngredientListRow';
 export {
   FloatingTabBar,
   FloatingTabBarLayoutProvider,

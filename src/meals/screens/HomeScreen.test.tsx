@@ -14,6 +14,10 @@ jest.mock('../mealApi', () => ({
 jest.mock('../../session/SelectedChildProvider', () =>
   jest.requireActual('../testFixtures').selectedChildModule(),
 );
+// The ingredient section has its own tests; here it would only add its own loads and retries.
+jest.mock('../../ingredients/HomeIngredientsSection', () => ({
+  HomeIngredientsSection: () => null,
+}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../notifications/HomeNotificationSection', () => ({

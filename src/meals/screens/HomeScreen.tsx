@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FamilyChild } from '../../api/familyApi';
 import { matchedCodesOfMenus } from '../../domain/allergens';
 import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '../../domain/dates';
+import { HomeIngredientsSection } from '../../ingredients/HomeIngredientsSection';
 import { HomeNotificationSection } from '../../notifications';
 import { useSelectedChild } from '../../session/SelectedChildProvider';
 import { Avatar } from '../../ui/Avatar';
@@ -268,6 +269,7 @@ function HomeContent({ child }: { child: FamilyChild }) {
             onOpenDetail={openMealDetail}
           />
         </View>
+        <HomeIngredientsSection nurseryId={child.nurseryId} />
         <HomeNotificationSection />
       </ScrollView>
       <ChildSwitcher

@@ -5,6 +5,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { FamilyChild } from '../../api/familyApi';
 import { addDays, getWeekDates, resolveMealDate, startOfWeek, toApiDate } from '../../domain/dates';
+import {
+  CERT_FAB_BOTTOM_ROOM,
+  CertificationFabOverlay,
+  useCertifiedListOpener,
+} from '../../ingredients/CertificationFab';
 import { goBackOr } from '../../session/entryScreens';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
@@ -99,6 +104,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
   const childAllergyCodes = useChildAllergyCodeSet(child);
   const binding = useMonthlyMeals(context, initialDate, { eager: true });
   const { selectedState } = binding;
+  const openCertifiedList = useCertifiedListOpener();
 
   // Home is where the meal detail is reached from.
   const goBack = () => goBackOr(router, '/home');
@@ -166,7 +172,9 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
         refreshing={binding.refreshing}
         refreshError={binding.refreshError}
         aiEnabled
+        bottomOverlaySpace={CERT_FAB_BOTTOM_ROOM}
       />
+      <CertificationFabOverlay onPress={openCertifiedList} />
     </View>
   );
 }

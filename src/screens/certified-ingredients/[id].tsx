@@ -1,8 +1,9 @@
-import { leaveScreen, stackScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CertifiedIngredientDetailScreen } from '../../ingredients/CertifiedIngredientDetailScreen';
+import { singleParam } from '../../meals/screens/routeParams';
 
 export default function CertifiedIngredientDetailRoute() {
-  return (
-    <RoutePlaceholder title={stackScreenTitle('certified-ingredients/[id]')} onBack={leaveScreen} />
-  );
+  const params = useLocalSearchParams();
+  return <CertifiedIngredientDetailScreen id={singleParam(params.id)} />;
 }

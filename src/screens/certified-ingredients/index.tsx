@@ -1,11 +1,9 @@
-import { leaveScreen, stackScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CertifiedIngredientListScreen } from '../../ingredients/CertifiedIngredientListScreen';
+import { singleParam } from '../../meals/screens/routeParams';
 
 export default function CertifiedIngredientsRoute() {
-  return (
-    <RoutePlaceholder
-      title={stackScreenTitle('certified-ingredients/index')}
-      onBack={leaveScreen}
-    />
-  );
+  const params = useLocalSearchParams();
+  return <CertifiedIngredientListScreen tab={singleParam(params.tab)} t={singleParam(params.t)} />;
 }

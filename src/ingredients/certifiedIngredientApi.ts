@@ -1,0 +1,268 @@
+import { isJsonObject } from '../api/accountReply';
+import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
+import { certifiedIngredientPath, ENDPOINTS } from '../api/endpoints';
+import { asFlag, asNumber, asOptionalString, asString } from '../api/envelope';
+import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
+import { INGREDIENT_REQUEST_TIMEOUT_MS, listOf, readIngredientEnvelope } from './ingredientReply';
+
+export { isSupportedNurseryId };
+
+// Every field is read from the key of exactly its own name: the ingredient replies have one
+// wire form, and an alias could pick up an unrelated field of the same record.
+
+export type CertifiedIngredient = {
+  /** Never empty; a numeric id of the reply becomes its decimal text. */
+  id: string;
+  name: string;
+  originLabel: string;
+  statusLabel: string;
+  description: string;
+  thumbnailUrl?: string;
+  supplierName?: string;
+  certificationCode?: string;
+  lastReceivedAt?: string;
+};
+
+export type CertifiedIngredientSummary = {
+  nurseryId: number;
+  nurseryName: string;
+  totalCount: number;
+  latestReceivedAt?: string;
+  certificationNumber?: string;
+};
+
+export type IngredientPagination = {
+  page: number;
+  limit: number;
+  total: number;
+  hasNext: boolean;
+};
+
+export type CertifiedIngredientPage = {
+  summary: CertifiedIngredientSummary | null;
+  items: CertifiedIngredient[];
+  pagination: IngredientPagination;
+};
+
+export type CertificationDocument = {
+  id: string;
+  certificationType: string;
+  certNo: string;
+  certPeriod: string;
+  certOrg: string;
+  originalName: string;
+  fileUrl: string;
+  mimeType: string;
+};
+
+export const CERTIFICATION_STAGES = ['production', 'processing', 'distribution'] as const;
+export type CertificationStage = (typeof CERTIFICATION_STAGES)[number];
+export type CertificationGroups = Record<CertificationStage, CertificationDocument[]>;
+
+export type CertifiedIngredientDetail = CertifiedIngredient & {
+  certifications: CertificationGroups;
+};
+
+export type IngredientErrorKind = 'network' | 'notFound' | 'badRequest' | 'server' | 'unknown';
+
+export const CERTIFIED_INGREDIENT_HOME_LIMIT = 4;
+export const CERTIFIED_INGREDIENT_LIST_LIMIT = 20;
+
+export const CERTIFIED_FORMAT_ERROR_MESSAGE = '인증 식자재 응답 형식이 올바르지 않습니다.';
+export const INGREDIENT_NOT_FOUND_MESSAGE = '식자재 정보를 찾을 수 없습니다.';
+export const NOT_FOUND_DISPLAY_MESSAGE = '해당 인증 식자재 정보를 찾을 수 없습니다.';
+export const NETWORK_DISPLAY_MESSAGE = '서버에 연결할 수 없습니다. 네트워크 상태를 확인해주세요.';
+export const SERVER_DISPLAY_MESSAGE = '서버에 문제가 발생했습니다. 잠시 후 다시 시도해주세요.';
+export const BAD_REQUEST_DISPLAY_MESSAGE = '요청 정보를 확인해주세요.';
+
+const BAD_REQUEST_STATUSES: readonly number[] = [400, 401, 403, 422];
+
+export function toCertifiedIngredient(value: unknown): CertifiedIngredient | null {
+  if (!isJsonObject(value)) return null;
+  const id = asString(value.id);
+  if (id === '') return null;
+  return {
+    id,
+    name: asString(value.name),
+    originLabel: asString(value.originLabel),
+    statusLabel: asString(value.statusLabel),
+    description: asString(value.description),
+    thumbnailUrl: asOptionalString(value.thumbnailUrl),
+    supplierName: asOptionalString(value.supplierName),
+    certificationCode: asOptionalString(value.certificationCode),
+    lastReceivedAt: asOptionalString(value.lastReceivedAt),
+  };
+}
+
+export function toSummary(value: unknown): CertifiedIngredientSummary | null {
+  if (!isJsonObject(value)) return null;
+  return {
+    nurseryId: asNumber(value.nurseryId) ?? 0,
+    nurseryName: asString(value.nurseryName),
+    totalCount: asNumber(value.totalCount) ?? 0,
+    latestReceivedAt: asOptionalString(value.latestReceivedAt),
+    certificationNumber: asOptionalString(value.certificationNumber),
+  };
+}
+
+export function toPagination(
+  value: unknown,
+  page: number,
+  limit: number,
+  keptCount: number,
+): IngredientPagination {
+  if (!isJsonObject(value)) return { page, limit, total: keptCount, hasNext: false };
+  return {
+    page: asNumber(value.page) ?? page,
+    limit: asNumber(value.limit) ?? limit,
+    total: asNumber(value.total) ?? keptCount,
+    hasNext: asFlag(value.hasNext),
+  };
+}
+
+export function toCertificationDocument(value: unknown): CertificationDocument | null {
+  if (!isJsonObject(value)) return null;
+  const id = asString(value.id);
+  const certificationType = asString(value.certificationType);
+  if (id === '' && certificationType === '') return null;
+  return {
+    id,
+    certificationType,
+    certNo: asString(value.certNo),
+    certPeriod: asString(value.certPeriod),
+    certOrg: asString(value.certOrg),
+    originalName: asString(value.originalName),
+    fileUrl: asString(value.fileUrl),
+    mimeType: asString(value.mimeType),
+  };
+}
+
+/** Documents are kept as listed, repeats included: two certificates may share an id. */
+export function toCertificationGroups(value: unknown): CertificationGroups {
+  const source = isJsonObject(value) ? value : {};
+  const documentsOf = (stage: CertificationStage) =>
+    listOf(source[stage])
+      .map(toCertificationDocument)
+      .filter((document): document is CertificationDocument => document !== null);
+  return {
+    production: documentsOf('production'),
+    processing: documentsOf('processing'),
+    distribution: documentsOf('distribution'),
+  };
+}
+
+/** The records of a list, in reply order; a repeated id keeps its first record only. */
+function uniqueIngredients(value: unknown): CertifiedIngredient[] {
+  const seen = new Set<string>();
+  const items: CertifiedIngredient[] = [];
+  for (const element of listOf(value)) {
+    const item = toCertifiedIngredient(element);
+    if (item === null || seen.has(item.id)) continue;
+    seen.add(item.id);
+    items.push(item);
+  }
+  return items;
+}
+
+function requireSupportedNursery(nurseryId: unknown): asserts nurseryId is number {
+  if (!isSupportedNurseryId(nurseryId)) throw new ApiError(NURSERY_REQUIRED_MESSAGE);
+}
+
+/**
+ * Whether an id can name a record of the detail path. Blank ids name none, and "." or ".."
+ * would leave the one path segment: the encoder keeps dots, so the request would climb to
+ * another server path.
+ */
+export function isRequestableIngredientId(id: string | null | undefined): id is string {
+  if (typeof id !== 'string') return false;
+  const trimmed = id.trim();
+  return trimmed !== '' && trimmed !== '.' && trimmed !== '..';
+}
+
+/**
+ * One page of a centre's certified ingredients. Sent without a token: the list belongs to
+ * the centre, not to the guardian, so a 401 here never ends the session.
+ */
+export async function getCertifiedIngredients(
+  nurseryId: unknown,
+  page: number,
+  limit: number,
+  signal?: AbortSignal,
+): Promise<CertifiedIngredientPage> {
+  requireSupportedNursery(nurseryId);
+  const body = await apiGet(ENDPOINTS.certifiedIngredients, {
+    query: { nursery_id: nurseryId, page, limit },
+    timeoutMs: INGREDIENT_REQUEST_TIMEOUT_MS,
+    signal,
+  });
+  const data = readIngredientEnvelope(body, CERTIFIED_FORMAT_ERROR_MESSAGE);
+  const source = isJsonObject(data) ? data : {};
+  const items = uniqueIngredients(source.items);
+  return {
+    summary: toSummary(source.summary),
+    items,
+    pagination: toPagination(source.pagination, page, limit, items.length),
+  };
+}
+
+/** One certified ingredient with its documents by stage; a missing record fails with 404. */
+export async function getCertifiedIngredientDetail(
+  nurseryId: unknown,
+  id: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<CertifiedIngredientDetail> {
+  requireSupportedNursery(nurseryId);
+  if (!isRequestableIngredientId(id)) throw new ApiError(INGREDIENT_NOT_FOUND_MESSAGE, 404);
+  const body = await apiGet(certifiedIngredientPath(id), {
+    query: { nursery_id: nurseryId },
+    timeoutMs: INGREDIENT_REQUEST_TIMEOUT_MS,
+    signal,
+  });
+  const data = readIngredientEnvelope(body, CERTIFIED_FORMAT_ERROR_MESSAGE);
+  const record: unknown = Array.isArray(data) ? data[0] : data;
+  const item = toCertifiedIngredient(record);
+  if (item === null || !isJsonObject(record)) {
+    throw new ApiError(INGREDIENT_NOT_FOUND_MESSAGE, 404);
+  }
+  return { ...item, certifications: toCertificationGroups(record.certifications) };
+}
+
+export function classifyCertifiedIngredientError(error: unknown): IngredientErrorKind {
+  if (!(error instanceof ApiError)) return 'unknown';
+  if (error.code === 'network' || error.code === 'timeout') return 'network';
+  const { status } = error;
+  if (status === undefined) return 'badRequest';
+  if (status === 404) return 'notFound';
+  if (BAD_REQUEST_STATUSES.includes(status)) return 'badRequest';
+  if (status >= 500) return 'server';
+  return 'unknown';
+}
+
+/** Only a lost connection, a time-out or a server fault may go away on its own. */
+export function isRetryableCertifiedIngredientError(error: unknown): boolean {
+  const kind = classifyCertifiedIngredientError(error);
+  return kind === 'network' || kind === 'server';
+}
+
+/** The text shown for a failure; `fallback` stands for failures the app cannot explain. */
+export function toCertifiedIngredientErrorMessage(error: unknown, fallback: string): string {
+  if (!(error instanceof ApiError)) return fallback;
+  if (error.code === 'timeout') return TIMEOUT_MESSAGE;
+  if (error.code === 'network') return NETWORK_DISPLAY_MESSAGE;
+  switch (classifyCertifiedIngredientError(error)) {
+    case 'notFound':
+      return NOT_FOUND_DISPLAY_MESSAGE;
+    case 'server':
+      return SERVER_DISPLAY_MESSAGE;
+    case 'badRequest':
+      return error.message || BAD_REQUEST_DISPLAY_MESSAGE;
+    default:
+      return fallback;
+  }
+}
+
+/** The server's own words in a failure body: its `msg`, else its `message`. */
+export function extractServerMessage(error: unknown): string {
+  if (!(error instanceof ApiError) || !isJsonObject(error.body)) return '';
+  return asString(error.body.msg) || asString(error.body.message);
+}

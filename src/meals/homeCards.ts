@@ -1,0 +1,12 @@
+// The home screen's cards under one name each: the meal card with its AI toggle and notices,
+// and the ingredient carousel with its sizes.
+export {
+  CERTIFIED_CARD_GAP,
+  CERTIFIED_CARD_HEIGHT,
+  CERTIFIED_CARD_WIDTH,
+  HomeCertifiedIngredientsCarousel,
+} from '../ingredients/HomeCertifiedIngredientsCarousel';
+export { HomeMealCard } from './screens/HomeMealCard';
+export { AiAnalysisToggle } from './AiAnalysisToggle';
+export { MealAiNoticePanel } from './MealAiNoticePanel';
+export { MealAiNoticeSection } from './MealAiNoticeSection';

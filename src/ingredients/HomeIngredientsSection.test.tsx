@@ -26,6 +26,10 @@ jest.mock('../session/SelectedChildProvider', () =>
   jest.requireActual('../meals/testFixtures').selectedChildModule(),
 );
 const mockPush = jest.fn();
+// Home's notification section has its own provider and tests.
+jest.mock('../notifications/HomeNotificationSection', () => ({
+  HomeNotificationSection: () => null,
+}));
 jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

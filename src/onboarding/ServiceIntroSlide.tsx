@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandLogo } from '../ui/BrandLogo';
 import { colors, typography } from '../ui/theme';
+import { useSvgIds } from '../ui/useSvgIds';
 import {
   type IntroChipLayer,
   type IntroLayer,
@@ -64,7 +64,7 @@ type FadeProps = { width: number; height: number; layer: IntroLayer };
 
 /** A white gradient over the layer's box: downwards for "fadeDown", sideways otherwise. */
 function Fade({ width, height, layer }: FadeProps) {
-  const gradientId = `intro-fade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgIds()('intro-fade');
   const white = colors.white;
   let gradient;
   if (layer.kind === 'fadeDown') {

@@ -10,6 +10,8 @@ import {
   PomelinCertLogo,
 } from './PomelinCertLogo';
 
+type Instance = { props: Record<string, unknown> };
+
 const GREEN = '#00A34D';
 const ORANGE = '#FF531F';
 
@@ -92,19 +94,19 @@ describe('brand marks', () => {
       </>,
     );
     const drawings = screen.UNSAFE_getAllByType(Svg).map((svg) => {
-      const ids = svg.findAllByType(LinearGradient).map((g) => g.props.id as string);
+      const ids = svg.findAllByType(LinearGradient).map((g: Instance) => g.props.id as string);
       const references = svg
         .findAllByType(Path)
-        .map((path) => path.props.fill as string)
-        .filter((fill) => fill.startsWith('url(#'))
-        .map((fill) => fill.slice('url(#'.length, -1));
+        .map((path: Instance) => path.props.fill as string)
+        .filter((fill: string) => fill.startsWith('url(#'))
+        .map((fill: string) => fill.slice('url(#'.length, -1));
       return { ids, references };
     });
     const allIds = drawings.flatMap((d) => d.ids);
     expect(new Set(allIds).size).toBe(allIds.length);
     for (const { ids, references } of drawings) {
       expect(references).toHaveLength(3);
-      expect(references.every((id) => ids.includes(id))).toBe(true);
+      expect(references.every((id: string) => ids.includes(id))).toBe(true);
     }
   });
 });

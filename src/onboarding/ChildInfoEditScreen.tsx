@@ -121,7 +121,7 @@ export function ChildInfoEditScreen() {
   const { selectedChild, isRestoring } = useSelectedChild();
   if (isRestoring) return <SelectedChildLoading />;
   if (selectedChild === null) return <Redirect href="/login" />;
-  // Opened by its address there is nothing to go back to; then the splash takes over.
+  // Opened by its address there is nothing to go back to; then home takes over.
   return <ChildInfoEditForm key={selectedChild.id} child={selectedChild} onBack={leaveScreen} />;
 }
 

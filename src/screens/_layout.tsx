@@ -8,8 +8,9 @@ import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
-import { isFramedStackScreen, STACK_SCREENS } from '../session/entryScreens';
+import { isFramedStackScreen, leaveScreen, STACK_SCREENS } from '../session/entryScreens';
 import { StackScreenFrame } from '../ui';
+import { BackChevronButton } from '../ui/BackChevronButton';
 import { SUIT_FONT_ASSETS } from '../ui/theme';
 
 type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
@@ -20,6 +21,11 @@ function frameScreen({ route, children }: ScreenLayoutProps): ReactElement {
   ) : (
     children
   );
+}
+
+/** The stack's header offers a way back even on a screen opened by its address. */
+function headerBack(): ReactElement {
+  return <BackChevronButton onPress={leaveScreen} />;
 }
 
 export default function RootLayout() {
@@ -44,6 +50,7 @@ export default function RootLayout() {
                         title: entry.title,
                         headerShown: entry.isHeaderShown,
                         gestureEnabled: entry.isGestureEnabled,
+                        headerLeft: entry.isHeaderShown ? headerBack : undefined,
                       }}
                     />
                   ))}

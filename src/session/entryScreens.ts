@@ -62,6 +62,8 @@ export const STACK_SCREENS: readonly StackScreenEntry[] = [
   screen('notifications-all', '알림 전체', true),
   screen('ai-meal-analysis', 'AI 이미지 분석', true),
   screen('ai-image-analysis-detail', '이미지 분석 결과', false),
+  // Any address that names no screen.
+  screen('+not-found', '페이지를 찾을 수 없어요', false),
 ];
 
 /** The title of a stack screen that has one. */

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandLogo } from '../ui/BrandLogo';
@@ -143,10 +144,19 @@ export function ServiceIntroSlide({
   topInset,
   height,
 }: ServiceIntroSlideProps) {
-  const stageTop = topInset + (INTRO_STAGE_TOP - INTRO_STATUS_BAR_HEIGHT) * scale;
+  // The texts do not scale, and Korean breaks only between words: on a narrow window a title
+  // can need a line more than the frame planned. The stage then starts below the texts, so
+  // that the pictures keep their distance from them instead of sliding underneath.
+  const [textBottom, setTextBottom] = useState(0);
+  const framedStageTop = topInset + (INTRO_STAGE_TOP - INTRO_STATUS_BAR_HEIGHT) * scale;
+  const stageTop = Math.max(framedStageTop, textBottom);
+  const handleTextLayout = (event: LayoutChangeEvent) => {
+    const { y, height: textHeight } = event.nativeEvent.layout;
+    setTextBottom(y + textHeight);
+  };
   return (
     <View style={[styles.slide, { width, height }]}>
-      <View style={[styles.stage, { top: stageTop }]}>
+      <View testID={`intro-stage-${page.key}`} style={[styles.stage, { top: stageTop }]}>
         {page.layers.map((layer, index) => (
           <IntroLayerView key={`${page.key}-${index}`} layer={layer} scale={scale} />
         ))}
@@ -159,6 +169,7 @@ export function ServiceIntroSlide({
         ]}
       />
       <View
+        onLayout={handleTextLayout}
         style={{
           paddingHorizontal: INTRO_SIDE_PADDING * scale,
           marginTop: (INTRO_LABEL_TOP - INTRO_LOGO_TOP - INTRO_LOGO_HEIGHT) * scale,

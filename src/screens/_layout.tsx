@@ -6,12 +6,15 @@ import type { ReactElement } from 'react';
 import { AdminProvider } from '../admin/AdminProvider';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';
+import { applyPageTextRules } from '../platform/pageText';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
 import { isFramedStackScreen, leaveScreen, STACK_SCREENS } from '../session/entryScreens';
 import { StackScreenFrame } from '../ui';
 import { BackChevronButton } from '../ui/BackChevronButton';
 import { SUIT_FONT_ASSETS } from '../ui/theme';
+
+applyPageTextRules();
 
 type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
 

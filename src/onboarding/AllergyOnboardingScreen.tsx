@@ -267,6 +267,7 @@ function StatusChip({ label, isSelected, onPress }: StatusChipProps) {
       tone="primary"
       selected={isSelected}
       onPress={onPress}
+      isCheckbox
       style={[styles.statusChip, isSelected ? styles.chipSelected : styles.chipIdle]}
       textStyle={[styles.statusLabel, isSelected ? styles.labelSelected : styles.labelIdle]}
     />

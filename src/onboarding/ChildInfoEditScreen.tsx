@@ -425,22 +425,25 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
 
         <View style={styles.fieldRow}>
           <Field label={GENDER_LABEL} style={styles.flexField}>
+            {/* Read out once as the child's gender; the pills are only its picture. */}
             <View
               accessible
+              role="group"
               accessibilityLabel={`${GENDER_LABEL} ${genderLabel(child.genderCode)}`}
-              style={styles.genderChips}
             >
-              {GENDER_CHIPS.map((gender) => {
-                const isChildGender = child.genderCode === gender.code;
-                return (
-                  <Chip
-                    key={gender.code}
-                    label={gender.label}
-                    style={[styles.genderChip, isChildGender && styles.genderChipActive]}
-                    textStyle={[styles.genderLabel, isChildGender && styles.genderLabelActive]}
-                  />
-                );
-              })}
+              <View aria-hidden style={styles.genderChips}>
+                {GENDER_CHIPS.map((gender) => {
+                  const isChildGender = child.genderCode === gender.code;
+                  return (
+                    <Chip
+                      key={gender.code}
+                      label={gender.label}
+                      style={[styles.genderChip, isChildGender && styles.genderChipActive]}
+                      textStyle={[styles.genderLabel, isChildGender && styles.genderLabelActive]}
+                    />
+                  );
+                })}
+              </View>
             </View>
           </Field>
           <Field label={AGE_LABEL} style={styles.flexField}>
@@ -477,6 +480,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
               <AllergenEmptyChip
                 selected={isNoneSelected}
                 onPress={() => setCodes(selectNoAllergy())}
+                isCheckbox
               />
             </View>
             <AllergenGroupPicker

@@ -124,7 +124,8 @@ export function ReviewerLoginScreen() {
           <BottomActionButton
             label="로그인"
             onPress={() => void handleSubmit()}
-            dimmed={isDimmed}
+            // Pressing it with a field empty does nothing, so it is announced as disabled too.
+            disabled={isDimmed}
             loading={isBusy}
           />
         </View>

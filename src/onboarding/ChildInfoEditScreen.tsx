@@ -42,7 +42,6 @@ import { colors, radius, spacing, typography } from '../ui/theme';
 import { AllergenGroupPicker } from './AllergenGroupPicker';
 import { AllergyConsentModal } from './AllergyConsentModal';
 import { boxTextStyles, Field, MetricInput, ReadonlyBox } from './ChildInfoFields';
-import { ChildInfoSaveBar } from './ChildInfoSaveBar';
 import {
   CONSENT_SAVE_FAILED_MESSAGE,
   CONSENT_SAVE_FAILED_TITLE,
@@ -51,6 +50,7 @@ import {
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
 import { failureMessage } from './failureMessage';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useOpenRef } from '../ui/useOpenRef';
 import { RelationSheet } from './RelationSheet';
 import { usePushAfterDialog } from './usePushAfterDialog';
@@ -506,7 +506,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
         )}
       </ScrollView>
 
-      <ChildInfoSaveBar>
+      <OnboardingBottomBar>
         <BottomActionButton
           label={SAVE_LABEL}
           onPress={() => void handleSave()}
@@ -514,7 +514,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
           disabled={isSaving}
           dimmed={!isChanged}
         />
-      </ChildInfoSaveBar>
+      </OnboardingBottomBar>
 
       <RelationSheet
         visible={isRelationSheetOpen}

@@ -14,9 +14,9 @@ const BACK = '뒤로 가기';
 const NOT_FOUND_TITLE = '페이지를 찾을 수 없어요';
 
 // Every stack screen that shows the stack's own header, and the child settings, which draw
-// theirs: opened by their address there is nothing below them to go back to.
+// theirs: opened by their address there is nothing below them to go back to. The child code
+// screen is reached from home below, where its arrow goes back.
 const ROUTES_OPENED_BY_ADDRESS = [
-  '/child-code',
   '/center-info',
   '/notification-settings',
   '/meal',

@@ -48,7 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-router',
       // On the web each route is its own chunk, so start-up loads only the screens it shows.
-      { root: './src/screens', asyncRoutes: { web: true, default: false } },
+      // No generated sitemap: it would list every route, the admin area included.
+      { root: './src/screens', asyncRoutes: { web: true, default: false }, sitemap: false },
     ],
     'expo-secure-store',
   ],

@@ -4,8 +4,8 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { LegalDocumentScreen } from './LegalDocumentScreen';
 import { LEGAL_DOCUMENTS, type LegalDocumentEntry } from './legalDocuments';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
@@ -33,8 +33,9 @@ function deferred() {
 
 afterEach(() => {
   Object.assign(catalogue, builtIn);
+  mockRouter.back.mockClear();
+  mockRouter.replace.mockClear();
   openBrowser.mockReset();
-  mockBack.mockReset();
 });
 
 describe('LegalDocumentScreen', () => {
@@ -52,10 +53,15 @@ describe('LegalDocumentScreen', () => {
     },
   );
 
-  test('the back button is always there and goes back one screen', () => {
+  test.each([
+    ['goes back one screen', true, 1, 0],
+    ['opened by its address, leads home', false, 0, 1],
+  ])('the back button is always there and %s', (_name, canGoBack, backs, replaces) => {
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
     render(<LegalDocumentScreen docKey="privacy" />);
     fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+    expect(mockRouter.replace.mock.calls).toEqual(replaces === 0 ? [] : [['/home']]);
   });
 
   test('without content or an openable address, the pending card names the document', () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LegalDocKey } from '../domain/terms';
 import { openWebPage } from '../platform/webPage';
+import { goBackOr } from '../session/entryScreens';
 import { Card } from '../ui/Card';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -38,7 +39,7 @@ export function LegalDocumentScreen({ docKey }: LegalDocumentScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <FloatingBackHeader title={entry.title} onBack={() => router.back()} />
+      <FloatingBackHeader title={entry.title} onBack={() => goBackOr(router, '/home')} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}

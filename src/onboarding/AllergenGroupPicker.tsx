@@ -58,6 +58,7 @@ function AllergenGroup({ label, codes, selection, onToggle }: AllergenGroupProps
             code={code}
             selected={selection.includes(code)}
             onPress={() => onToggle(code)}
+            isCheckbox
           />
         ))}
       </View>

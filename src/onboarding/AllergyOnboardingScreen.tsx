@@ -270,6 +270,7 @@ function StatusChip({ label, isSelected, onPress }: StatusChipProps) {
       tone="primary"
       selected={isSelected}
       onPress={onPress}
+      isCheckbox
       style={[styles.statusChip, isSelected ? styles.chipSelected : styles.chipIdle]}
       textStyle={[styles.statusLabel, isSelected ? styles.labelSelected : styles.labelIdle]}
     />
@@ -278,8 +279,14 @@ function StatusChip({ label, isSelected, onPress }: StatusChipProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background.normal },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
+  // The list scrolls out of sight a gap below the dots, never right under them; at rest the
+  // title keeps its distance from the header (the gap plus the content's own top padding).
+  scroll: { flex: 1, marginTop: spacing.md },
+  content: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl - spacing.md,
+    paddingBottom: spacing.xxxl,
+  },
   title: { ...typography.headingLg, color: colors.label.strong },
   subtitle: { ...typography.bodyLg, color: colors.label.neutral, marginTop: spacing.sm },
   statusRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xxl },

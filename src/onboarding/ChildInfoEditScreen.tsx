@@ -1,18 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect } from 'expo-router';
-import { type ReactNode, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
@@ -24,7 +13,6 @@ import {
   formatBirthDateDots,
   formatMeasuredAt,
   genderLabel,
-  GUARDIAN_RELATIONSHIP_OPTIONS,
   type GuardianRelationship,
   guardianRelationshipLabel,
   hasAllergyChanges,
@@ -53,6 +41,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { AllergenGroupPicker } from './AllergenGroupPicker';
 import { AllergyConsentModal } from './AllergyConsentModal';
+import { boxTextStyles, Field, MetricInput, ReadonlyBox } from './ChildInfoFields';
 import {
   CONSENT_SAVE_FAILED_MESSAGE,
   CONSENT_SAVE_FAILED_TITLE,
@@ -61,7 +50,9 @@ import {
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
 import { failureMessage } from './failureMessage';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useOpenRef } from '../ui/useOpenRef';
+import { RelationSheet } from './RelationSheet';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
 const HEADER_TITLE = '아이 정보 관리';
@@ -83,7 +74,6 @@ const ALLERGY_SECTION = '알레르기 정보';
 const NO_CONSENT_TEXT = '알레르기 정보는 민감정보라 처리 동의 후에 등록할 수 있어요.';
 const REGISTER_ALLERGY_LABEL = '알레르기 등록하기';
 const SAVE_LABEL = '저장하기';
-const READONLY_EMPTY = '-';
 
 const NOTHING_CHANGED_TITLE = '안내';
 const NOTHING_CHANGED_MESSAGE = '변경된 정보가 없습니다.';
@@ -131,7 +121,7 @@ export function ChildInfoEditScreen() {
   const { selectedChild, isRestoring } = useSelectedChild();
   if (isRestoring) return <SelectedChildLoading />;
   if (selectedChild === null) return <Redirect href="/login" />;
-  // Opened by its address there is nothing to go back to; then the splash takes over.
+  // Opened by its address there is nothing to go back to; then home takes over.
   return <ChildInfoEditForm key={selectedChild.id} child={selectedChild} onBack={leaveScreen} />;
 }
 
@@ -435,22 +425,25 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
 
         <View style={styles.fieldRow}>
           <Field label={GENDER_LABEL} style={styles.flexField}>
+            {/* Read out once as the child's gender; the pills are only its picture. */}
             <View
               accessible
+              role="group"
               accessibilityLabel={`${GENDER_LABEL} ${genderLabel(child.genderCode)}`}
-              style={styles.genderChips}
             >
-              {GENDER_CHIPS.map((gender) => {
-                const isChildGender = child.genderCode === gender.code;
-                return (
-                  <Chip
-                    key={gender.code}
-                    label={gender.label}
-                    style={[styles.genderChip, isChildGender && styles.genderChipActive]}
-                    textStyle={[styles.genderLabel, isChildGender && styles.genderLabelActive]}
-                  />
-                );
-              })}
+              <View aria-hidden style={styles.genderChips}>
+                {GENDER_CHIPS.map((gender) => {
+                  const isChildGender = child.genderCode === gender.code;
+                  return (
+                    <Chip
+                      key={gender.code}
+                      label={gender.label}
+                      style={[styles.genderChip, isChildGender && styles.genderChipActive]}
+                      textStyle={[styles.genderLabel, isChildGender && styles.genderLabelActive]}
+                    />
+                  );
+                })}
+              </View>
             </View>
           </Field>
           <Field label={AGE_LABEL} style={styles.flexField}>
@@ -469,7 +462,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
             onPress={() => setIsRelationSheetOpen(true)}
             style={styles.selectBox}
           >
-            <Text style={[styles.boxText, relationLabel === '' && styles.boxTextEmpty]}>
+            <Text style={[boxTextStyles.text, relationLabel === '' && boxTextStyles.empty]}>
               {relationLabel === '' ? RELATION_EMPTY : relationLabel}
             </Text>
             <Ionicons name="chevron-down" size={20} color={colors.label.neutral} />
@@ -487,6 +480,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
               <AllergenEmptyChip
                 selected={isNoneSelected}
                 onPress={() => setCodes(selectNoAllergy())}
+                isCheckbox
               />
             </View>
             <AllergenGroupPicker
@@ -512,7 +506,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
         )}
       </ScrollView>
 
-      <SaveBar>
+      <OnboardingBottomBar>
         <BottomActionButton
           label={SAVE_LABEL}
           onPress={() => void handleSave()}
@@ -520,10 +514,11 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
           disabled={isSaving}
           dimmed={!isChanged}
         />
-      </SaveBar>
+      </OnboardingBottomBar>
 
       <RelationSheet
         visible={isRelationSheetOpen}
+        title={RELATION_LABEL}
         relation={relation}
         onSelect={(value) => {
           setRelation(value);
@@ -547,128 +542,6 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
   );
 }
 
-type FieldProps = {
-  label: string;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  error?: string;
-};
-
-function Field({ label, children, style, error }: FieldProps) {
-  return (
-    <View style={[styles.field, style]}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      {children}
-      {error !== undefined ? <Text style={styles.fieldError}>{error}</Text> : null}
-    </View>
-  );
-}
-
-type ReadonlyBoxProps = {
-  value: string | null | undefined;
-};
-
-function ReadonlyBox({ value }: ReadonlyBoxProps) {
-  const shown = (value ?? '').trim();
-  return (
-    <View style={styles.readonlyBox}>
-      <Text numberOfLines={1} style={[styles.boxText, shown === '' && styles.boxTextEmpty]}>
-        {shown === '' ? READONLY_EMPTY : shown}
-      </Text>
-    </View>
-  );
-}
-
-type MetricInputProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  unit: string;
-  accessibilityLabel: string;
-  isInvalid: boolean;
-  isEditable: boolean;
-};
-
-function MetricInput({
-  value,
-  onChangeText,
-  unit,
-  accessibilityLabel,
-  isInvalid,
-  isEditable,
-}: MetricInputProps) {
-  return (
-    <View style={[styles.metricBox, isInvalid && styles.metricBoxInvalid]}>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType="decimal-pad"
-        maxLength={6}
-        placeholder="-"
-        placeholderTextColor={colors.label.alternative}
-        returnKeyType="done"
-        accessibilityLabel={accessibilityLabel}
-        editable={isEditable}
-        style={styles.metricInput}
-      />
-      <Text style={styles.metricUnit}>{unit}</Text>
-    </View>
-  );
-}
-
-type SaveBarProps = {
-  children: ReactNode;
-};
-
-function SaveBar({ children }: SaveBarProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.saveBar, { paddingBottom: Math.max(insets.bottom, spacing.lg) }]}>
-      {children}
-    </View>
-  );
-}
-
-type RelationSheetProps = {
-  visible: boolean;
-  relation: GuardianRelationship | null;
-  onSelect: (value: GuardianRelationship) => void;
-  onClose: () => void;
-};
-
-/** All six relationships; "기타" takes no free text here. */
-function RelationSheet({ visible, relation, onSelect, onClose }: RelationSheetProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="relation-sheet-backdrop" style={styles.sheetBackdrop} onPress={onClose}>
-        {/* A tap on the card itself must not reach the backdrop. */}
-        <Pressable
-          testID="relation-sheet"
-          onPress={() => undefined}
-          style={[styles.sheetCard, { paddingBottom: Math.max(insets.bottom, spacing.xl) }]}
-        >
-          <Text accessibilityRole="header" style={styles.sheetTitle}>
-            {RELATION_LABEL}
-          </Text>
-          <View style={styles.sheetChips}>
-            {GUARDIAN_RELATIONSHIP_OPTIONS.map((option) => (
-              <Chip
-                key={option.value}
-                label={option.label}
-                tone="primary"
-                selected={option.value === relation}
-                onPress={() => onSelect(option.value)}
-                style={styles.sheetChip}
-                textStyle={styles.sheetChipLabel}
-              />
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background.normal },
   scroll: { flex: 1 },
@@ -683,18 +556,8 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { ...typography.h4, color: colors.label.strong },
   requiredDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary },
-  field: { marginTop: spacing.lg },
   fieldRow: { flexDirection: 'row', gap: spacing.md },
   flexField: { flex: 1 },
-  fieldLabel: { ...typography.bodySm, color: colors.label.normal, marginBottom: spacing.sm },
-  fieldError: { ...typography.caption, color: colors.primary, marginTop: spacing.xs },
-  readonlyBox: {
-    height: 48,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.xs,
-    backgroundColor: colors.background.alternative,
-  },
   selectBox: {
     height: 48,
     flexDirection: 'row',
@@ -706,29 +569,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.background.normal,
   },
-  boxText: { ...typography.bodyLg, color: colors.label.strong },
-  boxTextEmpty: { color: colors.label.neutral },
-  metricBox: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.xs,
-    borderWidth: 1,
-    borderColor: colors.background.alternative,
-    backgroundColor: colors.background.alternative,
-  },
-  metricBoxInvalid: { borderColor: colors.primary },
-  // The box's own border marks an invalid value; a browser's focus ring would only add noise.
-  metricInput: {
-    flex: 1,
-    ...typography.bodyLg,
-    color: colors.label.strong,
-    padding: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  metricUnit: { ...typography.bodyLg, color: colors.label.neutral, marginLeft: spacing.xs },
   genderChips: { flexDirection: 'row', gap: spacing.sm, height: 48, alignItems: 'center' },
   genderChip: {
     flex: 1,
@@ -757,23 +597,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.normal,
   },
   outlinedLabel: { ...typography.bodyLgBold, color: colors.primary },
-  saveBar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    backgroundColor: colors.background.normal,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.md,
-  },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheetCard: {
-    backgroundColor: colors.background.normal,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xxl,
-  },
-  sheetTitle: { ...typography.h4, color: colors.label.strong },
-  sheetChips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },
-  sheetChip: { paddingHorizontal: 18, paddingVertical: 10 },
-  sheetChipLabel: { ...typography.bodyLg },
 });

@@ -1,9 +1,10 @@
-import { useId } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandLogo } from '../ui/BrandLogo';
 import { colors, typography } from '../ui/theme';
+import { useSvgIds } from '../ui/useSvgIds';
 import {
   type IntroChipLayer,
   type IntroLayer,
@@ -64,7 +65,7 @@ type FadeProps = { width: number; height: number; layer: IntroLayer };
 
 /** A white gradient over the layer's box: downwards for "fadeDown", sideways otherwise. */
 function Fade({ width, height, layer }: FadeProps) {
-  const gradientId = `intro-fade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgIds()('intro-fade');
   const white = colors.white;
   let gradient;
   if (layer.kind === 'fadeDown') {
@@ -143,10 +144,19 @@ export function ServiceIntroSlide({
   topInset,
   height,
 }: ServiceIntroSlideProps) {
-  const stageTop = topInset + (INTRO_STAGE_TOP - INTRO_STATUS_BAR_HEIGHT) * scale;
+  // The texts do not scale, and Korean breaks only between words: on a narrow window a title
+  // can need a line more than the frame planned. The stage then starts below the texts, so
+  // that the pictures keep their distance from them instead of sliding underneath.
+  const [textBottom, setTextBottom] = useState(0);
+  const framedStageTop = topInset + (INTRO_STAGE_TOP - INTRO_STATUS_BAR_HEIGHT) * scale;
+  const stageTop = Math.max(framedStageTop, textBottom);
+  const handleTextLayout = (event: LayoutChangeEvent) => {
+    const { y, height: textHeight } = event.nativeEvent.layout;
+    setTextBottom(y + textHeight);
+  };
   return (
     <View style={[styles.slide, { width, height }]}>
-      <View style={[styles.stage, { top: stageTop }]}>
+      <View testID={`intro-stage-${page.key}`} style={[styles.stage, { top: stageTop }]}>
         {page.layers.map((layer, index) => (
           <IntroLayerView key={`${page.key}-${index}`} layer={layer} scale={scale} />
         ))}
@@ -159,6 +169,7 @@ export function ServiceIntroSlide({
         ]}
       />
       <View
+        onLayout={handleTextLayout}
         style={{
           paddingHorizontal: INTRO_SIDE_PADDING * scale,
           marginTop: (INTRO_LABEL_TOP - INTRO_LOGO_TOP - INTRO_LOGO_HEIGHT) * scale,

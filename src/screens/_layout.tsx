@@ -6,12 +6,16 @@ import type { ReactElement } from 'react';
 import { AdminProvider } from '../admin/AdminProvider';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';
+import { applyPageTextRules } from '../platform/pageText';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
-import { isFramedStackScreen, STACK_SCREENS } from '../session/entryScreens';
+import { isFramedStackScreen, leaveScreen, STACK_SCREENS } from '../session/entryScreens';
 import { StackScreenFrame } from '../ui';
+import { BackChevronButton } from '../ui/BackChevronButton';
 import { TouchShieldHost } from '../ui/touchShield';
 import { SUIT_FONT_ASSETS } from '../ui/theme';
+
+applyPageTextRules();
 
 type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
 
@@ -21,6 +25,11 @@ function frameScreen({ route, children }: ScreenLayoutProps): ReactElement {
   ) : (
     children
   );
+}
+
+/** The stack's header offers a way back even on a screen opened by its address. */
+function headerBack(): ReactElement {
+  return <BackChevronButton onPress={leaveScreen} />;
 }
 
 export default function RootLayout() {
@@ -45,6 +54,7 @@ export default function RootLayout() {
                         title: entry.title,
                         headerShown: entry.isHeaderShown,
                         gestureEnabled: entry.isGestureEnabled,
+                        headerLeft: entry.isHeaderShown ? headerBack : undefined,
                       }}
                     />
                   ))}

@@ -42,7 +42,9 @@ export const STACK_SCREENS: readonly StackScreenEntry[] = [
   screen('allergy-settings', '아이 정보 관리', false),
   screen('center-info', '어린이집 정보', true),
   screen('notification-settings', '알림 설정', true),
-  screen('(tabs)', undefined, false, true, false),
+  // Never shown: the group draws no header. Without a title, the screens pushed over the tabs
+  // would be announced as leading back to "(tabs)".
+  screen('(tabs)', '포멜린', false, true, false),
   screen('meal', '급식', true),
   screen('meal-detail', '급식 상세', false),
   screen('monthly-meal', '월별 급식', true),
@@ -60,6 +62,8 @@ export const STACK_SCREENS: readonly StackScreenEntry[] = [
   screen('notifications-all', '알림 전체', true),
   screen('ai-meal-analysis', 'AI 이미지 분석', true),
   screen('ai-image-analysis-detail', '이미지 분석 결과', false),
+  // Any address that names no screen.
+  screen('+not-found', '페이지를 찾을 수 없어요', false),
 ];
 
 /** The title of a stack screen that has one. */
@@ -99,7 +103,7 @@ export function goBackOr(navigator: BackNavigator, fallback: Href): void {
   else navigator.replace(fallback);
 }
 
-/** Back along the stack, or to the splash when the screen was opened by a link. */
+/** Back along the stack, or home when the screen was opened by its address. */
 export function leaveScreen(): void {
-  goBackOr(router, '/');
+  goBackOr(router, '/home');
 }

@@ -76,6 +76,17 @@ describe('AllergenChip', () => {
     fireEvent.press(screen.getByText('우유'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('in an editor it is a check box named by the allergen alone', () => {
+    render(
+      <>
+        <AllergenChip code="2" selected onPress={jest.fn()} isCheckbox />
+        <AllergenEmptyChip selected={false} onPress={jest.fn()} isCheckbox />
+      </>,
+    );
+    expect(screen.getByRole('checkbox', { name: '우유', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '없음', checked: false })).toBeTruthy();
+  });
 });
 
 describe('empty and unregistered chips', () => {

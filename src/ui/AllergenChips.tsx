@@ -13,6 +13,8 @@ export type AllergenChipProps = {
   code: string;
   selected?: boolean;
   onPress?: () => void;
+  /** For the allergy editors, where each chip picks an allergen. */
+  isCheckbox?: boolean;
   /** Applied last. */
   style?: StyleProp<ViewStyle>;
 };
@@ -20,6 +22,7 @@ export type AllergenChipProps = {
 export type AllergenEmptyChipProps = {
   selected?: boolean;
   onPress?: () => void;
+  isCheckbox?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -28,7 +31,13 @@ export type AllergenUnregisteredChipProps = {
 };
 
 /** The picture (when the code has one) and the name of an allergen; a code outside the table reads "코드 …". */
-export function AllergenChip({ code, selected = false, onPress, style }: AllergenChipProps) {
+export function AllergenChip({
+  code,
+  selected = false,
+  onPress,
+  isCheckbox,
+  style,
+}: AllergenChipProps) {
   const icon = allergenIcon(code);
   const leading =
     icon === undefined ? undefined : (
@@ -46,6 +55,7 @@ export function AllergenChip({ code, selected = false, onPress, style }: Allerge
       tone="primary"
       selected={selected}
       onPress={onPress}
+      isCheckbox={isCheckbox}
       leading={leading}
       style={[styles.base, selected ? styles.selected : styles.idle, style]}
       textStyle={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}
@@ -54,13 +64,19 @@ export function AllergenChip({ code, selected = false, onPress, style }: Allerge
 }
 
 /** The chip for no allergen; drawn selected unless told otherwise. */
-export function AllergenEmptyChip({ selected = true, onPress, style }: AllergenEmptyChipProps) {
+export function AllergenEmptyChip({
+  selected = true,
+  onPress,
+  isCheckbox,
+  style,
+}: AllergenEmptyChipProps) {
   return (
     <Chip
       label={ALLERGY_STATUS_LABELS.none}
       tone="primary"
       selected={selected}
       onPress={onPress}
+      isCheckbox={isCheckbox}
       style={[styles.base, styles.wide, selected ? styles.selected : styles.idle, style]}
       textStyle={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}
     />

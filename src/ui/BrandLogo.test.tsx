@@ -10,6 +10,8 @@ import {
   PomelinCertLogo,
 } from './PomelinCertLogo';
 
+type Instance = { props: Record<string, unknown> };
+
 const GREEN = '#00A34D';
 const ORANGE = '#FF531F';
 
@@ -73,13 +75,39 @@ describe('brand marks', () => {
     render(element);
     const svg = drawing();
     expect(svg.viewBox).toBe(viewBox);
+    for (const [n, gradient] of svg.gradients.entries()) {
+      expect(gradient.id.startsWith(`paint${n}_linear_0_${suffix}-`)).toBe(true);
+      expect(gradient.units).toBe('userSpaceOnUse');
+    }
     const expected = layers.map((layer) =>
-      layer.startsWith('g') ? `url(#paint${layer.slice(1)}_linear_0_${suffix})` : layer,
+      layer.startsWith('g') ? `url(#${svg.gradients[Number(layer.slice(1))].id})` : layer,
     );
     expect(svg.fills).toEqual(expected);
-    expect(svg.gradients).toEqual(
-      [0, 1, 2].map((n) => ({ id: `paint${n}_linear_0_${suffix}`, units: 'userSpaceOnUse' })),
+  });
+
+  test('two marks on one page each define and reference gradients of their own', () => {
+    render(
+      <>
+        <BrandLogo />
+        <BrandLogo height={56} />
+        <PomelinCertLogo />
+      </>,
     );
+    const drawings = screen.UNSAFE_getAllByType(Svg).map((svg) => {
+      const ids = svg.findAllByType(LinearGradient).map((g: Instance) => g.props.id as string);
+      const references = svg
+        .findAllByType(Path)
+        .map((path: Instance) => path.props.fill as string)
+        .filter((fill: string) => fill.startsWith('url(#'))
+        .map((fill: string) => fill.slice('url(#'.length, -1));
+      return { ids, references };
+    });
+    const allIds = drawings.flatMap((d) => d.ids);
+    expect(new Set(allIds).size).toBe(allIds.length);
+    for (const { ids, references } of drawings) {
+      expect(references).toHaveLength(3);
+      expect(references.every((id: string) => ids.includes(id))).toBe(true);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { BrandGradient, BrandShape } from './brandMarkShapes';
+import { useSvgIds } from './useSvgIds';
 
 const GRADIENT_START = '#BBDB46';
 const GRADIENT_END = '#00A34D';
@@ -27,6 +28,7 @@ export function BrandMarkDrawing({
   accessibilityLabel,
   style,
 }: BrandMarkDrawingProps) {
+  const svgId = useSvgIds();
   return (
     <View
       accessible
@@ -39,7 +41,7 @@ export function BrandMarkDrawing({
           {gradients.map((gradient) => (
             <LinearGradient
               key={gradient.id}
-              id={gradient.id}
+              id={svgId(gradient.id)}
               x1={gradient.x1}
               y1={gradient.y1}
               x2={gradient.x2}
@@ -52,7 +54,11 @@ export function BrandMarkDrawing({
           ))}
         </Defs>
         {shapes.map((shape, index) => (
-          <Path key={index} d={shape.d} fill={shape.fill} />
+          <Path
+            key={index}
+            d={shape.d}
+            fill={'fill' in shape ? shape.fill : `url(#${svgId(shape.gradientId)})`}
+          />
         ))}
       </Svg>
     </View>

@@ -41,5 +41,11 @@ describe('Chip', () => {
     fireEvent.press(screen.getByText('대두'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  test.each([true, false])('a check-box chip announces checked %s as it is drawn', (selected) => {
+    render(<Chip label="대두" tone="primary" selected={selected} onPress={jest.fn()} isCheckbox />);
+    expect(screen.getByRole('checkbox', { name: '대두', checked: selected })).toBeTruthy();
   });
 });

@@ -23,6 +23,8 @@ export type ChipProps = {
   textStyle?: StyleProp<TextStyle>;
   leading?: ReactNode;
   leadingGap?: number;
+  /** Announces a pressable chip as a check box, checked while `selected`. */
+  isCheckbox?: boolean;
 };
 
 type ChipPalette = { fill: string; text: string; border: string };
@@ -54,6 +56,7 @@ export function Chip({
   textStyle,
   leading,
   leadingGap = 3,
+  isCheckbox = false,
 }: ChipProps) {
   const palette = chipPalette(tone, selected, onPress !== undefined);
   const boxStyle = [
@@ -70,7 +73,13 @@ export function Chip({
   );
   if (onPress) {
     return (
-      <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={boxStyle}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={onPress}
+        accessibilityRole={isCheckbox ? 'checkbox' : undefined}
+        aria-checked={isCheckbox ? selected : undefined}
+        style={boxStyle}
+      >
         {content}
       </TouchableOpacity>
     );

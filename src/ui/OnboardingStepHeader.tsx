@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -7,6 +6,7 @@ import {
   guardianOnboardingStepIndex,
   type GuardianOnboardingStep,
 } from '../session/onboardingDraft';
+import { BackChevronButton } from './BackChevronButton';
 import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
 import { OnboardingProgressDots } from './OnboardingProgressDots';
 import { colors } from './theme';
@@ -17,8 +17,6 @@ export type OnboardingStepHeaderProps = {
   onBack?: () => void;
   backAccessibilityLabel?: string;
 };
-
-const BACK_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
 
 /** The top of an onboarding screen: the back chevron and the dots of the three steps. */
 export function OnboardingStepHeader({
@@ -33,16 +31,11 @@ export function OnboardingStepHeader({
       {/* The row stays without a back button, so the dots keep their height on every step. */}
       <View testID="onboarding-back-row" style={styles.backRow}>
         {onBack ? (
-          <TouchableOpacity
-            activeOpacity={0.7}
-            hitSlop={BACK_HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={backAccessibilityLabel}
+          <BackChevronButton
             onPress={onBack}
+            accessibilityLabel={backAccessibilityLabel}
             style={styles.backButton}
-          >
-            <Ionicons name="chevron-back" size={24} color={colors.label.strong} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {showProgress ? (

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackChevronButton } from './BackChevronButton';
 import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
 import { colors, typography } from './theme';
 
@@ -19,8 +19,6 @@ export type ScreenHeaderProps = {
   right?: ReactNode;
 };
 
-const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-
 export function ScreenHeader({
   title,
   onBack,
@@ -35,16 +33,11 @@ export function ScreenHeader({
           {title}
         </Text>
         {onBack ? (
-          <TouchableOpacity
-            activeOpacity={0.7}
+          <BackChevronButton
             onPress={onBack}
-            hitSlop={BACK_HIT_SLOP}
-            accessibilityRole="button"
             accessibilityLabel={backAccessibilityLabel}
             style={[styles.slot, styles.backSlot]}
-          >
-            <Ionicons name="chevron-back" size={24} color={colors.label.strong} />
-          </TouchableOpacity>
+          />
         ) : null}
         {right !== undefined && right !== null ? (
           <View style={[styles.slot, styles.rightSlot]}>{right}</View>

@@ -1,7 +1,7 @@
-import { useId } from 'react';
 import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
 
 import { colors } from './theme';
+import { useSvgIds } from './useSvgIds';
 
 export const TERM_CHECKBOX_SIZE = 16;
 
@@ -17,8 +17,7 @@ const ARROW_PATH = 'M6.667 4.667L10 8L6.667 11.333';
  * announces the check-box role, its state and its label.
  */
 export function TermCheckbox({ checked }: TermCheckboxProps) {
-  // Several boxes share a page on the web build, where mask ids are document-wide.
-  const maskId = `term-check-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const maskId = useSvgIds()('term-check');
   const size = TERM_CHECKBOX_SIZE;
 
   return (

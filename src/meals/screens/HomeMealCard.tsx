@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { matchedAllergenCodes } from '../../domain/allergens';
 import { AllergenChip } from '../../ui/AllergenChips';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
+import { useSvgIds } from '../../ui/useSvgIds';
 import { MealAiInsight } from '../MealAiInsight';
 import type { MealView, MenuView } from '../mealModel';
 import { useMealPhoto } from '../useMealPhoto';
@@ -59,22 +60,17 @@ function MenuChip({
 
 /** The photo band under the picture: clear at its top, darkening towards the bottom edge. */
 function ServedBand() {
+  const gradientId = useSvgIds()('home-meal-served-band');
   return (
     <View pointerEvents="none" style={styles.servedBand}>
       <Svg width="100%" height={SERVED_BAND_HEIGHT} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id="homeMealServedBand" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={colors.black} stopOpacity={0} />
             <Stop offset="1" stopColor={colors.black} stopOpacity={0.45} />
           </LinearGradient>
         </Defs>
-        <Rect
-          x="0"
-          y="0"
-          width="100%"
-          height={SERVED_BAND_HEIGHT}
-          fill="url(#homeMealServedBand)"
-        />
+        <Rect x="0" y="0" width="100%" height={SERVED_BAND_HEIGHT} fill={`url(#${gradientId})`} />
       </Svg>
       <Text numberOfLines={1} style={styles.servedText}>
         {SERVED_TEXT}

@@ -2,7 +2,8 @@
 // off), then measures, through the app's own meal modules, the three-month window prefetch,
 // a warm revisit of the same month, and parsing plus view-building of 1,000 day replies.
 // Then monthly and weekly report builds from the warm cache, 1,000 builds each.
-// Every loop is bounded. Run with `npm run bench`.
+// Every loop is bounded. Then the start-up benchmark of the web build (bench-startup.mjs).
+// Run with `npm run bench`; `npm run bench -- meals` or `-- startup` runs one part.
 import { spawn } from 'node:child_process';
 import Module, { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -11,6 +12,8 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
 import { register } from 'tsx/cjs/api';
+
+import { benchStartup } from './bench-startup.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -245,7 +248,13 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+async function run() {
+  const parts = process.argv.slice(2);
+  if (parts.length === 0 || parts.includes('meals')) await main();
+  if (parts.length === 0 || parts.includes('startup')) await benchStartup(ROOT);
+}
+
+run().catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadScreen } from '../platform/screenChunks';
 import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
 import { markServiceIntroSeen, resolveEntryRoute } from '../session/entry';
 import { colors, typography } from '../ui/theme';
@@ -100,18 +101,24 @@ export function ServiceIntroScreen() {
     setPagerHeight(event.nativeEvent.layout.height);
   }, []);
 
+  const selectedChildId = selectedChild?.id ?? null;
+  const entryRoute = resolveEntryRoute({
+    isAuthenticated,
+    selectedChildId,
+    hasAgreedRequired,
+    isOnboardingPending: selectedChildId === null ? false : isOnboardingPending(selectedChildId),
+  });
+
+  // The screen that comes next loads while the guardian reads.
+  useEffect(() => {
+    preloadScreen(entryRoute);
+  }, [entryRoute]);
+
   const handleStart = useCallback(() => {
     if (hasStartedRef.current) return;
     hasStartedRef.current = true;
-    const selectedChildId = selectedChild?.id ?? null;
-    const route = resolveEntryRoute({
-      isAuthenticated,
-      selectedChildId,
-      hasAgreedRequired,
-      isOnboardingPending: selectedChildId === null ? false : isOnboardingPending(selectedChildId),
-    });
-    void markServiceIntroSeen().then(() => router.replace(route));
-  }, [hasAgreedRequired, isAuthenticated, isOnboardingPending, router, selectedChild]);
+    void markServiceIntroSeen().then(() => router.replace(entryRoute));
+  }, [entryRoute, router]);
 
   const isFirstPage = pageIndex === 0;
   const isLastPage = pageIndex === SERVICE_INTRO_PAGE_COUNT - 1;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
 import { type SplashRoute, useSplashEntry } from '../session/entrySplash';
-import { BrandWordmark } from '../ui';
+import { BrandWordmark } from '../ui/BrandWordmark';
 import { colors } from '../ui/theme';
 
 /** The first screen of every start: the wordmark while the stored state comes back. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { preloadScreen } from '../platform/screenChunks';
 import {
   type EntryInput,
   type EntryRoute,
@@ -49,26 +50,37 @@ export function useSplashEntry(
     };
   }, []);
 
-  const isReady =
-    hasMinTimePassed &&
+  const isRestored =
     !restore.isLoading &&
     !restore.isRestoring &&
     !restore.isRestoringTerms &&
     !restore.isRestoringOnboarding;
+  const isReady = hasMinTimePassed && isRestored;
 
   const { isAuthenticated, selectedChildId, hasAgreedRequired, isOnboardingPending } = entry;
+  const entryRoute = resolveEntryRoute({
+    isAuthenticated,
+    selectedChildId,
+    hasAgreedRequired,
+    isOnboardingPending,
+  });
+
+  // The screen the splash leads to loads while the splash shows: the introduction while it is
+  // still to come, and the entry route as soon as the restores tell it.
+  useEffect(() => {
+    void shouldShowServiceIntro().then((shouldShow) => {
+      if (shouldShow) preloadScreen(SERVICE_INTRO_ROUTE);
+    });
+  }, []);
+  useEffect(() => {
+    if (isRestored) preloadScreen(entryRoute);
+  }, [isRestored, entryRoute]);
 
   useEffect(() => {
     if (!isReady || hasRoutedRef.current) return;
     hasRoutedRef.current = true;
-    const route = resolveEntryRoute({
-      isAuthenticated,
-      selectedChildId,
-      hasAgreedRequired,
-      isOnboardingPending,
-    });
     void shouldShowServiceIntro().then((shouldShow) => {
-      if (isMountedRef.current) onRouteRef.current(shouldShow ? SERVICE_INTRO_ROUTE : route);
+      if (isMountedRef.current) onRouteRef.current(shouldShow ? SERVICE_INTRO_ROUTE : entryRoute);
     });
-  }, [isReady, isAuthenticated, selectedChildId, hasAgreedRequired, isOnboardingPending]);
+  }, [isReady, entryRoute]);
 }

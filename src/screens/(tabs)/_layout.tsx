@@ -9,7 +9,7 @@ import {
   useSelectedChild,
   useTerms,
 } from '../../session';
-import { FloatingTabBar, FloatingTabBarLayoutProvider } from '../../ui';
+import { FloatingTabBar, FloatingTabBarLayoutProvider } from '../../ui/FloatingTabBar';
 
 export default function TabLayout() {
   const { selectedChild, isRestoring } = useSelectedChild();

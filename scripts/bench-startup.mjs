@@ -1,0 +1,368 @@
+// Start-up benchmark of the web build: exports it against the stand-in, serves both on
+// 127.0.0.1 and opens three starts in chromium, each in a fresh browser context (a cold load:
+// no HTTP cache, no compiled code kept), at 1× and at a 4× CPU throttle:
+//   - "/login" until "카카오로 시작하기";
+//   - "/" for a new visitor: when the splash draws, and when the introduction's text follows;
+//   - a returning guardian: "/home" with the stored session of a signed-in tab, until today's
+//     lunch menu, with the API round trips made before the meal request.
+// For each it prints the median of the loads and the gzip bytes of the JavaScript loaded before
+// the text. With BLANK_DIST (a blank expo-router export, see ../shared/perf) it measures that
+// export's "/" until "ready" in the same rounds and prints the ratios. Figures only: nothing
+// here passes or fails on a time.
+//
+// Settings: ROUNDS (3), RUNS per start and round (2), WARMUP (1), THROTTLES ("1,4"),
+// BENCH_DIST (export folder; default a fresh temporary one), BENCH_SKIP_EXPORT=1 (reuse it,
+// with the same BENCH_API_PORT and BENCH_APP_PORT), BLANK_DIST, CHROMIUM_PATH.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { startDistServer } from './serve-dist.mjs';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('playwright-core');
+
+const LOGIN_TEXT = '카카오로 시작하기';
+const INTRO_TEXT = '바로 시작하기';
+const SPLASH_MARK = '[aria-label="포멜린 키즈"]';
+const EMPTY_MEAL_TEXT = '등록된 급식 정보가 없습니다.';
+const SPLASH_MINIMUM_MS = 800;
+const VIEWPORT = { width: 390, height: 844 };
+const LOAD_LIMIT_MS = 60_000;
+const REVIEWER = {
+  id: 'reviewer',
+  password: process.env.STANDIN_REVIEWER_PASSWORD || 'pomelin-review-2025',
+};
+
+function setting(name, fallback) {
+  const value = Number(process.env[name] || fallback);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number`);
+  return value;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+/** The same build-time values as the browser tests, pointed at this run's stand-in. */
+function exportWeb(root, distDir, apiUrl) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_DOTENV: '1',
+        EXPO_NO_TELEMETRY: '1',
+        API_BASE_URL: apiUrl,
+        KAKAO_REST_API_KEY: 'standin-kakao-key',
+        KAKAO_AUTH_ORIGIN: apiUrl,
+        KAKAO_REDIRECT_ORIGIN: apiUrl,
+        EXPO_PUSH_PROJECT_ID: '',
+        DEV_MEAL_DATE: '',
+        DEBUG_PROVIDER_USER_ID: '',
+        SUPPORT_EMAIL: 'bench-support@pomelin.example',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout}\n${result.stderr}`);
+    throw new Error('the web export failed');
+  }
+}
+
+function startStandIn(root, port, appUrl, anchorInstant) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      STANDIN_HOST: '127.0.0.1',
+      STANDIN_PORT: String(port),
+      STANDIN_APP_ORIGIN: appUrl,
+      ANCHOR_INSTANT: anchorInstant,
+    },
+  });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) resolve(child);
+    });
+    child.once('exit', () => reject(new Error('the stand-in did not start')));
+  });
+}
+
+/** Today's first named lunch menu of the reviewer's child, or the empty-day text. */
+async function homeWaitText(anchorInstant, apiUrl) {
+  const { dateTextOf, mealsOfDay } = await tsImport('../server/data/meals.ts', import.meta.url);
+  const kstDay = Math.floor((Date.parse(anchorInstant) + 9 * 3_600_000) / 86_400_000);
+  const outcome = mealsOfDay({
+    dayNumber: kstDay,
+    nurseryId: 101,
+    ageGroup: 1,
+    anchorInstant,
+    publicOrigin: apiUrl,
+  });
+  const name =
+    outcome.kind === 'meals'
+      ? outcome.meals.lunch.find((menu) => menu.name !== '')?.name
+      : undefined;
+  return { text: name ?? EMPTY_MEAL_TEXT, day: dateTextOf(kstDay) };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const gzipCache = new Map();
+function gzipBytes(distDir, pathname) {
+  if (!gzipCache.has(pathname)) {
+    const file = join(distDir, decodeURIComponent(pathname));
+    gzipCache.set(
+      pathname,
+      existsSync(file) ? gzipSync(readFileSync(file), { level: 6 }).length : 0,
+    );
+  }
+  return gzipCache.get(pathname);
+}
+
+/**
+ * The longest chain of API requests, each started after the one before it ended, that ended
+ * before the meal request started: 1 when everything before it ran side by side.
+ */
+export function roundTripsBefore(requests, isTarget) {
+  const target = requests.find(isTarget);
+  if (target === undefined) return null;
+  const before = requests
+    .filter((request) => request !== target && request.end <= target.start)
+    .sort((a, b) => a.start - b.start);
+  const depth = new Map();
+  for (const request of before) {
+    const previous = before.filter((other) => other.end <= request.start);
+    depth.set(request, 1 + Math.max(0, ...previous.map((other) => depth.get(other) ?? 0)));
+  }
+  return Math.max(0, ...depth.values());
+}
+
+/** One cold load in a fresh context; resolves with the time of the text and what loaded. */
+async function coldLoad(browser, { url, waitText, throttle, seed, distDir, apiUrl }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(
+      ({ mark, seedValues }) => {
+        if (seedValues !== null) {
+          for (const [key, value] of seedValues.local) localStorage.setItem(key, value);
+          for (const [key, value] of seedValues.session) sessionStorage.setItem(key, value);
+        }
+        const note = () => {
+          if (window.__splashAt === undefined && document.querySelector(mark) !== null) {
+            window.__splashAt = performance.now();
+          }
+        };
+        new MutationObserver(note).observe(document, { childList: true, subtree: true });
+      },
+      { mark: SPLASH_MARK, seedValues: seed },
+    );
+    const page = await context.newPage();
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
+    const handle = await page.waitForFunction(
+      (text) =>
+        document.body !== null && document.body.innerText.includes(text) && performance.now(),
+      waitText,
+      { polling: 'raf', timeout: LOAD_LIMIT_MS },
+    );
+    const ms = await handle.jsonValue();
+    const { resources, splashAt } = await page.evaluate(() => ({
+      splashAt: window.__splashAt ?? null,
+      resources: performance.getEntriesByType('resource').map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    }));
+    let jsGzip = 0;
+    for (const resource of resources) {
+      const { origin, pathname } = new URL(resource.url);
+      if (resource.start < ms && pathname.endsWith('.js') && origin !== apiUrl) {
+        jsGzip += gzipBytes(distDir, pathname);
+      }
+    }
+    const api = resources
+      .filter((resource) => resource.url.startsWith(`${apiUrl}/tamrel/`))
+      .map((resource) => ({ ...resource, path: new URL(resource.url).pathname }));
+    const roundTrips = roundTripsBefore(api, (request) => request.path === '/tamrel/meals/today');
+    return { ms, splashAt, jsGzip, roundTrips };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs the reviewer in through the screens once and keeps what the tab stored. */
+async function signedInSeed(browser, appUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(LOAD_LIMIT_MS);
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: INTRO_TEXT }).click();
+    await page.getByRole('button', { name: '심사용 계정 로그인' }).click();
+    await page.getByLabel('심사용 아이디').fill(REVIEWER.id);
+    await page.getByLabel('심사용 비밀번호').fill(REVIEWER.password);
+    await page.getByRole('button', { name: '로그인', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    return await page.evaluate(() => ({
+      local: Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? '']),
+      session: Object.keys(sessionStorage).map((key) => [key, sessionStorage.getItem(key) ?? '']),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+const format = (ms) => (ms === null ? '—' : `${Math.round(ms)} ms`);
+const ratio = (value, floor) =>
+  value === null || !floor ? '' : ` (${(value / floor).toFixed(2)}×)`;
+
+export async function benchStartup(root) {
+  const rounds = setting('ROUNDS', 3);
+  const runs = setting('RUNS', 2);
+  const warmup = setting('WARMUP', 1);
+  const throttles = (process.env.THROTTLES || '1,4').split(',').map(Number);
+  const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
+  const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort());
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const distDir = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'pomelin-bench-'));
+  const blankDist = process.env.BLANK_DIST || '';
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(distDir, 'index.html'))) {
+    console.log(`start-up: exporting the web build to ${distDir}`);
+    exportWeb(root, distDir, apiUrl);
+  }
+  const anchorInstant = new Date().toISOString();
+  const home = await homeWaitText(anchorInstant, apiUrl);
+  const standIn = await startStandIn(root, apiPort, appUrl, anchorInstant);
+  const app = await startDistServer({ root: distDir, port: appPort });
+  const blank = blankDist === '' ? null : await startDistServer({ root: blankDist, port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+  try {
+    const seed = await signedInSeed(browser, appUrl);
+    const starts = [
+      { key: 'login', url: `${appUrl}/login`, waitText: LOGIN_TEXT, seed: null },
+      { key: 'intro', url: `${appUrl}/`, waitText: INTRO_TEXT, seed: null },
+      { key: 'home', url: `${appUrl}/home`, waitText: home.text, seed },
+    ];
+    if (blank !== null) {
+      const blankUrl = `http://127.0.0.1:${blank.address().port}/`;
+      starts.push({
+        key: 'blank',
+        url: blankUrl,
+        waitText: 'ready',
+        seed: null,
+        distDir: blankDist,
+      });
+    }
+    console.log(
+      `start-up: ${rounds} rounds × ${runs} cold loads per start (after ${warmup} warm-up), ` +
+        `${VIEWPORT.width}x${VIEWPORT.height}, chromium ${browser.version()}; ` +
+        `home waits for "${home.text}" (${home.day})`,
+    );
+    for (const throttle of throttles) {
+      const results = new Map(starts.map((start) => [start.key, []]));
+      for (const start of starts) {
+        for (let index = 0; index < warmup; index += 1) {
+          await coldLoad(browser, { distDir, apiUrl, ...start, throttle });
+        }
+      }
+      for (let round = 0; round < rounds; round += 1) {
+        const order = round % 2 === 0 ? starts : [...starts].reverse();
+        for (const start of order) {
+          for (let index = 0; index < runs; index += 1) {
+            results
+              .get(start.key)
+              .push(await coldLoad(browser, { distDir, apiUrl, ...start, throttle }));
+          }
+        }
+      }
+      printThrottle(throttle, results);
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    blank?.close();
+    standIn.kill('SIGTERM');
+  }
+}
+
+function printThrottle(throttle, results) {
+  const of = (key, pick) => {
+    const values = (results.get(key) ?? []).map(pick).filter((value) => value !== null);
+    return values.length === 0 ? null : median(values);
+  };
+  const floor = of('blank', (load) => load.ms);
+  const last = (key) => (results.get(key) ?? []).at(-1);
+  console.log(`start-up at ${throttle}× CPU:`);
+  if (floor !== null) {
+    console.log(`  blank "/" until "ready": ${format(floor)}, JS ${last('blank').jsGzip} B gzip`);
+  }
+  const login = of('login', (load) => load.ms);
+  console.log(
+    `  "/login" until "${LOGIN_TEXT}": ${format(login)}${ratio(login, floor)}, ` +
+      `JS before the text ${last('login').jsGzip} B gzip${ratio(last('login').jsGzip, floor === null ? 0 : last('blank').jsGzip)}`,
+  );
+  const splash = of('intro', (load) => load.splashAt);
+  const intro = of('intro', (load) => load.ms);
+  const afterMinimum = of('intro', (load) =>
+    load.splashAt === null ? null : load.ms - load.splashAt - SPLASH_MINIMUM_MS,
+  );
+  console.log(
+    `  "/" new visitor: splash drawn ${format(splash)}${ratio(splash, floor)}, ` +
+      `introduction text ${format(intro)} (${format(afterMinimum)} after the splash's ${SPLASH_MINIMUM_MS} ms)`,
+  );
+  const home = of('home', (load) => load.ms);
+  const trips = of('home', (load) => load.roundTrips);
+  console.log(
+    `  returning guardian "/home" until today's lunch: ${format(home)}${ratio(home, floor)}, ` +
+      `${trips ?? '—'} API round trip(s) before the meal request, JS ${last('home').jsGzip} B gzip`,
+  );
+}

@@ -1,0 +1,9 @@
+// Android and iOS carry every screen in the one bundle: there is nothing to load ahead.
+
+/** Renders the app; on the web only once the first screen's route chunks have loaded. */
+export function renderAfterFirstScreen(render: () => void): void {
+  render();
+}
+
+/** Loads the route chunks of the screen at this path ahead of a navigation (web only). */
+export function preloadScreen(_path: string): void {}

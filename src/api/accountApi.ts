@@ -270,11 +270,16 @@ export async function deleteMyAccount(
 // ---------------------------------------------------------------------------
 // Consents
 
-export function toGuardianConsentsError(failure: unknown, fallback: string): AuthApiError {
+export function toGuardianConsentsError(
+  failure: unknown,
+  fallback: string,
+  onUnauthorized?: () => void,
+): AuthApiError {
   return mapAccountError(failure, {
     notImplementedStatuses: [404, 401],
     notImplementedMessage: CONSENTS_NOT_IMPLEMENTED_MESSAGE,
     shouldNotifyOn401Or403: true,
+    onUnauthorized,
     table: CONSENTS_TABLE,
     fallback,
   });
@@ -321,16 +326,20 @@ function hasConsentList(payload: unknown): payload is Record<string, unknown> {
   return isJsonObject(payload) && Array.isArray(payload.consents);
 }
 
-/** Loads the guardian's consents: exactly five rows in catalogue order. */
+/**
+ * Loads the guardian's consents: exactly five rows in catalogue order. `onUnauthorized` takes
+ * the notice of a refused token in place of the client's handler.
+ */
 export async function getMyConsents(
   accessToken: string | null | undefined,
+  { onUnauthorized }: { onUnauthorized?: () => void } = {},
 ): Promise<GuardianConsentRow[]> {
   const token = requireAccountToken(accessToken);
   try {
     const reply = await apiGet(ENDPOINTS.meConsents, requestOptions(token));
     return toGuardianConsents(unwrapEnvelope(reply, CONSENTS_LOAD_FALLBACK));
   } catch (failure) {
-    throw toGuardianConsentsError(failure, CONSENTS_LOAD_FALLBACK);
+    throw toGuardianConsentsError(failure, CONSENTS_LOAD_FALLBACK, onUnauthorized);
   }
 }
 

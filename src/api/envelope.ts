@@ -190,6 +190,8 @@ export type AccountErrorRules = {
   specialRule?: (failure: ApiError) => AuthApiError | null;
   /** Whether a 401 or 403 ends the session through the unauthorized handler. */
   shouldNotifyOn401Or403?: boolean;
+  /** Takes that notice in place of the client's handler, to hand it on later. */
+  onUnauthorized?: () => void;
   table: StatusTable;
   fallback: string;
 };
@@ -212,7 +214,7 @@ export function mapAccountError(failure: unknown, rules: AccountErrorRules): Aut
     const special = rules.specialRule?.(failure) ?? null;
     if (special !== null) return special;
     if (rules.shouldNotifyOn401Or403 === true && (status === 401 || status === 403)) {
-      notifyUnauthorized();
+      (rules.onUnauthorized ?? notifyUnauthorized)();
     }
   }
   return toAuthError(failure, rules.table, rules.fallback);

@@ -1,5 +1,10 @@
 // Android and iOS carry every screen in the one bundle: there is nothing to load ahead.
 
+/** The path the web build was opened at; none elsewhere. */
+export function firstScreenPath(): string | null {
+  return null;
+}
+
 /** Renders the app; on the web only once the first screen's route chunks have loaded. */
 export function renderAfterFirstScreen(render: () => void): void {
   render();

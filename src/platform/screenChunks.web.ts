@@ -40,13 +40,17 @@ function routePath(path: string): string {
   return trimmed === '' ? '/' : trimmed;
 }
 
+export function firstScreenPath(): string | null {
+  return routePath(window.location.pathname);
+}
+
 function loadScreen(path: string): Promise<unknown> | null {
   const loads = SCREEN_CHUNKS[routePath(path)];
   return loads === undefined ? null : Promise.all(loads.map((load) => load()));
 }
 
 export function renderAfterFirstScreen(render: () => void): void {
-  const loading = loadScreen(window.location.pathname);
+  const loading = loadScreen(routePath(window.location.pathname));
   // A chunk that fails to load is left to the router, which tries again and shows the error.
   if (loading === null) render();
   else loading.then(render, render);

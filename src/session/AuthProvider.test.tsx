@@ -308,6 +308,39 @@ describe('a restore that ends after a Kakao callback has signed in', () => {
   });
 });
 
+describe('a sign-in that overtakes a running restore', () => {
+  test.each<[string, LoginResponse, object]>([
+    ['with a session', SIGNED_IN, { accessToken: 'tok-new', isAuthenticated: true }],
+    [
+      'that still needs linking',
+      { needsLinking: true, linkToken: 'link-1' },
+      { accessToken: null, pendingLinkToken: 'link-1', isAuthenticated: false },
+    ],
+  ])(
+    '%s ends the loading at once; the restore publishes nothing',
+    async (_label, response, state) => {
+      await storeSession('tok-old', JSON.stringify(USER));
+      const restore = deferred<FamilyResponse>();
+      jest
+        .mocked(getMyFamily)
+        .mockImplementation(async (token) => (token === 'tok-old' ? restore.promise : FAMILY));
+      jest.mocked(loginWithReviewerAccount).mockResolvedValue(response);
+      const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+      await waitFor(() => expect(getMyFamily).toHaveBeenCalledWith('tok-old', expect.anything()));
+      expect(result.current.isLoading).toBe(true);
+
+      await settle(() => result.current.loginWithReviewer('reviewer', 'pw'));
+      expect(result.current).toMatchObject({ isLoading: false, ...state });
+
+      await act(async () => {
+        restore.resolve(familyOf(child({ id: '11', name: '이서준' })));
+        await restore.promise;
+      });
+      expect(result.current).toMatchObject({ isLoading: false, ...state });
+    },
+  );
+});
+
 describe('sign-in', () => {
   test.each<[string, LoginResponse, FamilyResponse, object]>([
     [

@@ -62,6 +62,7 @@ import {
   type KakaoCallbackParams,
   requestKakaoAuthorizationCode,
 } from './kakaoAuth';
+import { takeEarlyRestore } from './earlyRestore';
 import { syncPushTokenInBackground } from './pushSync';
 import {
   persistSession,
@@ -226,6 +227,8 @@ export function AuthProvider({ children }: AuthProviderProps) {
         family: loadedFamily,
         pendingLinkToken: null,
       });
+      // A sign-in that overtook a running restore ends its wait here, with the session it made.
+      setIsLoading(false);
       setRestoreError(null);
       logPush('establishSession 도달 — 자동 등록 호출 직전');
       void syncPushTokenInBackground(token);
@@ -252,7 +255,8 @@ export function AuthProvider({ children }: AuthProviderProps) {
       setRestoreError(null);
     });
     try {
-      const stored = await readStoredSession();
+      const { stored, family: earlyFamily } = await (takeEarlyRestore() ??
+        readStoredSession().then((read) => ({ stored: read, family: null })));
       removeLegacyUserRecord();
       if (isOvertaken()) return;
       if (stored.user.kind === 'legacy') {
@@ -271,7 +275,8 @@ export function AuthProvider({ children }: AuthProviderProps) {
       try {
         // A 401 here speaks of the stored token only; the client's rule would end whatever
         // session exists when it arrives, a newer sign-in's included.
-        const loadedFamily = await getMyFamily(storedToken, { unauthorizedPolicy: 'manual' });
+        const loadedFamily = await (earlyFamily ??
+          getMyFamily(storedToken, { unauthorizedPolicy: 'manual' }));
         if (isOvertaken()) return;
         await adoptSession(storedToken, stored.user.user, loadedFamily, isOvertaken);
       } catch (error) {
@@ -313,7 +318,10 @@ export function AuthProvider({ children }: AuthProviderProps) {
       if (response.needsLinking) {
         const { linkToken } = response;
         markSessionChanged();
-        ifMounted(() => setSession((current) => ({ ...current, pendingLinkToken: linkToken })));
+        ifMounted(() => {
+          setSession((current) => ({ ...current, pendingLinkToken: linkToken }));
+          setIsLoading(false);
+        });
         return { needsLinking: true, needsChildLink: false, alreadyHandled: false };
       }
       const loadedFamily = await establishSession(response.accessToken, response.user);

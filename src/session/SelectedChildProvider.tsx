@@ -15,9 +15,7 @@ import type { FamilyChild } from '../api/familyApi';
 import { clearMealCache } from '../meals/mealCache';
 import { colors } from '../ui/theme';
 import { useAuth } from './AuthProvider';
-
-export const SELECTED_CHILD_ID_KEY = 'tamrel.selectedChildId';
-export const CHILD_PROFILE_OVERRIDES_KEY = 'tamrel.childProfileOverrides';
+import { CHILD_PROFILE_OVERRIDES_KEY, SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
 
 /** The guardian's local changes to one child's profile; nothing of it goes to the server. */
 export type ChildProfileOverride = {

@@ -13,10 +13,11 @@ import { TermsProvider, useTerms } from './TermsProvider';
 
 jest.mock('../api/accountApi', () => ({ getMyConsents: jest.fn(), updateMyConsents: jest.fn() }));
 
-const mockAuth: { accessToken: string | null; pendingLinkToken: string | null } = {
-  accessToken: null,
-  pendingLinkToken: null,
-};
+const mockAuth: {
+  accessToken: string | null;
+  pendingLinkToken: string | null;
+  isLoading: boolean;
+} = { accessToken: null, pendingLinkToken: null, isLoading: false };
 jest.mock('./AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const CURRENT = '2026-09-15';
@@ -55,6 +56,7 @@ beforeEach(async () => {
   clearHeldTermsAgreement();
   mockAuth.accessToken = null;
   mockAuth.pendingLinkToken = null;
+  mockAuth.isLoading = false;
 });
 
 describe('loading', () => {
@@ -79,6 +81,17 @@ describe('loading', () => {
     });
     expect(Object.keys(record)).toEqual(['agreedIds', 'agreedAt', 'version', 'source']);
     expect(record.agreedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  test('the terms count as restoring while the session restores, though nobody is signed in yet', async () => {
+    mockAuth.isLoading = true;
+    const { result, rerender } = renderTerms();
+    expect(result.current).toMatchObject({ isRestoringTerms: true, hasAgreedRequired: false });
+    expect(getMyConsents).not.toHaveBeenCalled();
+
+    mockAuth.isLoading = false;
+    rerender({});
+    expect(result.current.isRestoringTerms).toBe(false);
   });
 
   test('consents of an older version do not count', async () => {

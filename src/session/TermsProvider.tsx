@@ -21,6 +21,7 @@ import {
   termIdsFromConsents,
 } from '../domain/terms';
 import { useAuth } from './AuthProvider';
+import { takeEarlyConsents } from './earlyRestore';
 import {
   clearHeldTermsAgreement,
   getHeldTermIds,
@@ -37,7 +38,7 @@ export type TermsContextValue = {
   consents: GuardianConsentRow[] | null;
   agreedIds: string[];
   hasAgreedRequired: boolean;
-  /** Signed in, and no load result for the current access token yet. */
+  /** The session is restoring, or signed in with no load result for its token yet. */
   isRestoringTerms: boolean;
   consentsError: AuthApiError | null;
   submitAgreement: (termIds: readonly string[]) => Promise<TermsAgreementResult>;
@@ -78,7 +79,7 @@ function isWorthRetrying(error: unknown): boolean {
 }
 
 function loadConsentsRetryingOnce(token: string): Promise<GuardianConsentRow[]> {
-  return getMyConsents(token).catch((error: unknown) => {
+  return (takeEarlyConsents(token) ?? getMyConsents(token)).catch((error: unknown) => {
     if (!isWorthRetrying(error)) throw error;
     return getMyConsents(token);
   });
@@ -97,7 +98,7 @@ function writeAgreementRecord(consents: readonly GuardianConsentRow[]): void {
 
 /** Whether the required terms are agreed for whoever is signed in, and saving an agreement. */
 export function TermsProvider({ children }: TermsProviderProps) {
-  const { accessToken, pendingLinkToken } = useAuth();
+  const { accessToken, pendingLinkToken, isLoading: isRestoringSession } = useAuth();
   const [loaded, setLoaded] = useState<LoadedConsents | null>(null);
   // The held agreement has no subscribers: after holding or resetting, this forces a render.
   const [, setHoldRevision] = useState(0);
@@ -148,7 +149,9 @@ export function TermsProvider({ children }: TermsProviderProps) {
   const current = isSignedIn && loaded !== null && loaded.token === accessToken ? loaded : null;
   const consents = current?.consents ?? null;
   const consentsError = current?.error ?? null;
-  const isRestoringTerms = isSignedIn && current === null;
+  // Until the session's restore ends, nobody is known to be signed in or out: the gates that
+  // read the terms must wait for it rather than take an empty agreement for a refusal.
+  const isRestoringTerms = isRestoringSession || (isSignedIn && current === null);
 
   // Read at every render: the session store also empties the hold (sign-out, first link).
   const isHeldForLink = !isSignedIn && hasHeldTermsAgreement(pendingLinkToken);

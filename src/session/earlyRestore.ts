@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getMyConsents, type GuardianConsentRow } from '../api/accountApi';
+import { notifyUnauthorized } from '../api/client';
+import { type FamilyResponse, getMyFamily } from '../api/familyApi';
+import { resolveMealDate } from '../domain/dates';
+import { hasAgreedRequiredConsents } from '../domain/terms';
+import { toMealContext } from '../meals/mealApi';
+import { fetchDateMeal } from '../meals/mealCache';
+import { SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
+import { hydrateOnboardingProgress, isOnboardingPending } from './onboardingProgress';
+import { readStoredSession, type StoredSession } from './storedSession';
+
+/** What the restore at start reads and asks first, begun before the providers mount. */
+export type EarlyRestore = {
+  stored: StoredSession;
+  /** The family of the stored token; none when the stored session is not complete. */
+  family: Promise<FamilyResponse> | null;
+};
+
+type EarlyConsents = {
+  token: string;
+  consents: Promise<GuardianConsentRow[]>;
+  /** The server refused the token; the notice waits for whoever takes the request. */
+  isRefused: () => boolean;
+};
+
+export type EarlyRestoreOptions = {
+  /** The start leads to home, whose first load is today's meals. */
+  mayShowHome: boolean;
+};
+
+let earlyRestore: Promise<EarlyRestore> | null = null;
+let earlyConsents: EarlyConsents | null = null;
+
+function markHandled(promise: Promise<unknown>): void {
+  // Whoever takes the request handles its failure; until then it must not count as unhandled.
+  promise.catch(() => undefined);
+}
+
+async function readStoredChildId(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(SELECTED_CHILD_ID_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Today's meals of the child home will show, into the meal cache, where home joins the
+ * running request. Asked only when home is where this start leads: the required terms
+ * agreed, the child remembered (or the first of a fresh selection) and not in onboarding.
+ */
+async function requestTodaysMeals(
+  family: FamilyResponse,
+  consents: Promise<GuardianConsentRow[]>,
+  storedChildId: Promise<string | null>,
+): Promise<void> {
+  const [agreed, childId] = await Promise.all([consents, storedChildId]);
+  if (!hasAgreedRequiredConsents(agreed)) return;
+  const child =
+    childId === null || childId === ''
+      ? family.children[0]
+      : family.children.find((candidate) => candidate.id === childId);
+  if (child === undefined) return;
+  await hydrateOnboardingProgress();
+  if (isOnboardingPending(child.id)) return;
+  void fetchDateMeal(toMealContext(child), resolveMealDate());
+}
+
+/**
+ * Starts the restore's reading and its first requests before React renders: the stored
+ * session, and with a complete one the family and the consents side by side, then today's
+ * meals as soon as they name the child's centre. The providers take these instead of
+ * starting their own, so the outcomes are those of the restore itself. A refused token on
+ * the consents is reported to the session once the terms take the request, as it would be
+ * had they asked themselves.
+ */
+export function startEarlyRestore({ mayShowHome }: EarlyRestoreOptions): void {
+  if (earlyRestore !== null) return;
+  const storedChildId = mayShowHome ? readStoredChildId() : null;
+  earlyRestore = readStoredSession().then((stored) => {
+    const token = stored.accessToken;
+    if (token === null || token === '' || stored.user.kind !== 'valid') {
+      return { stored, family: null };
+    }
+    // A 401 here speaks of the stored token only, as in the restore itself.
+    const family = getMyFamily(token, { unauthorizedPolicy: 'manual' });
+    let isRefused = false;
+    const consents = getMyConsents(token, {
+      onUnauthorized: () => {
+        isRefused = true;
+      },
+    });
+    earlyConsents = { token, consents, isRefused: () => isRefused };
+    markHandled(family);
+    markHandled(consents);
+    if (storedChildId !== null) {
+      family
+        .then((loaded) => requestTodaysMeals(loaded, consents, storedChildId))
+        .catch(() => undefined);
+    }
+    return { stored, family };
+  });
+}
+
+/** The early restore, for the first restore only; none when nothing was started. */
+export function takeEarlyRestore(): Promise<EarlyRestore> | null {
+  const taken = earlyRestore;
+  earlyRestore = null;
+  return taken;
+}
+
+/** The consents request already running for this token, once; none for another token. */
+export function takeEarlyConsents(token: string): Promise<GuardianConsentRow[]> | null {
+  if (earlyConsents === null || earlyConsents.token !== token) return null;
+  const { consents, isRefused } = earlyConsents;
+  earlyConsents = null;
+  return consents.catch((error: unknown) => {
+    if (isRefused()) notifyUnauthorized();
+    throw error;
+  });
+}

@@ -5,7 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Icon glyphs load a font asynchronously, which only adds act() noise to component tests;
 // a plain text element with the glyph name keeps icons findable.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./src/ui/Ionicons', () => {
   const { Text } = require('react-native');
   function Icon({ name, ...rest }) {
     return require('react').createElement(Text, { ...rest, testID: rest.testID }, name);

@@ -8,7 +8,7 @@ import { MealAiNoticeSection } from './MealAiNoticeSection';
 import type { MealPhoto } from './mealModel';
 import { mealPhoto } from './testFixtures';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../ui/Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function MockIonicons({ name }: { name: string }) {
     return <Text testID={`icon-${name}`} />;

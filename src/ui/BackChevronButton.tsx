@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BACK_ACCESSIBILITY_LABEL } from './backLabel';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import {
   createContext,

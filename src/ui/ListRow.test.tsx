@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ListRow } from './ListRow';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function MockIonicons({ name }: { name: string }) {
     return <Text testID={`icon-${name}`} />;

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function MockIonicons({ name }: { name: string }) {
     return <Text testID={`icon-${name}`} />;

@@ -6,7 +6,7 @@ import { FloatingBackHeader } from './FloatingBackHeader';
 import { SCREEN_HEADER_CONTENT_TOP, SCREEN_HEADER_HEIGHT, ScreenHeader } from './ScreenHeader';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function MockIonicons({ name }: { name: string }) {
     return <Text testID={`icon-${name}`} />;

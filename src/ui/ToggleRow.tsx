@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { IconName } from './iconName';

@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from './Ionicons';
 import type { ComponentProps } from 'react';
 
 /** A glyph name of the app's icon set, as callers pass it through an `icon` input. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../ui/theme';
-import type { LegalBlock, LegalDocumentContent } from './legalDocuments';
+import type { LegalBlock, LegalDocumentContent } from './legal/types';
 
 export type LegalDocumentBodyProps = {
   content: LegalDocumentContent;

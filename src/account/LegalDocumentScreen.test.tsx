@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { legalDocuments } from './legalDocumentsLoader';
 import { LegalDocumentScreen } from './LegalDocumentScreen';
 import { LEGAL_DOCUMENTS, type LegalDocumentEntry } from './legalDocuments';
 
@@ -31,6 +32,14 @@ function deferred() {
   return { promise, ...settle };
 }
 
+/** Renders the screen once the texts, which load with it, are in. */
+async function renderLoaded(docKey: 'terms' | 'privacy') {
+  render(<LegalDocumentScreen docKey={docKey} />);
+  await act(async () => {
+    await legalDocuments.load();
+  });
+}
+
 afterEach(() => {
   Object.assign(catalogue, builtIn);
   mockRouter.back.mockClear();
@@ -44,8 +53,8 @@ describe('LegalDocumentScreen', () => {
     ['terms', '이용약관', '포멜린 키즈 서비스 이용약관'],
   ] as const)(
     '"%s" shows its short title in the header and the built-in text',
-    (key, title, heading) => {
-      render(<LegalDocumentScreen docKey={key} />);
+    async (key, title, heading) => {
+      await renderLoaded(key);
       const headings = screen.getAllByRole('header').map((node) => node.props.children);
       expect(headings.slice(0, 2)).toEqual([title, heading]);
       expect(screen.queryByText('전문 보기')).toBeNull();
@@ -56,17 +65,17 @@ describe('LegalDocumentScreen', () => {
   test.each([
     ['goes back one screen', true, 1, 0],
     ['opened by its address, leads home', false, 0, 1],
-  ])('the back button is always there and %s', (_name, canGoBack, backs, replaces) => {
+  ])('the back button is always there and %s', async (_name, canGoBack, backs, replaces) => {
     mockRouter.canGoBack.mockReturnValue(canGoBack);
-    render(<LegalDocumentScreen docKey="privacy" />);
+    await renderLoaded('privacy');
     fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(backs);
     expect(mockRouter.replace.mock.calls).toEqual(replaces === 0 ? [] : [['/home']]);
   });
 
-  test('without content or an openable address, the pending card names the document', () => {
+  test('without content or an openable address, the pending card names the document', async () => {
     catalogue.terms = { ...builtIn.terms, content: null, url: 'HTTPS://a.kr' };
-    render(<LegalDocumentScreen docKey="terms" />);
+    await renderLoaded('terms');
     expect(screen.getByText('이용약관 전문은 준비 중이에요')).toBeTruthy();
     expect(screen.getByText('확정되는 대로 이 화면에서 바로 확인하실 수 있어요.')).toBeTruthy();
     expect(screen.queryByText('전문 보기')).toBeNull();
@@ -74,7 +83,7 @@ describe('LegalDocumentScreen', () => {
 
   test('the ready card opens the trimmed address, is busy until the browser closes, and shows a failure until the next try', async () => {
     catalogue.privacy = { ...builtIn.privacy, content: null, url: ' https://pomelin.kr/privacy ' };
-    render(<LegalDocumentScreen docKey="privacy" />);
+    await renderLoaded('privacy');
     expect(
       screen.getByText('전문을 앱 안에서 열어 볼 수 있어요. 닫으면 이 화면으로 돌아옵니다.'),
     ).toBeTruthy();

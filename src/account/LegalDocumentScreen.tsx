@@ -1,7 +1,7 @@
 import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LegalDocKey } from '../domain/terms';
@@ -10,14 +10,16 @@ import { goBackOr } from '../session/entryScreens';
 import { Card } from '../ui/Card';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { LoadErrorState } from '../ui/StateViews';
 import { colors, spacing, typography } from '../ui/theme';
-import { LegalDocumentBody } from './LegalDocumentBody';
 import {
   isOpenableLegalUrl,
-  LEGAL_DOCUMENTS,
+  LEGAL_DOCUMENT_LABELS,
   resolveLegalDocumentState,
   type LegalDocumentEntry,
-} from './legalDocuments';
+} from './legalCatalogue';
+import { LegalDocumentBody } from './LegalDocumentBody';
+import { legalDocuments } from './legalDocumentsLoader';
 
 const READY_TEXT = '전문을 앱 안에서 열어 볼 수 있어요. 닫으면 이 화면으로 돌아옵니다.';
 const OPEN_LABEL = '전문 보기';
@@ -25,6 +27,8 @@ const OPENING_LABEL = '여는 중…';
 const OPEN_FAILED_TEXT = '문서를 열지 못했어요. 네트워크 상태를 확인하고 다시 시도해 주세요.';
 const PENDING_HEADING_SUFFIX = ' 전문은 준비 중이에요';
 const PENDING_TEXT = '확정되는 대로 이 화면에서 바로 확인하실 수 있어요.';
+const LOAD_FAILED_TITLE = '문서를 불러오지 못했어요';
+const LOAD_FAILED_TEXT = '네트워크 상태를 확인하고 다시 시도해 주세요.';
 
 export type LegalDocumentScreenProps = {
   docKey: LegalDocKey;
@@ -32,28 +36,46 @@ export type LegalDocumentScreenProps = {
 
 /** One entry of the legal catalogue under its own header, for the routes that show a document. */
 export function LegalDocumentScreen({ docKey }: LegalDocumentScreenProps) {
-  const entry = LEGAL_DOCUMENTS[docKey];
+  const { title } = LEGAL_DOCUMENT_LABELS[docKey];
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const state = resolveLegalDocumentState(entry);
+  const documents = legalDocuments.useModule();
 
   return (
     <View style={styles.screen}>
-      <FloatingBackHeader title={entry.title} onBack={() => goBackOr(router, '/home')} />
+      <FloatingBackHeader title={title} onBack={() => goBackOr(router, '/home')} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}
       >
-        {state === 'document' && entry.content ? (
-          <LegalDocumentBody content={entry.content} />
-        ) : state === 'ready' ? (
-          <ReadyCard entry={entry} />
+        {documents.status === 'loaded' ? (
+          <LegalDocumentEntryView entry={documents.module.LEGAL_DOCUMENTS[docKey]} />
         ) : (
-          <PendingCard title={entry.title} />
+          <LegalDocumentsLoading
+            hasFailed={documents.status === 'failed'}
+            onRetry={documents.retry}
+          />
         )}
       </ScrollView>
     </View>
   );
+}
+
+export type LegalDocumentsLoadingProps = { hasFailed: boolean; onRetry: () => void };
+
+/** In place of a legal text while it loads, or with a retry when its load failed. */
+export function LegalDocumentsLoading({ hasFailed, onRetry }: LegalDocumentsLoadingProps) {
+  return hasFailed ? (
+    <LoadErrorState title={LOAD_FAILED_TITLE} message={LOAD_FAILED_TEXT} onRetry={onRetry} />
+  ) : (
+    <ActivityIndicator color={colors.primary} style={styles.loading} />
+  );
+}
+
+function LegalDocumentEntryView({ entry }: { entry: LegalDocumentEntry }) {
+  const state = resolveLegalDocumentState(entry);
+  if (state === 'document' && entry.content) return <LegalDocumentBody content={entry.content} />;
+  return state === 'ready' ? <ReadyCard entry={entry} /> : <PendingCard title={entry.title} />;
 }
 
 type ReadyCardProps = {
@@ -123,6 +145,9 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.lg,
+  },
+  loading: {
+    paddingVertical: spacing.xxxl,
   },
   card: {
     alignItems: 'center',

@@ -17,7 +17,7 @@ import { AuthDebugCard } from './AuthDebugCard';
 import { ChildCard } from './ChildCard';
 import { accountName, accountSubtitle } from './childSummary';
 import { canShowDebugAccountSection } from './debugAccountGate';
-import { LEGAL_DOCUMENTS } from './legalDocuments';
+import { LEGAL_DOCUMENT_LABELS } from './legalCatalogue';
 import { SectionBand } from './SectionBand';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
 
@@ -49,7 +49,7 @@ type SettingEntry = SettingRowProps & { key: string };
 
 /** The settings rows in the order the tab shows them. */
 function settingEntries(open: (href: Href) => void): SettingEntry[] {
-  const { terms, privacy } = LEGAL_DOCUMENTS;
+  const { terms, privacy } = LEGAL_DOCUMENT_LABELS;
   return [
     {
       key: 'notifications',

@@ -1,22 +1,18 @@
 export {
   isOpenableLegalUrl,
-  LEGAL_DOCUMENTS,
-  PRIVACY_POLICY_DOCUMENT,
-  PRIVACY_POLICY_SOURCE,
-  PRIVACY_POLICY_URL,
+  LEGAL_DOCUMENT_LABELS,
   resolveLegalDocumentState,
-  TERMS_OF_SERVICE_DOCUMENT,
-  TERMS_OF_SERVICE_SOURCE,
-  TERMS_OF_SERVICE_URL,
-} from './legalDocuments';
+  type LegalDocumentEntry,
+  type LegalDocumentLabels,
+  type LegalDocumentState,
+} from './legalCatalogue';
 export type {
   LegalBlock,
   LegalContactItem,
   LegalDocumentContent,
-  LegalDocumentEntry,
   LegalDocumentSource,
-  LegalDocumentState,
   LegalSection,
-} from './legalDocuments';
+} from './legal/types';
 export { Block, LegalDocumentBody, PrivacySection } from './LegalDocumentBody';
-export { LegalDocumentScreen } from './LegalDocumentScreen';
+export { LegalDocumentScreen, LegalDocumentsLoading } from './LegalDocumentScreen';
+export { legalDocuments } from './legalDocumentsLoader';

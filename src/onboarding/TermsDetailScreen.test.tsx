@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { legalDocuments } from '../account';
 
 import {
   ALLERGY_INFO_CONSENT_CONTENT,
@@ -21,6 +24,15 @@ const PRIVACY_HEADING = '포멜린 키즈(pomelin kids) 개인정보처리방침
 /** The header title first, then the headings of the content. */
 const headings = () => screen.getAllByRole('header').map((node) => node.props.children);
 
+/** Renders once the legal texts, which load with the screen, are in. */
+async function renderLoaded(element: ReactElement) {
+  const rendered = render(element);
+  await act(async () => {
+    await legalDocuments.load();
+  });
+  return rendered;
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetMockRouter();
@@ -30,8 +42,8 @@ describe('TermsDetailScreen', () => {
   test.each([
     ['required-1', PRIVACY_HEADING],
     ['required-2', TERMS_HEADING],
-  ])('"%s" shows its legal document', (termId, heading) => {
-    render(<TermsDetailScreen termId={termId} />);
+  ])('"%s" shows its legal document', async (termId, heading) => {
+    await renderLoaded(<TermsDetailScreen termId={termId} />);
     expect(headings().slice(0, 2)).toEqual(['약관동의 상세보기', heading]);
   });
 
@@ -62,8 +74,8 @@ describe('TermsDetailScreen', () => {
     ['policies', '약관 및 정책'],
     ['Policies', '약관동의 상세보기'],
     [undefined, '약관동의 상세보기'],
-  ])('opened from %p, the header reads %p', (from, title) => {
-    render(<TermsDetailScreen termId="required-2" from={from} />);
+  ])('opened from %p, the header reads %p', async (from, title) => {
+    await renderLoaded(<TermsDetailScreen termId="required-2" from={from} />);
     expect(headings()[0]).toBe(title);
   });
 
@@ -78,8 +90,8 @@ describe('TermsDetailScreen', () => {
 });
 
 describe('TermsScreen', () => {
-  test('shows the terms of service under "이용약관"', () => {
-    render(<TermsScreen />);
+  test('shows the terms of service under "이용약관"', async () => {
+    await renderLoaded(<TermsScreen />);
     expect(headings().slice(0, 2)).toEqual(['이용약관', TERMS_HEADING]);
   });
 });

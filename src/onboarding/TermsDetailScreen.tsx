@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LEGAL_DOCUMENTS, LegalDocumentBody } from '../account';
-import { findTerm, type Term } from '../domain/terms';
+import { LegalDocumentBody, legalDocuments, LegalDocumentsLoading } from '../account';
+import { findTerm, type LegalDocKey, type Term } from '../domain/terms';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { colors, spacing, typography } from '../ui/theme';
 
@@ -51,10 +51,26 @@ function TermDetailContent({ term }: TermDetailContentProps) {
   if (term === null) {
     return <HeadedText heading={NOT_FOUND_HEADING} text={NOT_FOUND_TEXT} />;
   }
-  const document = term.legalDocKey === undefined ? null : LEGAL_DOCUMENTS[term.legalDocKey];
-  if (document?.content) return <LegalDocumentBody content={document.content} />;
+  if (term.legalDocKey !== undefined)
+    return <LegalTermText term={term} docKey={term.legalDocKey} />;
+  return <OwnTermText term={term} />;
+}
+
+function OwnTermText({ term }: { term: Term }) {
   const heading = term.required === false ? `${term.title}${OPTIONAL_SUFFIX}` : term.title;
   return <HeadedText heading={heading} text={term.content ?? `${term.title}${PENDING_SUFFIX}`} />;
+}
+
+/** A term that names a legal document shows it once the texts, loaded with this screen, are in. */
+function LegalTermText({ term, docKey }: { term: Term; docKey: LegalDocKey }) {
+  const documents = legalDocuments.useModule();
+  if (documents.status !== 'loaded') {
+    return (
+      <LegalDocumentsLoading hasFailed={documents.status === 'failed'} onRetry={documents.retry} />
+    );
+  }
+  const { content } = documents.module.LEGAL_DOCUMENTS[docKey];
+  return content ? <LegalDocumentBody content={content} /> : <OwnTermText term={term} />;
 }
 
 type HeadedTextProps = {

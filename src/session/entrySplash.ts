@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { preloadScreen } from '../platform/screenChunks';
 import {
@@ -37,25 +37,11 @@ export function useSplashEntry(
   const isMountedRef = useRef(true);
   const onRouteRef = useRef(onRoute);
 
-  useEffect(() => {
-    onRouteRef.current = onRoute;
-  }, [onRoute]);
-
-  useEffect(() => {
-    isMountedRef.current = true;
-    const timer = setTimeout(() => setHasMinTimePassed(true), SPLASH_MIN_DURATION_MS);
-    return () => {
-      isMountedRef.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
-
   const isRestored =
     !restore.isLoading &&
     !restore.isRestoring &&
     !restore.isRestoringTerms &&
     !restore.isRestoringOnboarding;
-  const isReady = hasMinTimePassed && isRestored;
 
   const { isAuthenticated, selectedChildId, hasAgreedRequired, isOnboardingPending } = entry;
   const entryRoute = resolveEntryRoute({
@@ -64,6 +50,38 @@ export function useSplashEntry(
     hasAgreedRequired,
     isOnboardingPending,
   });
+  const restoredRouteRef = useRef<EntryRoute | null>(null);
+
+  useEffect(() => {
+    onRouteRef.current = onRoute;
+  }, [onRoute]);
+
+  useEffect(() => {
+    restoredRouteRef.current = isRestored ? entryRoute : null;
+  }, [isRestored, entryRoute]);
+
+  const routeOnce = useCallback((route: EntryRoute) => {
+    if (hasRoutedRef.current) return;
+    hasRoutedRef.current = true;
+    void shouldShowServiceIntro().then((shouldShow) => {
+      if (isMountedRef.current) onRouteRef.current(shouldShow ? SERVICE_INTRO_ROUTE : route);
+    });
+  }, []);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    const timer = setTimeout(() => {
+      // When the restores have ended first, the splash routes from here: a render in between
+      // would only hold the next screen back.
+      const restoredRoute = restoredRouteRef.current;
+      if (restoredRoute !== null) routeOnce(restoredRoute);
+      setHasMinTimePassed(true);
+    }, SPLASH_MIN_DURATION_MS);
+    return () => {
+      isMountedRef.current = false;
+      clearTimeout(timer);
+    };
+  }, [routeOnce]);
 
   // The screen the splash leads to loads while the splash shows: the introduction while it is
   // still to come, and the entry route as soon as the restores tell it.
@@ -77,10 +95,6 @@ export function useSplashEntry(
   }, [isRestored, entryRoute]);
 
   useEffect(() => {
-    if (!isReady || hasRoutedRef.current) return;
-    hasRoutedRef.current = true;
-    void shouldShowServiceIntro().then((shouldShow) => {
-      if (isMountedRef.current) onRouteRef.current(shouldShow ? SERVICE_INTRO_ROUTE : entryRoute);
-    });
-  }, [isReady, entryRoute]);
+    if (hasMinTimePassed && isRestored) routeOnce(entryRoute);
+  }, [hasMinTimePassed, isRestored, entryRoute, routeOnce]);
 }

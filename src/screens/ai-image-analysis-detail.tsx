@@ -1,8 +1,5 @@
-import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { AiImageAnalysisDetailScreen } from '../ai/imageAnalysisHistory/AiImageAnalysisDetailScreen';
 
 export default function AiImageAnalysisDetailRoute() {
-  return (
-    <RoutePlaceholder title={stackScreenTitle('ai-image-analysis-detail')} onBack={leaveScreen} />
-  );
+  return <AiImageAnalysisDetailScreen />;
 }

@@ -1,8 +1,5 @@
-import { leaveScreen, tabScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { AiImageAnalysisHistoryScreen } from '../../ai/imageAnalysisHistory/AiImageAnalysisHistoryScreen';
 
 export default function AiImageAnalysisHistoryRoute() {
-  return (
-    <RoutePlaceholder title={tabScreenTitle('ai-image-analysis-history')} onBack={leaveScreen} />
-  );
+  return <AiImageAnalysisHistoryScreen />;
 }

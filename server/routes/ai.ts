@@ -542,12 +542,12 @@ async function analysisPicture(ctx: Ctx): Promise<void> {
     fail(ctx, 404, '사진을 찾을 수 없습니다.');
     return;
   }
-  const uploaded = uploadedPictures.get(name);
-  const picture = uploaded
-    ? uploaded
-    : await samplePicture(Number(/\d+/.exec(name)?.[0])).then((data) =>
+  const sample = /^sample-(\d+)\.png$/.exec(name);
+  const picture = sample
+    ? await samplePicture(Number(sample[1])).then((data) =>
         data === null ? null : { contentType: 'image/png', data },
-      );
+      )
+    : (uploadedPictures.get(name) ?? null);
   if (picture === null) {
     fail(ctx, 404, '사진을 찾을 수 없습니다.');
     return;

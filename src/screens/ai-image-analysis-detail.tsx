@@ -1,5 +1,15 @@
-import { AiImageAnalysisDetailScreen } from '../ai/imageAnalysisHistory/AiImageAnalysisDetailScreen';
+import { lazy, Suspense } from 'react';
+
+const AiImageAnalysisDetailScreen = lazy(() =>
+  import('../ai/imageAnalysisHistory/historyScreens').then((screens) => ({
+    default: screens.AiImageAnalysisDetailScreen,
+  })),
+);
 
 export default function AiImageAnalysisDetailRoute() {
-  return <AiImageAnalysisDetailScreen />;
+  return (
+    <Suspense fallback={null}>
+      <AiImageAnalysisDetailScreen />
+    </Suspense>
+  );
 }

@@ -23,6 +23,11 @@ jest.mock('./mealImageAnalysisApi', () => ({
   ...jest.requireActual('./mealImageAnalysisApi'),
   analyzeMealImageViaApi: jest.fn(),
 }));
+// The screens load the result views as a chunk of their own; here they are at hand at once.
+jest.mock('./LazyAnalysisResultView', () => ({
+  AnalysisResultSlot: jest.requireActual('./AnalysisResultView').AnalysisResultView,
+  preloadAnalysisResultView: jest.fn(),
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/appSettings', () => ({
   canOpenAppSettings: true,

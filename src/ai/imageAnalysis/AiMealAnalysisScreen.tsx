@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -23,11 +23,11 @@ import {
   useAiUsage,
 } from '../aiUsageStore';
 import { IMAGE_ANALYSIS_DISCLAIMER, resolveAnalysisView } from './analysisResult';
-import { AnalysisResultView } from './AnalysisResultView';
 import { GreyNotice } from './GreyNotice';
 import type { ImageSource, SelectedImage } from './imagePicking';
 import { OutlineButton } from './OutlineButton';
-import { PICK_ANOTHER_LABEL } from './UnsupportedImageGuide';
+import { AnalysisResultSlot, preloadAnalysisResultView } from './LazyAnalysisResultView';
+import { PICK_ANOTHER_LABEL } from './pickAnother';
 import { ANALYSIS_FALLBACK_MESSAGE, useMealAnalysis } from './useMealAnalysis';
 
 const PREVIEW_HEIGHT = 260;
@@ -123,6 +123,10 @@ export function AiMealAnalysisScreen() {
   const usageText = usage.isExhausted ? null : toAiUsageText(usage.usage);
   const pickFromLibrary = () => pick('library');
 
+  useEffect(() => {
+    void preloadAnalysisResultView();
+  }, []);
+
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.heading}>
@@ -183,7 +187,7 @@ export function AiMealAnalysisScreen() {
       ) : null}
 
       {status === 'result' && result !== null ? (
-        <AnalysisResultView result={result} onPickAnother={pickFromLibrary} />
+        <AnalysisResultSlot result={result} onPickAnother={pickFromLibrary} />
       ) : null}
 
       {usageText === null ? null : <Text style={styles.usage}>{usageText}</Text>}

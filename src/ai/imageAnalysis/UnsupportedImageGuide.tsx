@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from '../../ui/Card';
 import { colors, spacing, typography } from '../../ui/theme';
 import { OutlineButton } from './OutlineButton';
-
-export const PICK_ANOTHER_LABEL = '다른 사진 선택';
+import { PICK_ANOTHER_LABEL } from './pickAnother';
 
 export type UnsupportedImageGuideProps = {
   /** Offered only where another picture can be chosen; the stored results have none. */

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalysisResultView } from '../imageAnalysis/AnalysisResultView';
+import {
+  AnalysisResultSlot,
+  preloadAnalysisResultView,
+} from '../imageAnalysis/LazyAnalysisResultView';
 import { Card } from '../../ui/Card';
 import { FloatingBackHeader } from '../../ui/FloatingBackHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -54,7 +57,7 @@ function DetailBody({ detail, hasPictureFailed, onPictureFail }: DetailBodyProps
             <Text style={styles.noResultText}>이 기록에는 분석 결과가 저장되어 있지 않습니다.</Text>
           </Card>
         ) : (
-          <AnalysisResultView result={detail.analysisResult} />
+          <AnalysisResultSlot result={detail.analysisResult} />
         )}
       </View>
     </ScrollView>
@@ -68,6 +71,10 @@ export function AiImageAnalysisDetailScreen() {
   const { status, detail, errorMessage, reload } = useImageAnalysisHistoryDetail(id);
   // Remembered for as long as the screen is open, reloads included.
   const [hasPictureFailed, setPictureFailed] = useState(false);
+
+  useEffect(() => {
+    void preloadAnalysisResultView();
+  }, []);
 
   let content;
   if (status === 'loading') {

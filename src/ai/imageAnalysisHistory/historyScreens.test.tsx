@@ -15,6 +15,11 @@ jest.mock('./imageAnalysisHistoryApi', () => ({
   fetchImageAnalysisHistory: jest.fn(),
   fetchImageAnalysisHistoryDetail: jest.fn(),
 }));
+// The screens load the result views as a chunk of their own; here they are at hand at once.
+jest.mock('../imageAnalysis/LazyAnalysisResultView', () => ({
+  AnalysisResultSlot: jest.requireActual('../imageAnalysis/AnalysisResultView').AnalysisResultView,
+  preloadAnalysisResultView: jest.fn(),
+}));
 jest.mock('../../session', () => ({ useAuth: () => ({ accessToken: 'token-1' }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
@@ -100,6 +105,8 @@ describe('the grid', () => {
   });
 
   test('the sort menu reverses the order, closes on a choice and on its backdrop', async () => {
+    // The list draws a changed order in batches on a timer, run here in the test's time.
+    jest.useFakeTimers();
     mockList.mockResolvedValue(ITEMS);
     render(<AiImageAnalysisHistoryScreen />);
     await settle();
@@ -139,6 +146,8 @@ describe('the grid', () => {
     fireEvent.press(screen.getByRole('button', { name: '정렬 메뉴 닫기' }));
     expect(options()).toEqual([]);
     expect(trigger().props.accessibilityState).toEqual({ expanded: false });
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   test('a picture that fails to load leaves its tile with the placeholder', async () => {

@@ -1,5 +1,15 @@
-import { AiImageAnalysisHistoryScreen } from '../../ai/imageAnalysisHistory/AiImageAnalysisHistoryScreen';
+import { lazy, Suspense } from 'react';
+
+const AiImageAnalysisHistoryScreen = lazy(() =>
+  import('../../ai/imageAnalysisHistory/historyScreens').then((screens) => ({
+    default: screens.AiImageAnalysisHistoryScreen,
+  })),
+);
 
 export default function AiImageAnalysisHistoryRoute() {
-  return <AiImageAnalysisHistoryScreen />;
+  return (
+    <Suspense fallback={null}>
+      <AiImageAnalysisHistoryScreen />
+    </Suspense>
+  );
 }

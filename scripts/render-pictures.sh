@@ -3,10 +3,10 @@
 # app and the stand-in server ship. The PNGs are committed; run this after changing a drawing.
 #
 #   scripts/render-pictures.sh            render every group
-#   scripts/render-pictures.sh allergens  render one group (allergens, onboarding, home, account, trays, analyses)
+#   scripts/render-pictures.sh allergens  render one group (allergens, onboarding, home, account, trays)
 #
 # Each SVG's own width and height are its size at 1x. The app's pictures also get @2x and @3x
-# files, which the bundler picks by screen density; the tray and analysis photos are served as they are.
+# files, which the bundler picks by screen density; the tray photos are served as they are.
 # Needs rsvg-convert (Debian: librsvg2-bin) and, for the Korean text of the introduction
 # pictures, the font "Noto Sans CJK KR" (Debian: fonts-noto-cjk). optipng, when present,
 # shrinks the results losslessly.
@@ -30,7 +30,6 @@ declare -A out_dir=(
   [home]="$root/assets/images/home"
   [account]="$root/assets/images/account"
   [trays]="$root/server/public/trays"
-  [analyses]="$root/server/public/analyses"
 )
 declare -A densities=(
   [allergens]="1 2 3"
@@ -38,7 +37,6 @@ declare -A densities=(
   [home]="1 2 3"
   [account]="1 2 3"
   [trays]="1"
-  [analyses]="1"
 )
 
 render_group() {
@@ -70,7 +68,7 @@ render_group() {
 }
 
 if [[ $# -eq 0 ]]; then
-  set -- allergens onboarding home account trays analyses
+  set -- allergens onboarding home account trays
 fi
 for group in "$@"; do
   render_group "$group"

@@ -134,7 +134,7 @@ const DAY = 24 * 60;
 
 /**
  * In no order of time, so that the app's sorting shows: the entry without a time first, the
- * repeated id apart. The pictures are the stand-in's tray and product drawings.
+ * repeated id apart. The pictures are drawings of server/public/trays.
  */
 export const SAMPLE_HISTORY: readonly SampleHistoryEntry[] = [
   {

@@ -331,12 +331,8 @@ const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 const IMAGE_PART = 'image';
 const DEFAULT_HISTORY_LIMIT = 50;
 const MAX_HISTORY_LIMIT = 100;
-const PUBLIC_DIR = join(__dirname, '..', 'public');
-/** Where the samples' pictures live: the tray drawings, and the product ones beside them. */
-const SAMPLE_PICTURE_DIRS = new Map([
-  ['tray', join(PUBLIC_DIR, 'trays')],
-  ['snack', join(PUBLIC_DIR, 'analyses')],
-]);
+/** The samples' pictures: the tray drawings and the product one beside them. */
+const SAMPLE_PICTURE_DIR = join(__dirname, '..', 'public', 'trays');
 const PICTURE_NAME = /^(sample-\d+\.png|upload-\d+)$/;
 
 type UploadedPart = {
@@ -526,10 +522,8 @@ async function imageHistoryDetail(ctx: Ctx): Promise<void> {
 async function samplePicture(index: number): Promise<Buffer | null> {
   const picture = SAMPLE_HISTORY[index]?.picture ?? null;
   if (picture === null) return null;
-  const dir = SAMPLE_PICTURE_DIRS.get(picture.startsWith('tray') ? 'tray' : 'snack');
-  if (dir === undefined) return null;
   try {
-    return await readFile(join(dir, picture));
+    return await readFile(join(SAMPLE_PICTURE_DIR, picture));
   } catch {
     return null;
   }

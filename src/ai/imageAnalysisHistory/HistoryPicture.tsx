@@ -3,19 +3,17 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '../../ui/theme';
 
+// The scheme, then "//" and the first character of a host.
+const WEB_ADDRESS = /^https?:\/\/[^/?#\\\s]/i;
+
 /**
- * Whether a picture address of the server may be drawn: only http and https. The address is
- * outside input, and any other scheme would point the image loader at the phone's own files
- * or at data the server never meant to show.
+ * Whether a picture address of the server may be drawn: only an http or https address with a
+ * host. The address is outside input, and any other scheme would point the image loader at the
+ * phone's own files or at content the server never meant to show. Read by pattern, not by the
+ * platform's URL parser, which differs between React Native and the browser.
  */
 export function isWebImageUrl(url: string | null): url is string {
-  if (url === null) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return url !== null && WEB_ADDRESS.test(url);
 }
 
 export type HistoryPictureProps = {

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { ApiError } from '../../api/client';
 import { AiImageAnalysisDetailScreen } from './AiImageAnalysisDetailScreen';
 import { AiImageAnalysisHistoryScreen, historyTileWidth } from './AiImageAnalysisHistoryScreen';
+import { isWebImageUrl } from './HistoryPicture';
 import type { ImageAnalysisHistoryDetail, ImageAnalysisHistoryItem } from './historyRecords';
 import { formatImageAnalysisDateTime } from './historyTime';
 import {
@@ -75,6 +76,22 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
+});
+
+test.each([
+  ['https://img.example/a.jpg', true],
+  ['HTTP://img.example/a.jpg', true],
+  ['http://127.0.0.1:8787/pictures/x', true],
+  ['file:///x.jpg', false],
+  ['content://media/external/images/1', false],
+  ['data:image/png;base64,AAAA', false],
+  ['javascript:alert(1)', false],
+  ['//img.example/a.jpg', false],
+  ['https:///a.jpg', false],
+  [' https://img.example/a.jpg', false],
+  [null, false],
+])('the picture address %p is drawn: %p', (url, isDrawn) => {
+  expect(isWebImageUrl(url)).toBe(isDrawn);
 });
 
 test.each([

@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 
 import { register } from 'tsx/cjs/api';
 
+import { benchUploadSize } from './benchUpload.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const ANCHOR_INSTANT = process.env.ANCHOR_INSTANT || '2025-03-05T12:00:00+09:00';
@@ -245,7 +247,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// Each further part lives in a module of its own and runs after this one.
+main()
+  .then(benchUploadSize)
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

@@ -215,7 +215,7 @@ const detail = (fields: Partial<ImageAnalysisHistoryDetail> = {}): ImageAnalysis
 });
 
 describe('the detail', () => {
-  test.each([[{}], [{ id: '' }], [{ id: ['1', '2'] }]])(
+  test.each([[{}], [{ id: '' }], [{ id: '..' }], [{ id: ['1', '2'] }]])(
     'the parameters %p are not found without a request',
     async (params) => {
       mockParams = params;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ApiError } from '../../api/client';
+import { isRecordPathSegment } from '../../api/endpoints';
 import { useAuth } from '../../session';
 import type { ImageAnalysisHistoryDetail, ImageAnalysisHistoryItem } from './historyRecords';
 import {
@@ -69,7 +70,7 @@ export function useImageAnalysisHistoryDetail(
 ): Reloadable<ImageAnalysisHistoryDetailState> {
   const { accessToken } = useAuth();
   // A text, not the router's value: a list of ids is a new array on every drawing.
-  const requestedId = typeof id === 'string' && id !== '' ? id : null;
+  const requestedId = typeof id === 'string' && isRecordPathSegment(id) ? id : null;
   const [state, setState] = useState<ImageAnalysisHistoryDetailState>({
     status: 'loading',
     detail: null,

@@ -153,6 +153,13 @@ e2eTest('staff list, write, edit and delete the centre bulletins', async ({ page
   await waitForPath(page, '/admin/bulletins');
   await text(page, '총 5건').waitFor();
   assert.equal(await text(page, '봄 소풍 안내 (장소 변경)').count(), 0);
+
+  // A bulletin opened by its address has nothing below it: its arrow leads to the list.
+  await page.goto(`${APP_URL}/admin/bulletins/12`);
+  await text(page, '공지 번호').waitFor();
+  await button(page, '뒤로 가기').click();
+  await waitForPath(page, '/admin/bulletins');
+  await text(page, '총 5건').waitFor();
 });
 
 e2eTest(

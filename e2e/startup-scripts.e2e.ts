@@ -19,6 +19,20 @@ const LATE_MODULES: readonly { module: string; marker: string }[] = [
   { module: 'the answer text conversion', marker: '/```[A-Za-z0-9_-]*\\n?/g' },
   { module: 'the AI side menu', marker: '최근 채팅 기록이 여기에 표시돼요' },
   { module: 'the AI screen', marker: '답변을 기다리는 중이에요' },
+  { module: 'the photo upload sheet', marker: '사진 업로드 방법 선택' },
+  {
+    module: 'the image picker',
+    marker: 'Failed to read the selected media because the operation failed.',
+  },
+  { module: 'the image manipulator', marker: 'Failed to create canvas context' },
+  { module: 'the photo analysis request', marker: '분석 응답 형식이 올바르지 않습니다.' },
+  { module: 'the analysis result views', marker: '사진에서 확인된 제품 정보가 없습니다.' },
+  { module: 'the photo analysis screen', marker: 'AI가 사진을 분석하고 있어요.' },
+  { module: 'the analysis history sorting', marker: '오래된순' },
+  { module: 'the analysis history grid', marker: '아직 분석 기록이 없어요' },
+  { module: 'the analysis history detail', marker: '저장된 분석 결과가 없어요' },
+  { module: 'the privacy policy text', marker: '포멜린 키즈(pomelin kids) 개인정보처리방침' },
+  { module: 'the terms of service text', marker: '포멜린 키즈 서비스 이용약관' },
 ];
 
 /** The bundler writes non-ASCII characters as \u escapes; this reads them back. */

@@ -2,8 +2,7 @@
 // off), then measures, through the app's own meal modules, the three-month window prefetch,
 // a warm revisit of the same month, and parsing plus view-building of 1,000 day replies.
 // Then monthly and weekly report builds from the warm cache, 1,000 builds each.
-// Every loop is bounded. Then the start-up benchmark of the web build (bench-startup.mjs).
-// Run with `npm run bench`; `npm run bench -- meals` or `-- startup` runs one part.
+// Every loop is bounded. Run with `npm run bench`.
 import { spawn } from 'node:child_process';
 import Module, { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -13,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 
 import { register } from 'tsx/cjs/api';
 
-import { benchStartup } from './bench-startup.mjs';
+import { benchStartup } from './benchStartup.mjs';
+import { benchUploadSize } from './benchUpload.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -248,10 +248,15 @@ async function main() {
   }
 }
 
+// Each further part lives in a module of its own and runs after this one. Name parts on the
+// command line (`npm run bench -- startup`) to run only those.
+const PARTS = { meals: main, upload: benchUploadSize, startup: benchStartup };
+
 async function run() {
-  const parts = process.argv.slice(2);
-  if (parts.length === 0 || parts.includes('meals')) await main();
-  if (parts.length === 0 || parts.includes('startup')) await benchStartup(ROOT);
+  const asked = process.argv.slice(2);
+  for (const [name, part] of Object.entries(PARTS)) {
+    if (asked.length === 0 || asked.includes(name)) await part();
+  }
 }
 
 run().catch((error) => {

@@ -1,49 +1,18 @@
 // Browser tests: exports the web build against the stand-in, serves both on 127.0.0.1,
 // runs every e2e/*.e2e.ts serially in one chromium per file, and stops both servers.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
+import { findChromium } from './chromium.mjs';
 import { startDistServer } from './serve-dist.mjs';
+import { exportWebBuild, KAKAO_KEY } from './webBuild.mjs';
 
 const API_PORT = Number(process.env.E2E_API_PORT || 18787);
 const APP_PORT = Number(process.env.E2E_APP_PORT || 18081);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const ANCHOR_INSTANT = process.env.ANCHOR_INSTANT || '2025-03-05T12:00:00+09:00';
-const KAKAO_KEY = 'standin-kakao-key';
 const DIST_DIR = process.env.E2E_DIST_DIR || 'dist';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
-
-/** Every build-time value is set here; .env is never read by the tests. */
-const buildEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_NO_DOTENV: '1',
-  EXPO_NO_TELEMETRY: '1',
-  API_BASE_URL: API_URL,
-  KAKAO_REST_API_KEY: KAKAO_KEY,
-  KAKAO_AUTH_ORIGIN: API_URL,
-  KAKAO_REDIRECT_ORIGIN: API_URL,
-  EXPO_PUSH_PROJECT_ID: '',
-  DEV_MEAL_DATE: '',
-  DEBUG_PROVIDER_USER_ID: '',
-  SUPPORT_EMAIL: 'e2e-support@pomelin.example',
-  ADMIN_CENTER_ID: '1',
-  ADMIN_WRITER_ID: '3648',
-};
-
-function run(command, args, env) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
 
 async function waitForServer(url, attempts = 100) {
   for (let i = 0; i < attempts; i += 1) {
@@ -67,11 +36,7 @@ function defaultTestFiles() {
 async function main() {
   const chromiumPath = findChromium();
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(`${DIST_DIR}/index.html`)) {
-    run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'],
-      buildEnv,
-    );
+    exportWebBuild(DIST_DIR, API_URL);
   }
 
   // Node runs the stand-in itself (tsx as a loader), so stopping this one process stops it.

@@ -15,11 +15,25 @@
  *                       values above: "empty" (the list is empty), "bare404" (not offered: a 404
  *                       without the envelope), "bare401" and "bare403" (a web page, no envelope)
  *   "ai:historyDetail"  GET  /tamrel/ai/chat/history/:sessionId only, same values
+ *   "ai:imageAnalysis"  POST /tamrel/ai/meal-image-analysis; 400, 413, 415, 500, 502, 503 answer
+ *                       with that status and a `message`; 429 refuses like a used-up allowance;
+ *                       "notBoolean": a 200 reply whose `ok` is the text "true"; "delay"
+ *   "ai:imageHistory"   GET  /tamrel/ai/image-analysis/history (the list only)
+ *   "ai:imageHistoryDetail"  GET .../image-analysis/history/:id (404 answers "not found")
+ * The photo upload takes one multipart part "image" (JPEG, PNG or WebP, at most 5 MiB) and
+ * chooses its reading by the file name: "cosmetic", "medicine", "cat" (not analysable), else
+ * the sample meal. Each analysis joins the account's history; its picture is served at
+ * GET /pictures/image-analyses/upload-<n> and the samples' at .../sample-<n>.png.
  * Control routes:
  *   POST /__test/ai/usage {remainingCount?, expired?, accountId?}  sets the allowance of one
  *                       account, or of every account
  *   GET  /__test/ai/chat-request   the body of the last chat request, as it arrived
+ *   GET  /__test/ai/uploads        every photo upload in order: its parts with name, file
+ *                       name, type, bytes and, for a JPEG, pixel size and whether it holds Exif
  */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { allAccounts, getAccount, type AccountState } from '../accountsState';
 import {
   AI_DAILY_LIMIT,
@@ -31,8 +45,16 @@ import {
   answerFor,
   SAMPLE_CONVERSATIONS,
 } from '../data/ai';
+import {
+  analysisFor,
+  SAMPLE_HISTORY,
+  type AnalysisKind,
+  type SampleHistoryEntry,
+} from '../data/imageAnalysis';
 import { koreaDateOf } from '../familyReply';
-import { ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import { fail, ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import { readJpegInfo } from '../jpeg';
+import { boundaryOf, readMultipart, type FormPart } from '../multipart';
 import { getMode, onReset } from '../testControl';
 import { accountIdOfToken } from '../tokens';
 import { applyFailureMode } from './failureMode';
@@ -303,6 +325,235 @@ async function historyDetail(ctx: Ctx): Promise<void> {
   });
 }
 
+const IMAGE_MODE = 'ai:imageAnalysis';
+const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
+const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+const IMAGE_PART = 'image';
+const DEFAULT_HISTORY_LIMIT = 50;
+const MAX_HISTORY_LIMIT = 100;
+/** The samples' pictures: the tray drawings and the product one beside them. */
+const SAMPLE_PICTURE_DIR = join(__dirname, '..', 'public', 'trays');
+const PICTURE_NAME = /^(sample-\d+\.png|upload-\d+)$/;
+
+type UploadedPart = {
+  name: string;
+  fileName: string | null;
+  contentType: string;
+  bytes: number;
+  width: number | null;
+  height: number | null;
+  hasExif: boolean | null;
+};
+
+type StoredAnalysis = {
+  id: number;
+  accountId: string;
+  type: AnalysisKind;
+  minute: number;
+  pictureName: string;
+  analysisResult: unknown;
+};
+
+const uploads: { parts: UploadedPart[] | null }[] = [];
+const storedAnalyses: StoredAnalysis[] = [];
+const uploadedPictures = new Map<string, { contentType: string; data: Buffer }>();
+const FIRST_ANALYSIS_ID = 6001;
+
+onReset(() => {
+  uploads.length = 0;
+  storedAnalyses.length = 0;
+  uploadedPictures.clear();
+});
+
+function describePart(part: FormPart): UploadedPart {
+  const jpeg = part.contentType === 'image/jpeg' ? readJpegInfo(part.data) : null;
+  return {
+    name: part.name,
+    fileName: part.fileName,
+    contentType: part.contentType,
+    bytes: part.data.length,
+    width: jpeg?.width ?? null,
+    height: jpeg?.height ?? null,
+    hasExif: jpeg?.hasExif ?? null,
+  };
+}
+
+function readParts(ctx: Ctx): FormPart[] | null {
+  const header = ctx.req.headers['content-type'];
+  const boundary = boundaryOf(typeof header === 'string' ? header : undefined);
+  return boundary === null ? null : readMultipart(ctx.rawBody, boundary);
+}
+
+/** The refusal of a used-up allowance, as the failure switch 429 gives it. */
+function refuseAsUsedUp(ctx: Ctx, accountId: string): void {
+  const usage = aiUsageOf(ctx, accountId);
+  const used = { ...usage, usedCount: usage.periodLimit, remainingCount: 0 };
+  sendJson(ctx, 429, {
+    ok: false,
+    code: AI_LIMIT_CODE,
+    msg: AI_LIMIT_MESSAGE,
+    message: AI_LIMIT_MESSAGE,
+    data: used,
+  });
+}
+
+async function imageAnalysis(ctx: Ctx): Promise<void> {
+  const account = aiAccountOf(ctx);
+  if (account === null) return;
+  const mode = getMode(IMAGE_MODE);
+  if (mode === 429) {
+    refuseAsUsedUp(ctx, account.id);
+    return;
+  }
+  if (
+    mode !== 'notBoolean' &&
+    (await applyFailureMode(ctx, IMAGE_MODE, '사진 분석에 실패했습니다.'))
+  )
+    return;
+  const parts = readParts(ctx);
+  uploads.push({ parts: parts === null ? null : parts.map(describePart) });
+  const [part] = parts ?? [];
+  if (
+    parts?.length !== 1 ||
+    part === undefined ||
+    part.name !== IMAGE_PART ||
+    part.fileName === null
+  ) {
+    fail(ctx, 400, '사진 파일 하나를 image 항목으로 보내 주세요.');
+    return;
+  }
+  if (!IMAGE_TYPES.includes(part.contentType)) {
+    fail(ctx, 415, 'JPG, PNG, WEBP 이미지만 분석할 수 있습니다.');
+    return;
+  }
+  if (part.data.length > IMAGE_MAX_BYTES) {
+    fail(ctx, 413, '이미지는 최대 5MB까지 업로드할 수 있습니다.');
+    return;
+  }
+  if (refuseAiUse(ctx, account.id)) return;
+  const { result, kind } = analysisFor(part.fileName);
+  const usage = spendAiUse(ctx, account.id);
+  const id = FIRST_ANALYSIS_ID + storedAnalyses.length;
+  const pictureName = `upload-${id}`;
+  uploadedPictures.set(pictureName, { contentType: part.contentType, data: part.data });
+  minuteCounter += 1;
+  storedAnalyses.push({
+    id,
+    accountId: account.id,
+    type: kind,
+    minute: minuteCounter,
+    pictureName,
+    analysisResult: result,
+  });
+  sendJson(ctx, 200, { ok: mode === 'notBoolean' ? 'true' : true, data: result, usage });
+}
+
+type HistoryWireEntry = {
+  id: number | string;
+  type: AnalysisKind;
+  imageUrl?: string;
+  createdAt: string;
+  favorite: boolean;
+  analysisResult: unknown;
+};
+
+function pictureUrl(ctx: Ctx, name: string): string {
+  return `${ctx.settings.publicOrigin}/pictures/image-analyses/${name}`;
+}
+
+function sampleEntry(ctx: Ctx, sample: SampleHistoryEntry, index: number): HistoryWireEntry {
+  const imageUrl =
+    sample.imageUrl ??
+    (sample.picture === null ? undefined : pictureUrl(ctx, `sample-${index}.png`));
+  return {
+    id: sample.id,
+    type: sample.type,
+    ...(imageUrl === undefined ? {} : { imageUrl }),
+    createdAt: sample.minutesBefore === null ? '' : instantOf(ctx, -sample.minutesBefore),
+    favorite: sample.favorite,
+    analysisResult: sample.analysisResult,
+  };
+}
+
+/** The samples in their own order, then the account's analyses of this run. */
+function historyOf(ctx: Ctx, accountId: string): HistoryWireEntry[] {
+  const own = storedAnalyses
+    .filter((entry) => entry.accountId === accountId)
+    .map((entry) => ({
+      id: entry.id,
+      type: entry.type,
+      imageUrl: pictureUrl(ctx, entry.pictureName),
+      createdAt: instantOf(ctx, entry.minute),
+      favorite: false,
+      analysisResult: entry.analysisResult,
+    }));
+  return [...SAMPLE_HISTORY.map((sample, index) => sampleEntry(ctx, sample, index)), ...own];
+}
+
+async function imageHistoryList(ctx: Ctx): Promise<void> {
+  const account = aiAccountOf(ctx);
+  if (account === null) return;
+  if (await applyFailureMode(ctx, 'ai:imageHistory', '기록을 불러오지 못했습니다.')) return;
+  const raw = ctx.url.searchParams.get('limit');
+  const limit = raw === null ? DEFAULT_HISTORY_LIMIT : Number(raw);
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_HISTORY_LIMIT) {
+    fail(ctx, 400, 'limit 값이 올바르지 않습니다.');
+    return;
+  }
+  const items = historyOf(ctx, account.id)
+    .slice(0, limit)
+    .map(({ analysisResult: _result, ...item }) => item);
+  ok(ctx, { items });
+}
+
+async function imageHistoryDetail(ctx: Ctx): Promise<void> {
+  const account = aiAccountOf(ctx);
+  if (account === null) return;
+  if (await applyFailureMode(ctx, 'ai:imageHistoryDetail', '기록을 불러오지 못했습니다.')) return;
+  const id = ctx.params.id ?? '';
+  const entry = historyOf(ctx, account.id).find((item) => String(item.id) === id);
+  if (entry === undefined) {
+    fail(ctx, 404, '분석 기록을 찾을 수 없습니다.');
+    return;
+  }
+  ok(ctx, entry);
+}
+
+async function samplePicture(index: number): Promise<Buffer | null> {
+  const picture = SAMPLE_HISTORY[index]?.picture ?? null;
+  if (picture === null) return null;
+  try {
+    return await readFile(join(SAMPLE_PICTURE_DIR, picture));
+  } catch {
+    return null;
+  }
+}
+
+async function analysisPicture(ctx: Ctx): Promise<void> {
+  const name = ctx.params.name ?? '';
+  // Only names of the stand-in's own making: nothing that could climb out of its folders.
+  if (!PICTURE_NAME.test(name)) {
+    fail(ctx, 404, '사진을 찾을 수 없습니다.');
+    return;
+  }
+  const sample = /^sample-(\d+)\.png$/.exec(name);
+  const picture = sample
+    ? await samplePicture(Number(sample[1])).then((data) =>
+        data === null ? null : { contentType: 'image/png', data },
+      )
+    : (uploadedPictures.get(name) ?? null);
+  if (picture === null) {
+    fail(ctx, 404, '사진을 찾을 수 없습니다.');
+    return;
+  }
+  ctx.res.writeHead(200, {
+    'Content-Type': picture.contentType,
+    'Content-Length': picture.data.length,
+    'Cache-Control': 'private, max-age=3600',
+  });
+  ctx.res.end(picture.data);
+}
+
 function setAllowance(ctx: Ctx): void {
   const body = isRecord(ctx.body) ? ctx.body : {};
   const ids =
@@ -328,8 +579,13 @@ export const aiRoutes: Route[] = [
     pattern: '/__test/ai/chat-request',
     handler: (ctx) => ok(ctx, { request: lastChatRequest }),
   },
+  { method: 'GET', pattern: '/__test/ai/uploads', handler: (ctx) => ok(ctx, { uploads }) },
   { method: 'POST', pattern: '/tamrel/ai/chat', handler: chat },
   { method: 'GET', pattern: '/tamrel/ai/chat/usage', handler: usageReply },
   { method: 'GET', pattern: '/tamrel/ai/chat/history', handler: historyList },
   { method: 'GET', pattern: '/tamrel/ai/chat/history/:sessionId', handler: historyDetail },
+  { method: 'POST', pattern: '/tamrel/ai/meal-image-analysis', handler: imageAnalysis },
+  { method: 'GET', pattern: '/tamrel/ai/image-analysis/history', handler: imageHistoryList },
+  { method: 'GET', pattern: '/tamrel/ai/image-analysis/history/:id', handler: imageHistoryDetail },
+  { method: 'GET', pattern: '/pictures/image-analyses/:name', handler: analysisPicture },
 ];

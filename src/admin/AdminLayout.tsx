@@ -1,18 +1,32 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect, router, Stack, type Href } from 'expo-router';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { goBackOr } from '../session/entryScreens';
+import { BackChevronButton } from '../ui/BackChevronButton';
 import { StackScreenFrame } from '../ui/StackScreenFrame';
 import { colors } from '../ui/theme';
 import { useAdmin } from './AdminProvider';
 
-const ADMIN_SCREENS: readonly { name: string; title: string }[] = [
-  { name: 'index', title: '관리자 홈' },
-  { name: 'bulletins/index', title: '공지사항 관리' },
-  { name: 'bulletins/new', title: '공지 등록' },
-  { name: 'bulletins/[id]', title: '공지 상세' },
-  { name: 'bulletins/edit/[id]', title: '공지 수정' },
+/** Each screen with its title and where its back arrow leads when opened by its address. */
+const ADMIN_SCREENS: readonly { name: string; title: string; fallback: Href }[] = [
+  { name: 'index', title: '관리자 홈', fallback: '/home' },
+  { name: 'bulletins/index', title: '공지사항 관리', fallback: '/admin' },
+  { name: 'bulletins/new', title: '공지 등록', fallback: '/admin/bulletins' },
+  { name: 'bulletins/[id]', title: '공지 상세', fallback: '/admin/bulletins' },
+  { name: 'bulletins/edit/[id]', title: '공지 수정', fallback: '/admin/bulletins' },
 ];
+
+function backTo(fallback: Href): () => ReactElement {
+  return function AdminHeaderBack() {
+    return <BackChevronButton onPress={() => goBackOr(router, fallback)} />;
+  };
+}
+
+const SCREEN_OPTIONS = ADMIN_SCREENS.map((entry) => ({
+  name: entry.name,
+  options: { title: entry.title, headerLeft: backTo(entry.fallback) },
+}));
 
 function frameScreen({ children }: { children: ReactElement }): ReactElement {
   return <StackScreenFrame>{children}</StackScreenFrame>;
@@ -34,8 +48,8 @@ export function AdminLayout() {
   if (!isAdmin) return <Redirect href="/" />;
   return (
     <Stack screenOptions={{ headerBackButtonDisplayMode: 'minimal' }} screenLayout={frameScreen}>
-      {ADMIN_SCREENS.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} options={{ title: entry.title }} />
+      {SCREEN_OPTIONS.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} options={entry.options} />
       ))}
     </Stack>
   );

@@ -1,21 +1,33 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AnalysisButton } from './AnalysisButton';
+import type { ImageSource } from '../platform/imagePicker';
+import { PhotoAnalysisIntro } from './imageAnalysis/PhotoAnalysisIntro';
+import { PhotoUploadSheet } from './imageAnalysis/PhotoUploadSheet';
 
 export type AiPhotoModeProps = {
-  /** Opens the photo analysis screen. */
-  onOpenAnalysis: () => void;
+  /** Opens the photo analysis screen, which starts the picker of the chosen source at once. */
+  onOpenAnalysis: (source: ImageSource) => void;
   /** The space kept free at the bottom, clear of the floating tab bar. */
   bottomSpace: number;
 };
 
-/** The AI tab's photo mode: the way into the photo analysis. */
+/** The AI tab's photo mode: the photo card and the choice between camera and library. */
 export function AiPhotoMode({ onOpenAnalysis, bottomSpace }: AiPhotoModeProps) {
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const choose = (source: ImageSource) => {
+    setSheetOpen(false);
+    onOpenAnalysis(source);
+  };
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}>
-      <View style={styles.centred}>
-        <AnalysisButton onPress={onOpenAnalysis} />
-      </View>
+      <PhotoAnalysisIntro onPressSelect={() => setSheetOpen(true)} />
+      <PhotoUploadSheet
+        visible={isSheetOpen}
+        onTakePhoto={() => choose('camera')}
+        onPickLibrary={() => choose('library')}
+        onClose={() => setSheetOpen(false)}
+      />
     </ScrollView>
   );
 }
@@ -23,10 +35,7 @@ export function AiPhotoMode({ onOpenAnalysis, bottomSpace }: AiPhotoModeProps) {
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
-    justifyContent: 'center',
+    paddingTop: 24,
     paddingHorizontal: 20,
-  },
-  centred: {
-    alignSelf: 'center',
   },
 });

@@ -337,8 +337,17 @@ test('the photo mode and back keep the conversation, the input and a waiting que
 
   switchMode('사진분석');
   expect(screen.queryByLabelText('질문 입력')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'AI 사진 분석하기' }));
-  expect(mockPush).toHaveBeenCalledWith('/ai-meal-analysis');
+  fireEvent.press(screen.getByRole('button', { name: 'AI 분석할 사진을 선택해주세요' }));
+  fireEvent.press(screen.getByRole('button', { name: '갤러리에서 추가하기' }));
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/ai-meal-analysis',
+    params: { source: 'library' },
+  });
+  expect(screen.queryByRole('button', { name: '갤러리에서 추가하기' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'AI 분석할 사진을 선택해주세요' }));
+  fireEvent.press(screen.getByRole('button', { name: '업로드 방법 선택 닫기' }));
+  expect(screen.queryByRole('button', { name: '사진 촬영하기' })).toBeNull();
+  expect(mockPush).toHaveBeenCalledTimes(1);
   switchMode('채팅');
   expect(screen.getByText('첫 답')).toBeTruthy();
   expect(screen.getByLabelText('질문 입력').props.value).toBe('쓰던 글');

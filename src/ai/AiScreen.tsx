@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import type { ImageSource } from '../platform/imagePicker';
 import { useAuth } from '../session';
 import { useFloatingTabBarClearance } from '../ui/FloatingTabBar';
 import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
@@ -125,7 +126,10 @@ export function AiScreen() {
     closeMenu();
     router.push('/ai-image-analysis-history');
   }, [closeMenu, router]);
-  const openAnalysis = useCallback(() => router.push('/ai-meal-analysis'), [router]);
+  const openAnalysis = useCallback(
+    (source: ImageSource) => router.push({ pathname: '/ai-meal-analysis', params: { source } }),
+    [router],
+  );
 
   const isAsking = !isSending && !usage.isExhausted;
   const usageText =

@@ -66,6 +66,11 @@ describe('path builders place one encoded segment', () => {
     expect(builder(7)).toBe(forNumber);
   });
 
+  test.each(['', '.', '..'])('%j is refused before it can become a step of the path', (id) => {
+    expect(() => aiImageAnalysisHistoryDetailPath(id)).toThrow(RangeError);
+    expect(() => adminBulletinPath(id)).toThrow(RangeError);
+  });
+
   test('the consent path encodes its type', () => {
     expect(meConsentPath('service_terms')).toBe('/tamrel/me/consents/service_terms');
     expect(meConsentPath('a b?')).toBe('/tamrel/me/consents/a%20b%3F');

@@ -29,9 +29,21 @@ export const ENDPOINTS = {
 
 export type EndpointKey = keyof typeof ENDPOINTS;
 
+/**
+ * Whether a text can name one record as a path segment. "." and ".." cannot: the URL parser
+ * folds them (encoded or not) into a step of the path itself, so the request would reach
+ * another server path.
+ */
+export function isRecordPathSegment(id: string): boolean {
+  return id !== '' && id !== '.' && id !== '..';
+}
+
 /** An id as one path segment: a "/" or "?" inside it can never change the path. */
 function segment(id: string | number): string {
-  return encodeUriComponentSafe(String(id));
+  const text = String(id);
+  // Screens check their ids first; this is the last stop before a request climbs the path.
+  if (!isRecordPathSegment(text)) throw new RangeError('요청할 수 없는 번호입니다.');
+  return encodeUriComponentSafe(text);
 }
 
 export function adminBulletinPath(id: string | number): string {

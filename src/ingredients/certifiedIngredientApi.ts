@@ -1,6 +1,6 @@
 import { isJsonObject } from '../api/accountReply';
 import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
-import { certifiedIngredientPath, ENDPOINTS } from '../api/endpoints';
+import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
 import { asFlag, asNumber, asOptionalString, asString } from '../api/envelope';
 import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
 import { INGREDIENT_REQUEST_TIMEOUT_MS, listOf, readIngredientEnvelope } from './ingredientReply';
@@ -168,15 +168,9 @@ function requireSupportedNursery(nurseryId: unknown): asserts nurseryId is numbe
   if (!isSupportedNurseryId(nurseryId)) throw new ApiError(NURSERY_REQUIRED_MESSAGE);
 }
 
-/**
- * Whether an id can name a record of the detail path. Blank ids name none, and "." or ".."
- * would leave the one path segment: the encoder keeps dots, so the request would climb to
- * another server path.
- */
+/** Whether an id can name a record of the detail path once trimmed (blank and dot ids name none). */
 export function isRequestableIngredientId(id: string | null | undefined): id is string {
-  if (typeof id !== 'string') return false;
-  const trimmed = id.trim();
-  return trimmed !== '' && trimmed !== '.' && trimmed !== '..';
+  return typeof id === 'string' && isRecordPathSegment(id.trim());
 }
 
 /**

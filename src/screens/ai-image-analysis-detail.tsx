@@ -1,8 +1,15 @@
-import { leaveScreen, stackScreenTitle } from '../session/entryScreens';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { lazy, Suspense } from 'react';
+
+const AiImageAnalysisDetailScreen = lazy(() =>
+  import('../ai/imageAnalysisHistory/historyScreens').then((screens) => ({
+    default: screens.AiImageAnalysisDetailScreen,
+  })),
+);
 
 export default function AiImageAnalysisDetailRoute() {
   return (
-    <RoutePlaceholder title={stackScreenTitle('ai-image-analysis-detail')} onBack={leaveScreen} />
+    <Suspense fallback={null}>
+      <AiImageAnalysisDetailScreen />
+    </Suspense>
   );
 }

@@ -1,6 +1,6 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { AiMealAnalysisScreen } from '../ai/imageAnalysis/AiMealAnalysisScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function AiMealAnalysisRoute() {
-  return <RoutePlaceholder />;
+  return <AiMealAnalysisScreen />;
 }

@@ -1,8 +1,15 @@
-import { leaveScreen, tabScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { lazy, Suspense } from 'react';
+
+const AiImageAnalysisHistoryScreen = lazy(() =>
+  import('../../ai/imageAnalysisHistory/historyScreens').then((screens) => ({
+    default: screens.AiImageAnalysisHistoryScreen,
+  })),
+);
 
 export default function AiImageAnalysisHistoryRoute() {
   return (
-    <RoutePlaceholder title={tabScreenTitle('ai-image-analysis-history')} onBack={leaveScreen} />
+    <Suspense fallback={null}>
+      <AiImageAnalysisHistoryScreen />
+    </Suspense>
   );
 }

@@ -13,20 +13,19 @@
 // Settings: ROUNDS (3), RUNS per start and round (2), WARMUP (1), THROTTLES ("1,4"),
 // BENCH_DIST (export folder; default a fresh temporary one), BENCH_SKIP_EXPORT=1 (reuse it,
 // with the same BENCH_API_PORT and BENCH_APP_PORT), BLANK_DIST, CHROMIUM_PATH.
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { findChromium } from './chromium.mjs';
+import { freePort } from './freePort.mjs';
 import { startDistServer } from './serve-dist.mjs';
-
-const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
+import { startStandIn } from './standIn.mjs';
+import { exportWebBuild } from './webBuild.mjs';
 
 const LOGIN_TEXT = '카카오로 시작하기';
 const INTRO_TEXT = '바로 시작하기';
@@ -44,76 +43,6 @@ function setting(name, fallback) {
   const value = Number(process.env[name] || fallback);
   if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number`);
   return value;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
-
-/** The same build-time values as the browser tests, pointed at this run's stand-in. */
-function exportWeb(root, distDir, apiUrl) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_DOTENV: '1',
-        EXPO_NO_TELEMETRY: '1',
-        API_BASE_URL: apiUrl,
-        KAKAO_REST_API_KEY: 'standin-kakao-key',
-        KAKAO_AUTH_ORIGIN: apiUrl,
-        KAKAO_REDIRECT_ORIGIN: apiUrl,
-        EXPO_PUSH_PROJECT_ID: '',
-        DEV_MEAL_DATE: '',
-        DEBUG_PROVIDER_USER_ID: '',
-        SUPPORT_EMAIL: 'bench-support@pomelin.example',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout}\n${result.stderr}`);
-    throw new Error('the web export failed');
-  }
-}
-
-function startStandIn(root, port, appUrl, anchorInstant) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      STANDIN_HOST: '127.0.0.1',
-      STANDIN_PORT: String(port),
-      STANDIN_APP_ORIGIN: appUrl,
-      ANCHOR_INSTANT: anchorInstant,
-    },
-  });
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) resolve(child);
-    });
-    child.once('exit', () => reject(new Error('the stand-in did not start')));
-  });
 }
 
 /** Today's first named lunch menu of the reviewer's child, or the empty-day text. */
@@ -253,7 +182,7 @@ const format = (ms) => (ms === null ? '—' : `${Math.round(ms)} ms`);
 const ratio = (value, floor) =>
   value === null || !floor ? '' : ` (${(value / floor).toFixed(2)}×)`;
 
-export async function benchStartup(root) {
+export async function benchStartup() {
   const rounds = setting('ROUNDS', 3);
   const runs = setting('RUNS', 2);
   const warmup = setting('WARMUP', 1);
@@ -266,11 +195,11 @@ export async function benchStartup(root) {
   const blankDist = process.env.BLANK_DIST || '';
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(distDir, 'index.html'))) {
     console.log(`start-up: exporting the web build to ${distDir}`);
-    exportWeb(root, distDir, apiUrl);
+    exportWebBuild(distDir, apiUrl);
   }
   const anchorInstant = new Date().toISOString();
   const home = await homeWaitText(anchorInstant, apiUrl);
-  const standIn = await startStandIn(root, apiPort, appUrl, anchorInstant);
+  const standIn = await startStandIn(apiPort, appUrl, anchorInstant);
   const app = await startDistServer({ root: distDir, port: appPort });
   const blank = blankDist === '' ? null : await startDistServer({ root: blankDist, port: 0 });
   const browser = await chromium.launch({

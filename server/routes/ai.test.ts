@@ -1,0 +1,184 @@
+import { signInReviewer, startStandIn, type StandInForTests } from '../testing';
+
+let standIn: StandInForTests;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.request('POST', '/__test/reset', { body: {} });
+  token = await signInReviewer(standIn);
+});
+
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 30, 0, 40, 1, 1, 0x11, 0, 0xff, 0xd9,
+]);
+
+type Part = { name: string; fileName?: string; type?: string; data?: Buffer };
+
+function form(parts: Part[]): FormData {
+  const data = new FormData();
+  for (const part of parts) {
+    const blob = new Blob([new Uint8Array(part.data ?? JPEG)], { type: part.type ?? 'image/jpeg' });
+    if (part.fileName === undefined) data.append(part.name, '텍스트');
+    else data.append(part.name, blob, part.fileName);
+  }
+  return data;
+}
+
+async function post(body: FormData | string, as: string | null = token) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (as !== null) headers.Authorization = `Bearer ${as}`;
+  if (typeof body === 'string') headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${standIn.origin}/tamrel/ai/meal-image-analysis`, {
+    method: 'POST',
+    headers,
+    body,
+  });
+  return { status: response.status, json: (await response.json()) as any };
+}
+
+describe('the photo upload', () => {
+  test('a meal photo is read, spends one use and joins the history with its picture', async () => {
+    const reply = await post(form([{ name: 'image', fileName: 'tray.jpg' }]));
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({
+      ok: true,
+      data: { imageType: 'meal', isMealImage: true },
+      usage: { usedCount: 4, remainingCount: 6 },
+    });
+    const uploads = (await standIn.request('GET', '/__test/ai/uploads')).json.data.uploads;
+    expect(uploads).toEqual([
+      {
+        parts: [
+          {
+            name: 'image',
+            fileName: 'tray.jpg',
+            contentType: 'image/jpeg',
+            bytes: JPEG.length,
+            width: 40,
+            height: 30,
+            hasExif: false,
+          },
+        ],
+      },
+    ]);
+
+    const list = await standIn.request('GET', '/tamrel/ai/image-analysis/history?limit=50', {
+      token,
+    });
+    const newest = list.json.data.items.at(-1);
+    expect(newest).toMatchObject({ id: 6001, type: 'meal', createdAt: '2025-03-05T03:01:00.000Z' });
+    const picture = await fetch(newest.imageUrl);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(JPEG);
+  });
+
+  test.each<[string, FormData | string, number]>([
+    ['JSON instead of a form', JSON.stringify({ image: 'x' }), 400],
+    [
+      'two parts',
+      form([
+        { name: 'image', fileName: 'a.jpg' },
+        { name: 'image', fileName: 'b.jpg' },
+      ]),
+      400,
+    ],
+    ['another part name', form([{ name: 'photo', fileName: 'a.jpg' }]), 400],
+    ['a text field', form([{ name: 'image' }]), 400],
+    ['a GIF', form([{ name: 'image', fileName: 'a.gif', type: 'image/gif' }]), 415],
+    [
+      'more than 5 MiB',
+      form([{ name: 'image', fileName: 'a.jpg', data: Buffer.alloc(5 * 1024 * 1024 + 1) }]),
+      413,
+    ],
+  ])('%s answers %i with a message and spends nothing', async (_name, body, status) => {
+    const reply = await post(body);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ ok: false, message: expect.any(String) });
+    const usage = await standIn.request('GET', '/tamrel/ai/chat/usage', { token });
+    expect(usage.json.data.remainingCount).toBe(7);
+  });
+
+  test('without a valid bearer the upload answers 401 with a message', async () => {
+    for (const as of [null, 'stale']) {
+      const reply = await post(form([{ name: 'image', fileName: 'a.jpg' }]), as);
+      expect(reply).toMatchObject({
+        status: 401,
+        json: { ok: false, message: expect.any(String) },
+      });
+    }
+  });
+
+  test('the last use goes to the photo, the next upload and question meet a 429', async () => {
+    await standIn.request('POST', '/__test/ai/usage', { body: { remainingCount: 1 } });
+    expect((await post(form([{ name: 'image', fileName: 'a.jpg' }]))).status).toBe(200);
+    const refused = await post(form([{ name: 'image', fileName: 'a.jpg' }]));
+    expect(refused).toMatchObject({
+      status: 429,
+      json: { ok: false, message: expect.any(String), data: { remainingCount: 0 } },
+    });
+    const chat = await standIn.request('POST', '/tamrel/ai/chat', {
+      token,
+      body: { message: '안녕', history: [] },
+    });
+    expect(chat.status).toBe(429);
+  });
+});
+
+describe('the history routes', () => {
+  test('the samples hold every case the screens meet', async () => {
+    const items = (
+      await standIn.request('GET', '/tamrel/ai/image-analysis/history?limit=50', { token })
+    ).json.data.items;
+    expect(items).toHaveLength(8);
+    expect(items.some((item: any) => 'analysisResult' in item)).toBe(false);
+    expect(items.filter((item: any) => item.id === 5106)).toHaveLength(2);
+    expect(items.find((item: any) => item.id === 5103)).not.toHaveProperty('imageUrl');
+    expect(items.find((item: any) => item.id === 5104).createdAt).toBe('');
+    const limited = await standIn.request('GET', '/tamrel/ai/image-analysis/history?limit=3', {
+      token,
+    });
+    expect(limited.json.data.items).toHaveLength(3);
+    const bad = await standIn.request('GET', '/tamrel/ai/image-analysis/history?limit=x', {
+      token,
+    });
+    expect(bad.status).toBe(400);
+  });
+
+  test('sample pictures are served; names of anything else are not', async () => {
+    const items = (await standIn.request('GET', '/tamrel/ai/image-analysis/history', { token }))
+      .json.data.items;
+    const snack = await fetch(items.find((item: any) => item.id === 5102).imageUrl);
+    expect(snack.status).toBe(200);
+    expect(snack.headers.get('content-type')).toBe('image/png');
+    for (const name of ['sample-4.png', 'sample-99.png', '..%2Fapp.ts', 'upload-1']) {
+      const reply = await fetch(`${standIn.origin}/pictures/image-analyses/${name}`);
+      expect(reply.status).toBe(404);
+    }
+  });
+
+  test.each([
+    ['5107', 200],
+    ['999', 404],
+  ])('the detail of %s answers %i', async (id, status) => {
+    const reply = await standIn.request('GET', `/tamrel/ai/image-analysis/history/${id}`, {
+      token,
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  test('the detail switch answers 404 and 500 with the envelope', async () => {
+    for (const value of [404, 500]) {
+      await standIn.request('POST', '/__test/mode', {
+        body: { key: 'ai:imageHistoryDetail', value },
+      });
+      const reply = await standIn.request('GET', '/tamrel/ai/image-analysis/history/5101', {
+        token,
+      });
+      expect(reply).toMatchObject({ status: value, json: { ok: false } });
+    }
+  });
+});

@@ -1,0 +1,111 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../ui/Card';
+import { colors, spacing, typography } from '../../ui/theme';
+import { type AnalysisResult, productTypeLabel, resolveImageType } from './analysisResult';
+import {
+  CentredNote,
+  ChipList,
+  isPresent,
+  ResultBadge,
+  ResultColumn,
+  ResultSection,
+  resultStyles,
+  WarningList,
+} from './analysisSections';
+
+export type ProductInfoRowProps = { label: string; value: string; isLast: boolean };
+
+/** One row of the product card: a small caption above the value in bold. */
+export function ProductInfoRow({ label, value, isLast }: ProductInfoRowProps) {
+  return (
+    <View style={[styles.infoRow, !isLast && styles.infoRowDivided]}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** Each text once, at the place where it first occurs. */
+function withoutRepeats(texts: readonly string[]): string[] {
+  return [...new Set(texts)];
+}
+
+/** The reading of a food, cosmetic or medicine product from what its label shows. */
+export function ProductAnalysisResult({ result }: { result: AnalysisResult }) {
+  const label = productTypeLabel(resolveImageType(result));
+  const product = result.product ?? {};
+  const infoRows = [
+    { label: '제품명', value: product.name },
+    { label: '브랜드', value: product.brand },
+    { label: '제품 유형', value: product.category },
+  ].filter((row): row is { label: string; value: string } => (row.value ?? '').trim() !== '');
+  const warnings = withoutRepeats([...(product.visibleWarnings ?? []), ...(result.warnings ?? [])]);
+  return (
+    <ResultColumn>
+      <Card>
+        <ResultBadge icon="checkmark-circle" label={`${label}으로 인식됨`} tone="success" />
+        {isPresent(result.summary) ? (
+          <Text style={resultStyles.summary}>{result.summary}</Text>
+        ) : null}
+      </Card>
+      <ResultSection title={`${label} 정보`}>
+        {infoRows.length === 0 ? (
+          <CentredNote text="사진에서 확인된 제품 정보가 없습니다." />
+        ) : (
+          infoRows.map((row, index) => (
+            <ProductInfoRow
+              key={row.label}
+              label={row.label}
+              value={row.value}
+              isLast={index === infoRows.length - 1}
+            />
+          ))
+        )}
+      </ResultSection>
+      <ResultSection title="확인된 성분">
+        <ChipList
+          items={product.visibleIngredients}
+          tone="neutral"
+          emptyText="사진에서 확인된 성분이 없습니다."
+        />
+      </ResultSection>
+      <ResultSection title="확인된 표시/특징">
+        <ChipList
+          items={product.visibleClaims}
+          tone="primary"
+          emptyText="사진에서 확인된 표시 정보가 없습니다."
+        />
+      </ResultSection>
+      {isPresent(product.description) ? (
+        <ResultSection title="제품 설명">
+          <Text style={resultStyles.body}>{product.description}</Text>
+        </ResultSection>
+      ) : null}
+      {warnings.length > 0 ? (
+        <ResultSection title="주의사항">
+          <WarningList items={warnings} />
+        </ResultSection>
+      ) : null}
+    </ResultColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  infoRow: {
+    gap: 2,
+    paddingVertical: spacing.sm,
+  },
+  infoRowDivided: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  infoLabel: {
+    ...typography.caption,
+    color: colors.label.neutral,
+  },
+  infoValue: {
+    ...typography.bodyStrong,
+    color: colors.label.strong,
+  },
+});

@@ -50,6 +50,7 @@ import { clearMealCache } from '../meals/mealCache';
 import { forgetLastIssuedPushToken, getLastIssuedPushToken } from '../notifications/push';
 import { logPush } from '../notifications/pushShared';
 import { clearNutritionReportAiCache } from '../reports/ai/reportAiCache';
+import { takeEarlyRestore } from './earlyRestore';
 import {
   clearHeldTermsAgreement,
   clearSignupAllergyConsentChoice,
@@ -62,7 +63,6 @@ import {
   type KakaoCallbackParams,
   requestKakaoAuthorizationCode,
 } from './kakaoAuth';
-import { takeEarlyRestore } from './earlyRestore';
 import { syncPushTokenInBackground } from './pushSync';
 import {
   persistSession,
@@ -227,7 +227,8 @@ export function AuthProvider({ children }: AuthProviderProps) {
         family: loadedFamily,
         pendingLinkToken: null,
       });
-      // A sign-in that overtook a running restore ends its wait here, with the session it made.
+      // The published session ends any wait for a restore: a sign-in that overtook a running
+      // one must not leave its guardian on the spinner until the stale restore gives up.
       setIsLoading(false);
       setRestoreError(null);
       logPush('establishSession 도달 — 자동 등록 호출 직전');

@@ -4,6 +4,7 @@
 export { DONUT_COLORS } from './charts/arcGeometry';
 export type { EnergyTarget, EnergyFallbackReason } from './model/energyTarget';
 export { resolveChildEnergyTarget } from './model/energyTarget';
+export { useChildEnergyTarget } from './sources/childEnergyTarget';
 export type { NutritionStatus } from './model/nutritionStandards';
 export { REPORT_COLORS } from './model/nutritionStandards';
 export type { DailyTotal, NutritionMetric, PeriodReport } from './model/periodAggregation';

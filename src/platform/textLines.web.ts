@@ -27,7 +27,8 @@ export function mergeLineRects(rects: readonly Rect[], origin: Rect): TextLineBo
   for (const rect of sorted) {
     const line = lines.find((entry) => Math.abs(entry.top - rect.top) < SAME_LINE_TOLERANCE);
     if (line === undefined) {
-      lines.push({ ...rect });
+      // A DOMRect keeps its sides on its prototype: a spread would copy none of them.
+      lines.push({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
       continue;
     }
     line.left = Math.min(line.left, rect.left);

@@ -116,6 +116,14 @@ async function inlineRemotePictures(root: HTMLElement): Promise<() => void> {
   };
   const jobs: Promise<void>[] = [];
   for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+    const shadow = getComputedStyle(element).boxShadow;
+    if (shadow !== '' && shadow !== 'none') {
+      const before = element.style.boxShadow;
+      element.style.boxShadow = 'none';
+      restores.push(() => {
+        element.style.boxShadow = before;
+      });
+    }
     const background = remotePictureUrl(getComputedStyle(element).backgroundImage, origin);
     if (background !== null) {
       const before = element.style.backgroundImage;

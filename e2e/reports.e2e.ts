@@ -280,7 +280,8 @@ e2eTest(
     await button(page, '이전 달').click();
     await text(page, '1월은 등록된 식단이 없어요').waitFor({ timeout: 20_000 });
     await shoot(page, 'report-monthly-empty');
-    for (const _ of [2, 3, 4]) await button(page, '다음 달').click();
+    // January to April.
+    for (let step = 0; step < 3; step += 1) await button(page, '다음 달').click();
     await text(page, '4월 급식 시작 전').waitFor();
     assert.equal(await button(page, '이번 달을 보고 있어요').count(), 0);
 

@@ -144,6 +144,25 @@ function tagColors(status: NutritionStatus, isColoured: boolean): { fg: string; 
   return { fg: colors.label.neutral, bg: colors.background.alternative };
 }
 
+function TagPill({
+  tag,
+  isColoured,
+  style,
+}: {
+  tag: PurposeTag;
+  isColoured: boolean;
+  style: ViewStyle;
+}) {
+  const palette = tagColors(tag.status, isColoured);
+  return (
+    <View style={[style, { backgroundColor: palette.bg }]}>
+      <Text style={[styles.tagText, { color: palette.fg }]} numberOfLines={1}>
+        {tag.label}
+      </Text>
+    </View>
+  );
+}
+
 const BADGE_COLORS: Readonly<Record<AiCardVariant, { icon: string; text: string; bg: string }>> = {
   default: { icon: colors.primary, text: colors.primary, bg: REPORT_COLORS.warnRow },
   monthly: { icon: colors.primary, text: colors.label.neutral, bg: colors.background.alternative },
@@ -272,19 +291,14 @@ function WeeklyLayout({
         </Text>
         {shownTags.length > 0 ? (
           <View style={styles.weeklyTags}>
-            {shownTags.map((tag, index) => {
-              const palette = tagColors(tag.status, true);
-              return (
-                <View
-                  key={`${tag.label}-${index}`}
-                  style={[styles.weeklyTag, { backgroundColor: palette.bg }]}
-                >
-                  <Text style={[styles.tagText, { color: palette.fg }]} numberOfLines={1}>
-                    {tag.label}
-                  </Text>
-                </View>
-              );
-            })}
+            {shownTags.map((tag, index) => (
+              <TagPill
+                key={`${tag.label}-${index}`}
+                tag={tag}
+                isColoured
+                style={styles.weeklyTag}
+              />
+            ))}
           </View>
         ) : null}
         {hasCaption ? (
@@ -328,19 +342,14 @@ function SideLayout({
           {tail !== '' ? <TermText text={tail} /> : null}
           {tags.length > 0 ? (
             <View style={[styles.smallTags, hasText && styles.smallTagsBelowText]}>
-              {tags.map((tag, index) => {
-                const palette = tagColors(tag.status, isMonthly);
-                return (
-                  <View
-                    key={`${tag.label}-${index}`}
-                    style={[styles.smallTag, { backgroundColor: palette.bg }]}
-                  >
-                    <Text style={[styles.tagText, { color: palette.fg }]} numberOfLines={1}>
-                      {tag.label}
-                    </Text>
-                  </View>
-                );
-              })}
+              {tags.map((tag, index) => (
+                <TagPill
+                  key={`${tag.label}-${index}`}
+                  tag={tag}
+                  isColoured={isMonthly}
+                  style={styles.smallTag}
+                />
+              ))}
             </View>
           ) : null}
           {caption !== undefined && caption !== '' ? (

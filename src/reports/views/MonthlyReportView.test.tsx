@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { ReportAiState } from '../ai/useNutritionReportAi';
-import type { NutritionReportAiResult } from '../ai/reportAiParser';
+import type { MonthlyStats, NutritionReportAiResult } from '../ai/reportAiParser';
 import type { MonthlyReportState } from '../sources/monthlyReport';
 import { metric, periodReport, sixMetrics } from '../testFixtures';
 import { MonthlyReportView } from './MonthlyReportView';
@@ -54,6 +54,19 @@ function aiResult(fields: Partial<NutritionReportAiResult>): NutritionReportAiRe
   };
 }
 
+/** Statistics with beef three times and the given count of ingredients, nothing else. */
+function beefStats(uniqueIngredientCount: number): MonthlyStats {
+  return {
+    mealDayCount: 19,
+    menuCount: 80,
+    uniqueIngredientCount,
+    mostDiverseDay: null,
+    topIngredients: [],
+    proteinCounts: { 소고기: 3 },
+    fruits: [],
+  };
+}
+
 const MEAL_DAYS = { mealDates: ['2025-02-03'], nutritionDates: ['2025-02-03'] };
 
 beforeEach(() => {
@@ -88,15 +101,7 @@ test.each([
 test('the report: the server highlights replace the local ones entirely', () => {
   const data = aiResult({
     monthlyHighlights: [{ type: 'fruit', title: '서버 하이라이트', description: '과일' }],
-    monthlyStats: {
-      mealDayCount: 19,
-      menuCount: 80,
-      uniqueIngredientCount: 30,
-      mostDiverseDay: null,
-      topIngredients: [],
-      proteinCounts: { 소고기: 3 },
-      fruits: [],
-    },
+    monthlyStats: beefStats(30),
   });
   render(
     <MonthlyReportView
@@ -115,15 +120,7 @@ test('the report: the server highlights replace the local ones entirely', () => 
 test('an empty server list falls back to the local highlights; stats without content are left out', () => {
   const data = aiResult({
     monthlyHighlights: [],
-    monthlyStats: {
-      mealDayCount: 19,
-      menuCount: 80,
-      uniqueIngredientCount: 0,
-      mostDiverseDay: null,
-      topIngredients: [],
-      proteinCounts: { 소고기: 3 },
-      fruits: [],
-    },
+    monthlyStats: beefStats(0),
   });
   render(
     <MonthlyReportView

@@ -1,8 +1,8 @@
 // The report component index: the screens take the report views and charts from here by name.
-// The report pieces take each other from their own modules, and constants and functions are
-// taken from the units that define them. Start-up screens (home) import their piece directly,
-// so that this index, with the radar, the bar chart and the capture flow behind it, stays in
-// the report tab's own chunk.
+// The report components take each other from their own modules, and constants and functions
+// are taken from the units that define them. Start-up screens (home) import their component
+// directly, so that this index, with the radar, the bar chart and the capture flow behind it,
+// stays in the report tab's own chunk.
 export { AiRecommendationCard } from './views/AiRecommendationCard';
 export { AllergyInfoCard } from './views/AllergyInfoCard';
 export { DailyEnergySummaryCards } from './views/DailyEnergySummaryCards';

@@ -85,7 +85,6 @@ export function WeeklyReportView({
       summary: chart.summary,
       bars,
     };
-    // The week start names the week: its dates change with it.
   }, [dailyTotals, weekDates, todayApiDate]);
 
   const goal = model.nutrition.find((metric) => metric.key === 'energy')?.target ?? null;

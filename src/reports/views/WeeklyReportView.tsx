@@ -120,7 +120,9 @@ export function WeeklyReportView({
               highlightDate={derived.highlightDate}
               allergyDates={allergyDates}
             />
-            {childAllergyCodes.size > 0 ? <AllergyDayLegend gap={6} style={styles.legend} /> : null}
+            {childAllergyCodes.size > 0 ? (
+              <AllergyDayLegend gap={6} style={styles.legend} textStyle={styles.legendText} />
+            ) : null}
           </View>
         }
         statusReplacement={
@@ -184,6 +186,9 @@ const styles = StyleSheet.create({
   },
   legend: {
     marginLeft: 11,
+  },
+  legendText: {
+    color: colors.label.neutral,
   },
   records: {
     gap: 35,

@@ -4,7 +4,8 @@
 #
 #   scripts/render-pictures.sh            render every group
 #   scripts/render-pictures.sh allergens  render one group (allergens, onboarding, home, account,
-#                                         trays, ingredients, ingredient-photos, documents)
+#                                         report, mascots, trays, ingredients, ingredient-photos,
+#                                         documents)
 #
 # Each SVG's own width and height are its size at 1x. The app's pictures also get @2x and @3x
 # files, which the bundler picks by screen density; the stand-in's tray photos, ingredient
@@ -31,6 +32,8 @@ declare -A out_dir=(
   [onboarding]="$root/assets/images/onboarding"
   [home]="$root/assets/images/home"
   [account]="$root/assets/images/account"
+  [report]="$root/assets/images/report"
+  [mascots]="$root/assets/images"
   [trays]="$root/server/public/trays"
   [ingredients]="$root/assets/ingredients"
   [ingredient-photos]="$root/server/public/ingredients"
@@ -41,6 +44,8 @@ declare -A densities=(
   [onboarding]="1 2 3"
   [home]="1 2 3"
   [account]="1 2 3"
+  [report]="1 2 3"
+  [mascots]="1 2 3"
   [trays]="1"
   [ingredients]="1 2 3"
   [ingredient-photos]="1"
@@ -48,6 +53,11 @@ declare -A densities=(
 )
 declare -A formats=(
   [documents]="pdf"
+)
+# Pictures that reuse another group's drawing on a page of their own size, the drawing scaled
+# to the page width and standing on its bottom edge: "source.svg page-width page-height".
+declare -A placed=(
+  [report/pebbo-worried]="account/pebbo-worried.svg 144 181"
 )
 
 render_group() {
@@ -79,9 +89,35 @@ render_group() {
   done < <(find "$svg_root/$group" -name '*.svg' | sort)
 }
 
+render_placed() {
+  local group="$1" entry name source width height drawn zoom target
+  for entry in "${!placed[@]}"; do
+    [[ "${entry%%/*}" == "$group" ]] || continue
+    name="${entry#*/}"
+    read -r source width height <<<"${placed[$entry]}"
+    # The drawing is square; it takes the page's width.
+    for zoom in ${densities[$group]}; do
+      if [[ "$zoom" == 1 ]]; then
+        target="${out_dir[$group]}/$name.png"
+      else
+        target="${out_dir[$group]}/$name@${zoom}x.png"
+      fi
+      drawn=$((width * zoom))
+      rsvg-convert --page-width $((width * zoom)) --page-height $((height * zoom)) \
+        --top $(((height - width) * zoom)) --left 0 --width "$drawn" --height "$drawn" \
+        --output "$target" "$svg_root/$source"
+      if command -v optipng >/dev/null 2>&1; then
+        optipng -quiet -o2 -strip all "$target"
+      fi
+      echo "${target#"$root"/}"
+    done
+  done
+}
+
 if [[ $# -eq 0 ]]; then
-  set -- allergens onboarding home account trays ingredients ingredient-photos documents
+  set -- allergens onboarding home account report mascots trays ingredients ingredient-photos documents
 fi
 for group in "$@"; do
   render_group "$group"
+  render_placed "$group"
 done

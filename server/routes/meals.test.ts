@@ -87,6 +87,15 @@ describe('GET /tamrel/meals/today', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(55);
     expect(held.status).toBe(200);
   });
+
+  test('an emptied month answers every date without meals and leaves its neighbours alone', async () => {
+    setMode('meals:month:2025-01', true);
+    for (const date of ['2025-01-02', '2025-01-31']) {
+      const reply = await meals(date);
+      expect([reply.status, ((await reply.json()) as { ok: boolean }).ok]).toEqual([200, false]);
+    }
+    expect(((await (await meals('2025-02-03')).json()) as { ok: boolean }).ok).toBe(true);
+  });
 });
 
 describe('GET /pictures/trays/:name', () => {

@@ -17,6 +17,8 @@
  *     "not-json"   200 with a body that is not JSON
  *     "delay"      holds the whole reply, status line and headers included, then answers as usual
  *   "meals:delayMs"  the hold of "delay" in milliseconds (default 12000)
+ *   "meals:month:<YYYY-MM>"  any true value: every date of that month answers 200 { ok: false }
+ *                            as a day without meals, so an empty month lies next to the anchor
  */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -38,6 +40,13 @@ function failureModeOf(date: string): MealFailureMode | null {
   return typeof value === 'string' && FAILURE_MODES.includes(value)
     ? (value as MealFailureMode)
     : null;
+}
+
+const NO_MEALS_MESSAGE = '등록된 식단이 없습니다.';
+
+/** A month switched to hold no meals at all. */
+function isEmptiedMonth(date: string): boolean {
+  return Boolean(getMode(`meals:month:${date.slice(0, 7)}`));
 }
 
 function delayMs(): number {
@@ -102,6 +111,10 @@ async function todayMeals(ctx: Ctx): Promise<void> {
     default:
       break;
   }
+  if (isEmptiedMonth(date)) {
+    fail(ctx, 200, NO_MEALS_MESSAGE);
+    return;
+  }
 
   const outcome = mealsOfDay({
     dayNumber,
@@ -121,7 +134,7 @@ async function todayMeals(ctx: Ctx): Promise<void> {
       fail(ctx, 404, `${outcome.name}에는 급식이 없습니다.`);
       return;
     case 'outOfRange':
-      fail(ctx, 200, '등록된 식단이 없습니다.');
+      fail(ctx, 200, NO_MEALS_MESSAGE);
       return;
   }
 }

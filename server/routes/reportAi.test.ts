@@ -63,3 +63,26 @@ test('a tray picture varies by origin, so a capture asking with CORS never gets 
   });
   expect(cors.headers.get('access-control-allow-origin')).toBe(TEST_APP_ORIGIN);
 });
+
+test.each(['2024-09', '2024-10', '2024-11', '2024-12', '2025-01', '2025-02'])(
+  'every past month with meals gets its monthly statistics: %s',
+  async (month) => {
+    const [year, monthNumber] = month.split('-').map(Number);
+    const lastDay = new Date(Date.UTC(year, monthNumber, 0)).getUTCDate();
+    const reply = await standIn.request('POST', PATH, {
+      token,
+      body: {
+        periodType: 'monthly',
+        startDate: `${month}-01`,
+        endDate: `${month}-${lastDay}`,
+        nutrition: [],
+      },
+    });
+    expect(reply.status).toBe(200);
+    const stats = reply.json.data.monthlyStats;
+    expect(stats.mealDayCount).toBeGreaterThan(15);
+    expect(stats.mostDiverseDay.date.startsWith(month)).toBe(true);
+    expect(stats.topIngredients.length).toBeGreaterThan(0);
+    expect(reply.json.data.monthlyHighlights).toEqual([]);
+  },
+);

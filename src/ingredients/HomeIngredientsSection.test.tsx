@@ -26,6 +26,10 @@ jest.mock('../session/SelectedChildProvider', () =>
   jest.requireActual('../meals/testFixtures').selectedChildModule(),
 );
 const mockPush = jest.fn();
+// Home's weekly report section has its own tests.
+jest.mock('../reports/views/HomeWeeklyReportSection', () => ({
+  HomeWeeklyReportSection: () => null,
+}));
 // Home's notification section has its own provider and tests.
 jest.mock('../notifications/HomeNotificationSection', () => ({
   HomeNotificationSection: () => null,

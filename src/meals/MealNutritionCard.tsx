@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { DONUT_COLORS } from '../reports/reportLogic';
 import { Card } from '../ui/Card';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import type { MealNutrition } from './mealModel';
 import {
   formatNutrient,
   getMacroComposition,
-  MACRO_COLORS,
   MEAL_DETAIL_MACRO_FIELDS,
   mealNutritionMetrics,
   type MacroComposition,
@@ -95,14 +95,14 @@ export function MealNutritionCard({ total, missing = 0 }: MealNutritionCardProps
                   <View
                     key={slice.key}
                     testID={`macro-bar-${slice.key}`}
-                    style={{ width: `${slice.percent}%`, backgroundColor: MACRO_COLORS[slice.key] }}
+                    style={{ width: `${slice.percent}%`, backgroundColor: DONUT_COLORS[slice.key] }}
                   />
                 ))}
               </View>
               <View style={styles.legend}>
                 {composition.slices.map((slice) => (
                   <View key={slice.key} style={styles.legendItem}>
-                    <View style={[styles.dot, { backgroundColor: MACRO_COLORS[slice.key] }]} />
+                    <View style={[styles.dot, { backgroundColor: DONUT_COLORS[slice.key] }]} />
                     <Text style={styles.legendText}>{`${slice.label} ${slice.percent}%`}</Text>
                   </View>
                 ))}

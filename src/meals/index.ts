@@ -83,7 +83,6 @@ export {
   formatNutrient,
   getMacroComposition,
   largestRemainderPercents,
-  MACRO_COLORS,
   MACRO_KCAL_PER_GRAM,
   MACRO_KEYS,
   MEAL_DETAIL_MACRO_FIELDS,

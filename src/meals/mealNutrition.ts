@@ -53,13 +53,6 @@ export const MACRO_KCAL_PER_GRAM: Record<MacroKey, number> = {
   fat: 9,
 };
 
-/** The colours of the calorie split, shared with the report's calorie donut. */
-export const MACRO_COLORS: Record<MacroKey, string> = {
-  carbohydrates: '#5B56FF',
-  protein: '#00CF84',
-  fat: '#FFD300',
-};
-
 export type MacroSlice = {
   key: MacroKey;
   label: string;

@@ -1,4 +1,9 @@
-import { loadViewCapture, memoryCacheFiles, pngSizeOfDataUri } from './reportImageServices.web';
+import {
+  loadViewCapture,
+  memoryCacheFiles,
+  pngSizeOfDataUri,
+  remotePictureUrl,
+} from './reportImageServices.web';
 
 const mockCaptureRef = jest.fn();
 // The test preset resolves the native variant of this import; both offer the loader.
@@ -56,4 +61,19 @@ test('the named copy of a save lives in memory under its file name', async () =>
   expect(memoryCacheFiles.cacheFile('pomelin-report-monthly-2025-11.png').exists()).toBe(true);
   file.delete();
   expect(file.exists()).toBe(false);
+});
+
+test.each([
+  [
+    'url("http://127.0.0.1:18787/pictures/trays/tray-1.png")',
+    'http://127.0.0.1:18787/pictures/trays/tray-1.png',
+  ],
+  ["url('https://cdn.test/a.png')", 'https://cdn.test/a.png'],
+  ['https://cdn.test/b.png', 'https://cdn.test/b.png'],
+  ['url("http://app.test/assets/pebbo.png")', null],
+  ['url("data:image/png;base64,AAAA")', null],
+  ['none', null],
+  ['linear-gradient(red, blue)', null],
+])('a picture of another origin is inlined for the capture: %s', (value, address) => {
+  expect(remotePictureUrl(value, 'http://app.test')).toBe(address);
 });

@@ -3,6 +3,8 @@
  * layer brings it to the asked pixel size when the capture did not, and "saving to the
  * album" is a download under the image's file name. The browser has no photo permission to
  * ask for and no cache directory, so the named copy lives in memory for the length of a save.
+ * Pictures of another origin (the meal photos) are drawn from data addresses during the
+ * capture: a picture the page once loaded without CORS would otherwise taint the canvas.
  */
 import { loadViewShot } from './reportImageModules';
 import type {
@@ -62,6 +64,101 @@ async function resizePng(uri: string, size: PixelSize): Promise<string> {
   return canvas.toDataURL('image/png');
 }
 
+const CSS_URL = /^url\(\s*(['"]?)(.*?)\1\s*\)$/;
+
+/** The address of a CSS `url(…)` value that names a picture of another origin; else null. */
+export function remotePictureUrl(value: string, pageOrigin: string): string | null {
+  const match = CSS_URL.exec(value.trim());
+  const address = match === null ? value.trim() : match[2];
+  if (!/^https?:\/\//i.test(address)) return null;
+  try {
+    return new URL(address).origin === pageOrigin ? null : address;
+  } catch {
+    return null;
+  }
+}
+
+function readAsDataUri(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The picture as a data address, or null when it cannot be fetched with CORS. */
+async function pictureAsDataUri(address: string): Promise<string | null> {
+  try {
+    const response = await fetch(address, { mode: 'cors', credentials: 'omit' });
+    if (!response.ok) return null;
+    return await readAsDataUri(await response.blob());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Points every remote picture under `root` at its data address (or hides it when it cannot
+ * be fetched) and gives back the step that puts the page as it was.
+ */
+async function inlineRemotePictures(root: HTMLElement): Promise<() => void> {
+  const origin = window.location.origin;
+  const restores: (() => void)[] = [];
+  const pictures = new Map<string, Promise<string | null>>();
+  const dataOf = (address: string) => {
+    let picture = pictures.get(address);
+    if (picture === undefined) {
+      picture = pictureAsDataUri(address);
+      pictures.set(address, picture);
+    }
+    return picture;
+  };
+  const jobs: Promise<void>[] = [];
+  for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+    const shadow = getComputedStyle(element).boxShadow;
+    if (shadow !== '' && shadow !== 'none') {
+      const before = element.style.boxShadow;
+      element.style.boxShadow = 'none';
+      restores.push(() => {
+        element.style.boxShadow = before;
+      });
+    }
+    const background = remotePictureUrl(getComputedStyle(element).backgroundImage, origin);
+    if (background !== null) {
+      const before = element.style.backgroundImage;
+      jobs.push(
+        dataOf(background).then((data) => {
+          element.style.backgroundImage = data === null ? 'none' : `url("${data}")`;
+          restores.push(() => {
+            element.style.backgroundImage = before;
+          });
+        }),
+      );
+    }
+    if (element instanceof HTMLImageElement) {
+      const source = remotePictureUrl(element.currentSrc || element.src, origin);
+      if (source === null) continue;
+      const before = element.getAttribute('src');
+      const visibility = element.style.visibility;
+      jobs.push(
+        dataOf(source).then((data) => {
+          if (data === null) element.style.visibility = 'hidden';
+          else element.src = data;
+          restores.push(() => {
+            if (before !== null) element.setAttribute('src', before);
+            element.style.visibility = visibility;
+          });
+        }),
+      );
+    }
+  }
+  await Promise.all(jobs);
+  return () => {
+    for (const restore of restores) restore();
+  };
+}
+
 function hasDocument(): boolean {
   return typeof document !== 'undefined' && typeof document.createElement === 'function';
 }
@@ -72,12 +169,19 @@ export async function loadViewCapture(): Promise<ViewCaptureService | null> {
     const viewShot = await loadViewShot();
     return {
       captureToFile: async (target, size) => {
-        const uri = await viewShot.captureRef(target as Parameters<typeof viewShot.captureRef>[0], {
-          format: 'png',
-          result: 'data-uri',
-          width: size.width,
-          height: size.height,
-        });
+        const isElement = typeof HTMLElement !== 'undefined' && target instanceof HTMLElement;
+        const restore = isElement ? await inlineRemotePictures(target) : () => undefined;
+        let uri: string;
+        try {
+          uri = await viewShot.captureRef(target as Parameters<typeof viewShot.captureRef>[0], {
+            format: 'png',
+            result: 'data-uri',
+            width: size.width,
+            height: size.height,
+          });
+        } finally {
+          restore();
+        }
         const drawn = pngSizeOfDataUri(uri);
         const isAskedSize = drawn?.width === size.width && drawn?.height === size.height;
         return isAskedSize ? uri : resizePng(uri, size);

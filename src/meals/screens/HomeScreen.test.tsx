@@ -20,6 +20,9 @@ jest.mock('../../ingredients/HomeIngredientsSection', () => ({
 }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: mockPush }) }));
+jest.mock('../../reports/views/HomeWeeklyReportSection', () => ({
+  HomeWeeklyReportSection: () => null,
+}));
 jest.mock('../../notifications/HomeNotificationSection', () => ({
   HomeNotificationSection: () => null,
 }));

@@ -19,6 +19,7 @@ import { matchedCodesOfMenus } from '../../domain/allergens';
 import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '../../domain/dates';
 import { HomeIngredientsSection } from '../../ingredients/HomeIngredientsSection';
 import { HomeNotificationSection } from '../../notifications';
+import { HomeWeeklyReportSection } from '../../reports/views/HomeWeeklyReportSection';
 import { useSelectedChild } from '../../session/SelectedChildProvider';
 import { Avatar } from '../../ui/Avatar';
 import { BrandLogo } from '../../ui/BrandLogo';
@@ -270,6 +271,7 @@ function HomeContent({ child }: { child: FamilyChild }) {
           />
         </View>
         <HomeIngredientsSection nurseryId={child.nurseryId} />
+        <HomeWeeklyReportSection child={child} today={today} />
         <HomeNotificationSection />
       </ScrollView>
       <ChildSwitcher

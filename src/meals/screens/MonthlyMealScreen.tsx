@@ -11,8 +11,8 @@ import {
   startOfWeek,
   toApiDate,
 } from '../../domain/dates';
-import { PeriodNavigationHeader } from '../../reports/PeriodNavigationHeader';
-import { WeekStrip } from '../../reports/WeekStrip';
+import { PeriodNavigationHeader } from '../../reports/views/PeriodNavigationHeader';
+import { WeekStrip } from '../../reports/views/WeekStrip';
 import { colors, spacing, typography } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useMonthlyMeals } from '../mealBindings';

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, typography } from '../../ui/theme';
 import { ALLERGY_DAY_LEGEND_TEXT } from './mealViewTexts';
@@ -7,14 +14,15 @@ export type AllergyDayLegendProps = {
   /** The space between the dot and the text. */
   gap: number;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /** The dot of the allergy days and the sentence that explains it. */
-export function AllergyDayLegend({ gap, style }: AllergyDayLegendProps) {
+export function AllergyDayLegend({ gap, style, textStyle }: AllergyDayLegendProps) {
   return (
     <View style={[styles.row, { gap }, style]}>
       <View style={styles.dot} />
-      <Text style={styles.text}>{ALLERGY_DAY_LEGEND_TEXT}</Text>
+      <Text style={[styles.text, textStyle]}>{ALLERGY_DAY_LEGEND_TEXT}</Text>
     </View>
   );
 }

@@ -1,6 +1,9 @@
-import { tabScreenTitle } from '../../session/entryScreens';
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { singleParam } from '../../meals/screens/routeParams';
+import { ReportTabScreen } from '../../reports/screens/ReportTabScreen';
 
 export default function ReportRoute() {
-  return <RoutePlaceholder title={tabScreenTitle('report')} />;
+  const params = useLocalSearchParams();
+  return <ReportTabScreen week={singleParam(params.week)} t={singleParam(params.t)} />;
 }

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getWeekDates } from '../domain/dates';
-import { colors } from '../ui/theme';
+import { getWeekDates } from '../../domain/dates';
+import { colors } from '../../ui/theme';
 import { WeekStrip, type WeekStripHighlightShape } from './WeekStrip';
 
 // Monday 2 March 2026 in Korea.

@@ -1,7 +1,7 @@
 import Ionicons from '../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, typography } from '../ui/theme';
+import { colors, typography } from '../../ui/theme';
 
 export type PeriodNavigationHeaderProps = {
   /** The shown period, e.g. "3월 1주차" or "3월". */

@@ -6,8 +6,9 @@ import {
   resolveMealDate,
   toApiDate,
   WEEKDAY_NAMES,
-} from '../domain/dates';
-import { colors, typography } from '../ui/theme';
+} from '../../domain/dates';
+import { colors, typography } from '../../ui/theme';
+import { REPORT_COLORS } from '../model/nutritionStandards';
 
 export type WeekStripHighlightShape = 'pill' | 'circle';
 
@@ -22,10 +23,6 @@ export type WeekStripProps = {
   /** When given, every cell is pressable and hands back its own date. */
   onSelectDate?: (date: Date) => void;
 };
-
-// The report palette's Sunday red and highlight tint.
-const SUNDAY_COLOR = '#FF3B3B';
-const SELECTED_FILL = '#FFEFEA';
 
 const ALLERGY_SUFFIX = ', 알레르기 주의 성분 포함';
 const SELECT_SUFFIX = ', 월간에서 이 날짜 식단 보기';
@@ -152,7 +149,7 @@ const styles = StyleSheet.create({
     color: colors.label.strong,
   },
   sunday: {
-    color: SUNDAY_COLOR,
+    color: REPORT_COLORS.sunday,
   },
   number: {
     ...typography.caption,
@@ -203,6 +200,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selectedFill: {
-    backgroundColor: SELECTED_FILL,
+    backgroundColor: REPORT_COLORS.selected,
   },
 });

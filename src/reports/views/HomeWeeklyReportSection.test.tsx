@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getMealsByDate } from '../../meals/mealApi';
+import { clearMealCache } from '../../meals/mealCache';
+import { childRecord, dayMeals, menuItem, nutrition } from '../../meals/testFixtures';
+import { HomeWeeklyReportSection } from './HomeWeeklyReportSection';
+
+jest.mock('../../meals/mealApi', () => ({
+  ...jest.requireActual('../../meals/mealApi'),
+  getMealsByDate: jest.fn(),
+}));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const LUNCH = dayMeals({
+  lunch: [
+    menuItem('현미밥', [], {
+      nutrition: nutrition({ energy: 520, carbohydrates: 70, protein: 12, fat: 8 }),
+    }),
+  ],
+});
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2025-03-05T12:00:00+09:00'));
+  clearMealCache();
+  mockPush.mockReset();
+  jest.mocked(getMealsByDate).mockReset().mockResolvedValue(LUNCH);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('a weekday press changes the day; a press elsewhere opens this week with a growing counter', async () => {
+  render(<HomeWeeklyReportSection child={childRecord()} today={new Date(2025, 2, 5)} />);
+  await act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
+  expect(screen.getByText('3일 경과')).toBeTruthy();
+  // The weekday buttons lie inside the area's own button.
+  expect(screen.getByLabelText('수요일 영양정보, 선택됨')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('화요일 영양정보'));
+  expect(screen.getByLabelText('화요일 영양정보, 선택됨')).toBeTruthy();
+  expect(mockPush).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: '주간 리포트 자세히 보기' }));
+  fireEvent.press(screen.getByText('주간 리포트'));
+  expect(mockPush.mock.calls.map((call) => call[0])).toEqual([
+    { pathname: '/report', params: { week: '2025-03-02', t: '1' } },
+    { pathname: '/report', params: { week: '2025-03-02', t: '2' } },
+  ]);
+});

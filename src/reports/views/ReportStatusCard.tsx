@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, typography } from '../../ui/theme';
+
+export type ReportIconName = ComponentProps<typeof Ionicons>['name'];
+
+export type ReportStatusCardProps = {
+  icon: ReportIconName;
+  pillLabel: string;
+  title: string;
+  description: string;
+};
+
+export const REPORT_STATUS_CARD_HEIGHT = 182;
+
+/** The fixed-height card of every report state message: an icon, a pill and two lines. */
+export function ReportStatusCard({ icon, pillLabel, title, description }: ReportStatusCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.iconCircle}>
+        <Ionicons name={icon} size={20} color={colors.label.neutral} />
+      </View>
+      <View style={styles.pill}>
+        <Text style={styles.pillText} numberOfLines={1}>
+          {pillLabel}
+        </Text>
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.description} numberOfLines={2}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: REPORT_STATUS_CARD_HEIGHT,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.background.normal,
+    alignItems: 'center',
+    paddingTop: 26,
+    overflow: 'hidden',
+  },
+  iconCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.background.alternative,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    marginTop: 8,
+    height: 20,
+    minWidth: 86,
+    paddingHorizontal: 10,
+    borderRadius: 90,
+    backgroundColor: colors.background.alternative,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: {
+    ...typography.caption,
+    color: colors.label.neutral,
+  },
+  title: {
+    ...typography.subtitle,
+    fontWeight: '700',
+    color: colors.label.strong,
+    marginTop: 22,
+    paddingHorizontal: 16,
+  },
+  description: {
+    ...typography.bodySm,
+    color: colors.label.neutral,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+  },
+});

@@ -1,4 +1,4 @@
-import Ionicons from '../ui/Ionicons';
+import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, typography } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, radius, typography } from '../../ui/theme';

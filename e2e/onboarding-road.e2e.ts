@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, e2eTest, requestLog, setMode, type LoggedRequest } from './harness';
+import {
+  accountsSnapshot,
+  APP_URL,
+  e2eTest,
+  requestLog,
+  setMode,
+  type LoggedRequest,
+} from './harness';
 
 const NEW_GUARDIAN = '동의하고 계속하기 — 박서연 보호자';
 const REQUIRED_ROWS = [
@@ -15,21 +22,6 @@ const ALLERGY_ROW = '[선택] 아이의 알레르기 정보 수집·이용 동�
 const PENDING_KEY = 'tamrel.onboarding.pendingChildIds';
 const WARNING_SUFFIX = ', 알레르기 주의';
 const DANGER_BORDER = 'rgb(220, 38, 38)';
-
-type AccountsSnapshot = {
-  accounts: {
-    id: string;
-    links: { childId: string; relation: string | null }[];
-    consents: { type: string; agreed: boolean; version: string }[];
-  }[];
-  children: { id: string; allergyConsent: boolean | null; allergyCodes: number[] }[];
-};
-
-async function accountsSnapshot(): Promise<AccountsSnapshot> {
-  const response = await fetch(`${API_URL}/__test/accounts`);
-  const json = (await response.json()) as { data: AccountsSnapshot };
-  return json.data;
-}
 
 function pathOf(page: Page): string {
   const url = new URL(page.url());

@@ -10,19 +10,11 @@ import {
   storedValues,
   waitForPath,
 } from './shellHelpers';
+import { button, text } from './visible';
 
 // The reviewer 이수민 has 이서준 (별님반, consent given, 난류·대두·밀) and 이하은 (햇님반, no consent).
 const SUPPORT_EMAIL = 'e2e-support@pomelin.example';
 const DELETE_FAILED_MESSAGE = '회원 탈퇴 처리 중 문제가 발생했습니다.\n잠시 후 다시 시도해주세요.';
-
-// Screens below the top of the stack stay in the page, hidden: only what shows counts.
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-function text(page: Page, value: string): Locator {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
 
 function alertDialog(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title });

@@ -11,7 +11,8 @@ import {
   setMode,
   standIn,
 } from './harness';
-import { currentPath, waitForPath } from './shellHelpers';
+import { currentPath, signInAtReviewerLogin, waitForPath } from './shellHelpers';
+import { button, text } from './visible';
 
 const STAFF_ID = 'staff';
 const STAFF_PASSWORD = process.env.STANDIN_STAFF_PASSWORD ?? 'pomelin-staff-2025';
@@ -19,16 +20,6 @@ const STAFF_ACCOUNT = 'staff-jiyoung';
 const MODE_KEY = 'tamrel.adminMode';
 const ENTRY_BUTTON = '관리자 홈으로 이동';
 const LIST_PATH = '/tamrel/admin/bulletins';
-
-// The web stack keeps the screens below the shown one in the page, hidden: only what is
-// visible counts.
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
 
 function dialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
@@ -40,14 +31,6 @@ async function confirmAlert(page: Page, title: string, message: string): Promise
   await shown.getByText(message, { exact: true }).waitFor();
   await shown.getByRole('button', { name: '확인' }).click();
   await shown.waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, id: string, password: string): Promise<void> {
-  await page.goto(`${APP_URL}/reviewer-login`);
-  await page.getByLabel('심사용 아이디').fill(id);
-  await page.getByLabel('심사용 비밀번호').fill(password);
-  await button(page, '로그인').click();
-  await waitForPath(page, '/home');
 }
 
 /** Opens an address in the signed-in tab: a new run, which starts with the introduction. */
@@ -64,7 +47,7 @@ async function storedMode(page: Page): Promise<string | null> {
 
 /** The staff member signs in, opens the entry link and enters the admin home. */
 async function enterAsStaff(page: Page): Promise<void> {
-  await signIn(page, STAFF_ID, STAFF_PASSWORD);
+  await signInAtReviewerLogin(page, STAFF_ID, STAFF_PASSWORD);
   await page.goto(`${APP_URL}/admin-login`);
   await button(page, ENTRY_BUTTON).click();
   await waitForPath(page, '/admin');
@@ -81,7 +64,7 @@ async function openList(page: Page, count: number): Promise<void> {
 e2eTest(
   'a guardian cannot open the admin area, by link, entry or stored flag',
   async ({ page }) => {
-    await signIn(page, REVIEWER_ID, REVIEWER_PASSWORD);
+    await signInAtReviewerLogin(page, REVIEWER_ID, REVIEWER_PASSWORD);
     await openThroughIntroduction(page, '/admin/bulletins', '/home');
 
     await page.goto(`${APP_URL}/admin-login`);

@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  API_URL,
-  APP_URL,
-  e2eTest,
-  REVIEWER_ID,
-  REVIEWER_PASSWORD,
-  setMode,
-  standIn,
-} from './harness';
-import { storedValues, waitForPath } from './shellHelpers';
+import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
+import { openAiTab } from './aiHelpers';
+import { signInAtReviewerLogin, storedValues, waitForPath } from './shellHelpers';
+import { button, text } from './visible';
 
 const SHOTS = process.env.AI_SCREENSHOT_DIR;
 const CHICKEN = '닭강정 레시피 알려줘';
@@ -19,15 +13,6 @@ const CHICKEN = '닭강정 레시피 알려줘';
 const CHICKEN_HEADING = /아이와 함께 먹는 간장 닭강정/;
 const FOLLOW_UP = '알레르기 표시는 어떻게 봐요?';
 const TAGGED_ANSWER = /<b>알레르기 유발 식품<\/b>은 식단표에 번호로 표시돼요\./;
-
-// Screens under the top of the stack stay in the page, hidden: only what shows counts.
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-function text(page: Page, value: string | RegExp): Locator {
-  return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-}
 
 /** The side menu: a page of its own over the tab, which stays in the document beneath it. */
 function menu(page: Page): Locator {
@@ -53,20 +38,6 @@ function questionField(page: Page): Locator {
 async function shoot(page: Page, name: string): Promise<void> {
   if (SHOTS === undefined) return;
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/reviewer-login`);
-  await page.getByLabel('심사용 아이디', { exact: true }).fill(REVIEWER_ID);
-  await page.getByLabel('심사용 비밀번호', { exact: true }).fill(REVIEWER_PASSWORD);
-  await button(page, '로그인').click();
-  await waitForPath(page, '/home');
-}
-
-async function openAiTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'AI', exact: true }).click();
-  await waitForPath(page, '/ai');
-  await text(page, '포멜린 AI입니다').waitFor();
 }
 
 async function ask(page: Page, question: string): Promise<void> {
@@ -99,7 +70,7 @@ async function isDisabled(locator: Locator): Promise<boolean> {
 }
 
 e2eTest('a suggestion is answered in plain text; a follow-up continues it', async ({ page }) => {
-  await signIn(page);
+  await signInAtReviewerLogin(page);
   await openAiTab(page);
   await text(page, 'AI 이용 가능 횟수 7회').waitFor();
   await shoot(page, 'ai-greeting');
@@ -140,7 +111,7 @@ e2eTest('a suggestion is answered in plain text; a follow-up continues it', asyn
 e2eTest(
   'a failed question keeps its note until "다시 시도" brings the answer',
   async ({ page }) => {
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await openAiTab(page);
     await setMode('ai:chat', 500);
     await ask(page, '식자재 원산지 확인 방법');
@@ -159,7 +130,7 @@ e2eTest(
   'with one use left, the next question meets a 429 that blocks the chat',
   async ({ page }) => {
     await setRemainingUses(2);
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await openAiTab(page);
     await text(page, 'AI 이용 가능 횟수 2회').waitFor();
     await ask(page, '오늘 간식 추천해 줘');
@@ -182,7 +153,7 @@ e2eTest(
 );
 
 e2eTest('the side menu opens a server conversation, searches and starts anew', async ({ page }) => {
-  await signIn(page);
+  await signInAtReviewerLogin(page);
   await openAiTab(page);
   await openMenu(page);
   await shoot(page, 'ai-menu');
@@ -208,7 +179,7 @@ e2eTest(
   "without the server history the menu lists this guardian's kept chats",
   async ({ page }) => {
     await setMode('ai:history', 'bare404');
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await openAiTab(page);
     await ask(page, '우유 대신 줄 음료');
     await text(page, /"우유 대신 줄 음료"에 대해 알려드릴게요\./).waitFor();
@@ -233,7 +204,7 @@ e2eTest(
     await standIn('/__test/revoke', {});
     await ask(page, '다음 질문');
     await waitForPath(page, '/login');
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await openAiTab(page);
     await openMenu(page);
     await menu(page).getByText('최근 채팅이 없어요', { exact: true }).waitFor();

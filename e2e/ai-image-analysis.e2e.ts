@@ -3,29 +3,14 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  API_URL,
-  APP_URL,
-  e2eTest,
-  REVIEWER_ID,
-  REVIEWER_PASSWORD,
-  setMode,
-  standIn,
-} from './harness';
+import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
+import { openAiTab } from './aiHelpers';
 import { fixturePhotos, type FixturePhoto } from './fixtures/photoFixtures';
-import { waitForPath } from './shellHelpers';
+import { signInAtReviewerLogin, waitForPath } from './shellHelpers';
+import { button, text } from './visible';
 
 const SHOTS = process.env.AI_SCREENSHOT_DIR;
 const MAX_UPLOAD_BYTES = 5_242_880;
-
-// Screens under the top of the stack stay in the page, hidden: only what shows counts.
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-function text(page: Page, value: string | RegExp): Locator {
-  return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-}
 
 /** A screenshot of the whole screen: the window is made tall enough for its inner scroll. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -34,20 +19,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: size?.width ?? 390, height: 2200 });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
   if (size !== null) await page.setViewportSize(size);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/reviewer-login`);
-  await page.getByLabel('심사용 아이디', { exact: true }).fill(REVIEWER_ID);
-  await page.getByLabel('심사용 비밀번호', { exact: true }).fill(REVIEWER_PASSWORD);
-  await button(page, '로그인').click();
-  await waitForPath(page, '/home');
-}
-
-async function openAiTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'AI', exact: true }).click();
-  await waitForPath(page, '/ai');
-  await text(page, '포멜린 AI입니다').waitFor();
 }
 
 const PREVIEW = 'img[alt="선택한 사진 미리보기"]';
@@ -83,7 +54,7 @@ async function openAnalysisWith(page: Page, path: string): Promise<void> {
 
 async function startSignedIn(page: Page, photos: FixturePhoto[]) {
   const paths = await fixturePhotos(page, photos);
-  await signIn(page);
+  await signInAtReviewerLogin(page);
   await openAiTab(page);
   return paths;
 }
@@ -267,7 +238,7 @@ async function tiles(page: Page): Promise<string[]> {
 }
 
 e2eTest('the history grid sorts both ways and opens its analyses', async ({ page }) => {
-  await signIn(page);
+  await signInAtReviewerLogin(page);
   await openAiTab(page);
   await button(page, 'AI 메뉴 열기').click();
   await page

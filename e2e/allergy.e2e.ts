@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, e2eTest, requestLog, setMode } from './harness';
+import { accountsSnapshot, APP_URL, e2eTest, requestLog, setMode } from './harness';
 import {
   enterThroughIntroduction,
   signInAsReviewer as signInOnReviewerScreen,
@@ -15,17 +15,6 @@ const CHILD_WITHOUT_CONSENT = '3102';
 const SELECTED_CHILD_KEY = 'tamrel.selectedChildId';
 const WARNING_SUFFIX = ', 알레르기 주의';
 const ANCHOR_DATE = '2025-03-05';
-
-type AccountsSnapshot = {
-  accounts: { id: string; links: { childId: string; relation: string | null }[] }[];
-  children: { id: string; allergyConsent: boolean | null; allergyCodes: number[] }[];
-};
-
-async function accountsSnapshot(): Promise<AccountsSnapshot> {
-  const response = await fetch(`${API_URL}/__test/accounts`);
-  const json = (await response.json()) as { data: AccountsSnapshot };
-  return json.data;
-}
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });

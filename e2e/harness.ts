@@ -65,6 +65,22 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   return data.requests;
 }
 
+/** The stand-in's accounts and children as they stand now. */
+export type AccountsSnapshot = {
+  accounts: {
+    id: string;
+    links: { childId: string; relation: string | null }[];
+    consents: { type: string; agreed: boolean; version: string }[];
+  }[];
+  children: { id: string; allergyConsent: boolean | null; allergyCodes: number[] }[];
+};
+
+export async function accountsSnapshot(): Promise<AccountsSnapshot> {
+  const response = await fetch(`${API_URL}/__test/accounts`);
+  const json = (await response.json()) as { data: AccountsSnapshot };
+  return json.data;
+}
+
 export type E2eContext = { page: Page; context: BrowserContext };
 
 /**

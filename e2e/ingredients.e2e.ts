@@ -3,39 +3,17 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { sampleCertifiedIngredients, sampleShelfCamRecords } from '../server/data/ingredients';
-import { APP_URL, e2eTest, requestLog, REVIEWER_ID, REVIEWER_PASSWORD, setMode } from './harness';
+import { APP_URL, e2eTest, requestLog, setMode } from './harness';
+import { signInAtReviewerLogin, waitForAddress } from './shellHelpers';
+import { button, text } from './visible';
 
 const SERVER_TEXT = '서버에 문제가 발생했습니다. 잠시 후 다시 시도해주세요.';
 const CERTIFIED_SUFFIX = ' 인증 정보 보기';
 const SHELF_CAM_SUFFIX = ' 식자재 정보 보기';
 const SHOTS = process.env.INGREDIENTS_SCREENSHOT_DIR;
 
-// Screens under the top of the stack stay in the page, hidden: only what shows counts.
-function button(page: Page, name: string | RegExp): Locator {
-  return page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true });
-}
-
-function text(page: Page, value: string): Locator {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
-}
-
-/** The reviewer's first child, 이서준 of 포멜린 햇살어린이집, lands on home. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/reviewer-login`);
-  await page.getByLabel('심사용 아이디', { exact: true }).fill(REVIEWER_ID);
-  await page.getByLabel('심사용 비밀번호', { exact: true }).fill(REVIEWER_PASSWORD);
-  await button(page, '로그인').click();
-  await waitForPath(page, '/home');
 }
 
 /** The spoken labels of the visible buttons that match, in page order. */
@@ -83,7 +61,7 @@ const CARD_LABEL = /(인증 완료|AI 분석)$/;
 e2eTest(
   'home: certified cards, then the centre’s records; a record opens its dialog',
   async ({ page }) => {
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await page.getByRole('tab', { name: '전체', selected: true }).waitFor();
     await button(page, CERTIFIED_CARDS[0]).waitFor();
     await button(page, SHELF_CAM_CARDS[0]).waitFor();
@@ -120,7 +98,7 @@ e2eTest(
   async ({ page }) => {
     await setMode('ingredients:list', 500);
     await setMode('ingredients:shelf-cam', 500);
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await text(page, SERVER_TEXT).scrollIntoViewIfNeeded();
     await shoot(page, 'home-ingredients-error');
     await setMode('ingredients:list', null);
@@ -140,9 +118,9 @@ e2eTest(
 e2eTest(
   'list: 20 rows, "더 보기" survives a failure and adds the rest once; the records tab',
   async ({ page }) => {
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await text(page, '사용 식자재').click();
-    await waitForPath(page, '/certified-ingredients');
+    await waitForAddress(page, '/certified-ingredients');
     await text(page, '포멜린 햇살어린이집·2025년 3월').waitFor();
     await text(page, '인증번호').waitFor();
     await text(page, 'PM-2025-0101-HS').waitFor();
@@ -180,10 +158,10 @@ e2eTest(
 e2eTest(
   'detail: stages and documents; a PDF opens a new page, a non-web address does not',
   async ({ page, context }) => {
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await text(page, '사용 식자재').click();
     await button(page, `이천 백미${CERTIFIED_SUFFIX}`).click();
-    await waitForPath(page, '/certified-ingredients/1');
+    await waitForAddress(page, '/certified-ingredients/1');
     await text(page, '인증 상세보기').waitFor();
     for (const value of [
       '이천 백미',
@@ -243,14 +221,14 @@ e2eTest(
 e2eTest(
   'detail: unknown and dot ids are not found; a failing read offers a retry',
   async ({ page }) => {
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await page.goto(`${APP_URL}/certified-ingredients/999`);
     await text(page, '인증 정보를 찾을 수 없어요').waitFor();
     await text(page, '해당 인증 식자재 정보를 찾을 수 없습니다.').waitFor();
     assert.equal(await button(page, '다시 시도').count(), 0);
     await shoot(page, 'detail-not-found');
     await button(page, '뒤로 가기').click();
-    await waitForPath(page, '/certified-ingredients');
+    await waitForAddress(page, '/certified-ingredients');
     await text(page, '인증 23건').waitFor();
 
     // A browser folds "%2E%2E" into a parent step before the app sees it; a blank before the
@@ -275,12 +253,12 @@ e2eTest(
 e2eTest(
   'the meal detail button opens the certified tab each time; the certification screen',
   async ({ page }) => {
-    await signIn(page);
+    await signInAtReviewerLogin(page);
     await button(page, '점심 급식 상세 보기').click();
     await text(page, '급식 상세').waitFor();
     await shoot(page, 'meal-detail-button');
     await button(page, '포멜린 인증 식자재 보기').click();
-    await waitForPath(page, '/certified-ingredients?tab=certified&t=1');
+    await waitForAddress(page, '/certified-ingredients?tab=certified&t=1');
     await text(page, '인증 23건').waitFor();
     assert.equal(await button(page, '포멜린 인증').getAttribute('aria-selected'), 'true');
     await button(page, '어린이집 등록').click();
@@ -288,13 +266,13 @@ e2eTest(
     await button(page, '뒤로 가기').click();
     await text(page, '급식 상세').waitFor();
     await button(page, '포멜린 인증 식자재 보기').click();
-    await waitForPath(page, '/certified-ingredients?tab=certified&t=2');
+    await waitForAddress(page, '/certified-ingredients?tab=certified&t=2');
     await text(page, '인증 23건').waitFor();
     assert.equal(await button(page, '포멜린 인증').getAttribute('aria-selected'), 'true');
 
     await page.goto(`${APP_URL}/monthly-meal?date=2025-03-05`);
     await button(page, '포멜린 인증 보기').click();
-    await waitForPath(page, '/pomelin-certification?mealId=lunch');
+    await waitForAddress(page, '/pomelin-certification?mealId=lunch');
     await text(page, '포멜린 급식 인증').waitFor();
     await text(page, '파로어린이집 · 2026년 6월').waitFor();
     await text(page, 'PM-2026-0601-GN').waitFor();

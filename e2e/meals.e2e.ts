@@ -14,6 +14,8 @@ import {
   setMode,
   type LoggedRequest,
 } from './harness';
+import { currentAddress, waitForAddress } from './shellHelpers';
+import { button, text } from './visible';
 
 // The pinned clock's day, a Wednesday: its lunch carries 난류, 대두 and 밀.
 const ANCHOR_DAY = '2025-03-05';
@@ -28,31 +30,12 @@ const QUIET_MS = 1_000;
 const SHOTS = process.env.MEALS_SCREENSHOT_DIR;
 
 // Screens under the top of the stack stay in the page, hidden: only what shows counts.
-function button(page: Page, name: string | RegExp): Locator {
-  return page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true });
-}
-
 function tab(page: Page, name: string): Locator {
   return page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 }
 
 function label(page: Page, name: string): Locator {
   return page.getByLabel(name, { exact: true }).filter({ visible: true });
-}
-
-function text(page: Page, value: string): Locator {
-  return page.getByText(value, { exact: true }).filter({ visible: true });
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -66,7 +49,7 @@ async function signInAsReviewer(page: Page): Promise<void> {
   await label(page, '심사용 아이디').fill(REVIEWER_ID);
   await label(page, '심사용 비밀번호').fill(REVIEWER_PASSWORD);
   await button(page, '로그인').click();
-  await waitForPath(page, '/home');
+  await waitForAddress(page, '/home');
   await text(page, '오늘의 급식').waitFor();
 }
 
@@ -192,7 +175,7 @@ e2eTest(
   async ({ page }) => {
     await signInAsReviewer(page);
     await button(page, '점심 급식 상세 보기').click();
-    await waitForPath(page, `/meal-detail?date=${ANCHOR_DAY}&mealTime=lunch`);
+    await waitForAddress(page, `/meal-detail?date=${ANCHOR_DAY}&mealTime=lunch`);
     await text(page, '급식 상세').waitFor();
     await text(page, '3월 5일').waitFor();
     await label(page, '달걀국, 섭취주의 난류, 대두, 밀').waitFor();
@@ -202,7 +185,7 @@ e2eTest(
     await text(page, '오늘 식단 칼로리').waitFor();
     await shoot(page, 'meal-detail');
     await button(page, '뒤로 가기').click();
-    await waitForPath(page, '/home');
+    await waitForAddress(page, '/home');
     await label(page, `달걀국${MENU_WARNING_SUFFIX}`).waitFor();
 
     await page.goto(`${APP_URL}/monthly-meal?date=${ANCHOR_DAY}`);
@@ -210,7 +193,7 @@ e2eTest(
     await text(page, '아래 알레르기 유발 식품이 포함되어 있습니다').waitFor();
     await shoot(page, 'monthly-meal');
     await button(page, '레시피 보기').click();
-    await waitForPath(page, `/recipe-detail?date=${ANCHOR_DAY}&slot=lunch&menuId=102`);
+    await waitForAddress(page, `/recipe-detail?date=${ANCHOR_DAY}&slot=lunch&menuId=102`);
     await text(page, '재료').waitFor();
     await text(page, '쌀').waitFor();
     await text(page, '현미').waitFor();
@@ -221,7 +204,7 @@ e2eTest(
     await text(page, '❸ 대파를 넣고 국간장으로 간한다.').waitFor();
     await shoot(page, 'recipe-detail');
     await page.goBack();
-    await waitForPath(page, `/monthly-meal?date=${ANCHOR_DAY}`);
+    await waitForAddress(page, `/monthly-meal?date=${ANCHOR_DAY}`);
     await text(page, '3월 1주차').waitFor();
   },
 );
@@ -267,7 +250,7 @@ e2eTest(
     await button(page, '이전 달').click();
     await text(page, '2025년 3월').waitFor();
     await button(page, '뒤로 가기').click();
-    await waitForPath(page, '/home');
+    await waitForAddress(page, '/home');
     await label(page, `달걀국${MENU_WARNING_SUFFIX}`).waitFor();
     await new Promise((resolve) => setTimeout(resolve, QUIET_MS + 500));
     assert.equal((await mealRequests()).length, settled, 'going back asks for nothing');
@@ -293,7 +276,7 @@ e2eTest(
     await page.goto(`${APP_URL}/home`);
     await text(page, '2025년 3월 8일 토요일').waitFor();
     await text(page, '등록된 급식 정보가 없습니다.').waitFor();
-    assert.equal(pathOf(page), '/home');
+    assert.equal(currentAddress(page), '/home');
   },
 );
 
@@ -309,6 +292,6 @@ e2eTest(
     await label(page, `달걀국${MENU_WARNING_SUFFIX}`).waitFor();
     await waitForQuiet();
     assert.equal(await requestsOfDate(ANCHOR_DAY), before + 1);
-    assert.equal(pathOf(page), '/home');
+    assert.equal(currentAddress(page), '/home');
   },
 );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { APP_URL, e2eTest } from './harness';
 import {
@@ -9,6 +9,7 @@ import {
   signInAsReviewer,
   waitForPath,
 } from './shellHelpers';
+import { button } from './visible';
 
 const BACK = '뒤로 가기';
 const NOT_FOUND_TITLE = '페이지를 찾을 수 없어요';
@@ -33,11 +34,6 @@ const ROUTES_OPENED_BY_ADDRESS = [
   '/ai-meal-analysis',
   '/allergy-settings',
 ];
-
-// Screens under the top of the stack stay in the page, hidden: only what shows counts.
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
 
 async function signInToHome(page: Page): Promise<void> {
   await enterThroughIntroduction(page);

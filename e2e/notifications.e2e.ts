@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, e2eTest, requestLog, REVIEWER_ID, REVIEWER_PASSWORD, setMode } from './harness';
+import { APP_URL, e2eTest, requestLog, setMode } from './harness';
+import { currentAddress, signInAtReviewerLogin, waitForAddress } from './shellHelpers';
+import { button, text } from './visible';
 
 // The stand-in's notifications of the reviewer, dated back from the pinned Wednesday 5 March.
 const MEAL = '오늘 점심 식단이 업데이트되었습니다., 오전 11:32';
@@ -18,14 +20,6 @@ const READ_PATH = /^\/tamrel\/me\/notifications\/(\d+)\/read$/;
 // Screens under the top of the stack stay in the page, hidden: only what shows counts.
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp): Locator {
-  return visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-}
-
-function text(page: Page, value: string): Locator {
-  return visible(page.getByText(value, { exact: true }));
 }
 
 /** The notification rows or cards on view: buttons named by a text and a time. */
@@ -55,26 +49,9 @@ async function waitForRowCount(page: Page, count: number): Promise<void> {
   );
 }
 
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
-}
-
-async function signInAsReviewer(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/reviewer-login`);
-  await visible(page.getByLabel('심사용 아이디', { exact: true })).fill(REVIEWER_ID);
-  await visible(page.getByLabel('심사용 비밀번호', { exact: true })).fill(REVIEWER_PASSWORD);
-  await button(page, '로그인').click();
-  await waitForPath(page, '/home');
-}
-
 async function openThisWeek(page: Page): Promise<void> {
   await button(page, '알림').click();
-  await waitForPath(page, '/notification-list');
+  await waitForAddress(page, '/notification-list');
   await text(page, '이번주 알림').waitFor();
 }
 
@@ -107,7 +84,7 @@ async function rowLook(row: Locator): Promise<{ tint: string; hasDot: boolean }>
 e2eTest(
   'home shows the newest three; the bell opens this week by day, with filters',
   async ({ page }) => {
-    await signInAsReviewer(page);
+    await signInAtReviewerLogin(page);
     await button(page, UNREAD + MEAL).waitFor();
     assert.deepEqual(await rowNames(page), [UNREAD + MEAL, UNREAD + ALLERGY, UNREAD + PHOTO]);
 
@@ -148,7 +125,7 @@ e2eTest(
     await setMode('notifications:list', null);
 
     await button(page, '전체 알림 보기').click();
-    await waitForPath(page, '/notifications-all');
+    await waitForAddress(page, '/notifications-all');
     await text(page, '알림 전체').waitFor();
     await waitForRowCount(page, 8);
     assert.equal(await visible(page.getByText(OLDEST_LETTER)).count(), 0);
@@ -158,38 +135,38 @@ e2eTest(
 e2eTest(
   'opening marks read first, then shows the screen the notification names',
   async ({ page }) => {
-    await signInAsReviewer(page);
+    await signInAtReviewerLogin(page);
     await openThisWeek(page);
 
     await button(page, UNREAD + MEAL).click();
-    await waitForPath(page, '/meal-detail?date=2025-03-05');
+    await waitForAddress(page, '/meal-detail?date=2025-03-05');
     assert.deepEqual(await readMarks(), [9008]);
     await page.goBack();
-    await waitForPath(page, '/notification-list');
+    await waitForAddress(page, '/notification-list');
     await button(page, MEAL).waitFor();
 
     await button(page, UNREAD + PHOTO).click();
     await button(page, PHOTO).waitFor();
-    assert.equal(pathOf(page), '/notification-list');
+    assert.equal(currentAddress(page), '/notification-list');
     assert.deepEqual(await readMarks(), [9008, 9006]);
 
     await button(page, LETTER).click();
-    await waitForPath(page, '/notice-detail?noticeId=88');
+    await waitForAddress(page, '/notice-detail?noticeId=88');
     assert.deepEqual(await readMarks(), [9008, 9006]);
     await page.goBack();
-    await waitForPath(page, '/notification-list');
+    await waitForAddress(page, '/notification-list');
 
     await button(page, UNREAD + ALLERGY).click();
-    await waitForPath(page, '/allergy-warning?date=2025-03-05');
+    await waitForAddress(page, '/allergy-warning?date=2025-03-05');
     await page.goBack();
-    await waitForPath(page, '/notification-list');
+    await waitForAddress(page, '/notification-list');
     await chooseFilter(page, '전체', '읽지 않은 알림');
     await text(page, '조건에 맞는 알림이 없습니다.').waitFor();
   },
 );
 
 e2eTest('a read the server refuses shows the alert and opens nothing', async ({ page }) => {
-  await signInAsReviewer(page);
+  await signInAtReviewerLogin(page);
   await setMode('notifications:read', 500);
   await openThisWeek(page);
   await button(page, UNREAD + MEAL).click();
@@ -198,29 +175,29 @@ e2eTest('a read the server refuses shows the alert and opens nothing', async ({ 
     .getByText('알림을 읽음 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.', { exact: true })
     .waitFor();
   await dialog.getByRole('button', { name: '확인' }).click();
-  assert.equal(pathOf(page), '/notification-list');
+  assert.equal(currentAddress(page), '/notification-list');
   await button(page, UNREAD + MEAL).waitFor();
 });
 
 e2eTest('with the list failing home stays calm and "알림 전체" retries', async ({ page }) => {
   await setMode('notifications:list', 500);
-  await signInAsReviewer(page);
+  await signInAtReviewerLogin(page);
   await text(page, '해당 알림이 없습니다.').waitFor();
   await text(page, '알림').click();
-  await waitForPath(page, '/notifications-all');
+  await waitForAddress(page, '/notifications-all');
   await text(page, '알림 서버에 일시적인 문제가 발생했습니다.').waitFor();
   await setMode('notifications:list', null);
   await button(page, '다시 시도').click();
   await waitForRowCount(page, 8);
   await page.goBack();
-  await waitForPath(page, '/home');
+  await waitForAddress(page, '/home');
   await button(page, UNREAD + MEAL).waitFor();
 });
 
 e2eTest(
   'the settings switches start from the defaults and the master dims the rest',
   async ({ page }) => {
-    await signInAsReviewer(page);
+    await signInAtReviewerLogin(page);
     await page.goto(`${APP_URL}/notification-settings`);
     const titles = [
       '전체 알림',

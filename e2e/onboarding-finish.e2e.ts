@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, e2eTest, requestLog, REVIEWER_ID, REVIEWER_PASSWORD } from './harness';
-import { enterThroughIntroduction, waitForPath } from './shellHelpers';
+import { currentPath, enterThroughIntroduction, waitForPath } from './shellHelpers';
+import { button } from './visible';
 
 const REQUIRED_ROWS = [
   '[필수] 개인정보처리방침',
@@ -22,10 +23,6 @@ const ONBOARDING_PATHS = [
 const PENDING_KEY = 'tamrel.onboarding.pendingChildIds';
 const DOUBLE_TAP_GAP_MS = 150;
 
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
 /** Two taps on the spot of the control, at a person's double-tap pace. */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
   const box = await control.boundingBox();
@@ -34,10 +31,6 @@ async function doubleTap(page: Page, control: Locator): Promise<void> {
   await page.mouse.click(x, y);
   await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
   await page.mouse.click(x, y);
-}
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
 }
 
 async function storedPendingIds(page: Page): Promise<string | null> {
@@ -105,12 +98,12 @@ e2eTest(
     await waitForPath(page, '/home');
     await page.getByRole('tab', { name: 'MY' }).waitFor();
     await page.waitForTimeout(300);
-    assert.equal(pathOf(page), '/home', 'the second click did not open a tab');
+    assert.equal(currentPath(page), '/home', 'the second click did not open a tab');
     assert.equal(await storedPendingIds(page), '[]');
 
     await page.goBack();
     await page.waitForTimeout(500);
-    assert.ok(!ONBOARDING_PATHS.includes(pathOf(page)), `back led to ${pathOf(page)}`);
+    assert.ok(!ONBOARDING_PATHS.includes(currentPath(page)), `back led to ${currentPath(page)}`);
     for (const label of ['다음', '확인', '네, 맞아요']) {
       assert.equal(await button(page, label).count(), 0, `"${label}" of a step is shown`);
     }
@@ -129,7 +122,7 @@ e2eTest(
     await doubleTap(page, button(page, '로그인'));
     await waitForPath(page, '/home');
     await page.waitForTimeout(300);
-    assert.equal(pathOf(page), '/home');
+    assert.equal(currentPath(page), '/home');
     await button(page, '자녀 프로필 전환').click();
     await page.getByText('자녀 추가', { exact: true }).click();
     await waitForPath(page, '/child-code');

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, e2eTest, requestLog, setMode, type LoggedRequest } from './harness';
+import {
+  accountsSnapshot,
+  APP_URL,
+  e2eTest,
+  requestLog,
+  setMode,
+  type LoggedRequest,
+} from './harness';
+import { currentAddress, waitForAddress } from './shellHelpers';
 
 const NEW_GUARDIAN = '동의하고 계속하기 — 박서연 보호자';
 const REQUIRED_ROWS = [
@@ -15,30 +23,6 @@ const ALLERGY_ROW = '[선택] 아이의 알레르기 정보 수집·이용 동�
 const PENDING_KEY = 'tamrel.onboarding.pendingChildIds';
 const WARNING_SUFFIX = ', 알레르기 주의';
 const DANGER_BORDER = 'rgb(220, 38, 38)';
-
-type AccountsSnapshot = {
-  accounts: {
-    id: string;
-    links: { childId: string; relation: string | null }[];
-    consents: { type: string; agreed: boolean; version: string }[];
-  }[];
-  children: { id: string; allergyConsent: boolean | null; allergyCodes: number[] }[];
-};
-
-async function accountsSnapshot(): Promise<AccountsSnapshot> {
-  const response = await fetch(`${API_URL}/__test/accounts`);
-  const json = (await response.json()) as { data: AccountsSnapshot };
-  return json.data;
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
-}
 
 function checkbox(page: Page, name: string) {
   return page.getByRole('checkbox', { name, exact: true });
@@ -62,7 +46,7 @@ async function signInAsNewGuardian(page: Page): Promise<void> {
   await button(page, '바로 시작하기').click();
   await button(page, '카카오로 시작하기').click();
   await button(page, NEW_GUARDIAN).click();
-  await waitForPath(page, '/terms-agreement?purpose=signup');
+  await waitForAddress(page, '/terms-agreement?purpose=signup');
   await checkbox(page, REQUIRED_ROWS[0]).waitFor();
 }
 
@@ -70,7 +54,7 @@ async function agreeToRequiredTerms(page: Page, { withAllergyRow = false } = {})
   for (const row of REQUIRED_ROWS) await checkbox(page, row).click();
   if (withAllergyRow) await checkbox(page, ALLERGY_ROW).click();
   await button(page, '약관 동의하기').click();
-  await waitForPath(page, '/child-code');
+  await waitForAddress(page, '/child-code');
 }
 
 function codeField(page: Page) {
@@ -85,10 +69,10 @@ async function linkCode(page: Page, code: string): Promise<void> {
 /** From the child code to the consent dialog of the relationship step, as 어머니. */
 async function linkAndStateRelationship(page: Page): Promise<void> {
   await linkCode(page, 'SUN24001');
-  await waitForPath(page, '/child-confirm');
+  await waitForAddress(page, '/child-confirm');
   await page.getByText('정○온', { exact: true }).waitFor();
   await button(page, '네, 맞아요').click();
-  await waitForPath(page, '/guardian-relationship');
+  await waitForAddress(page, '/guardian-relationship');
   await page.getByRole('radio', { name: '기타', exact: true }).waitFor();
   const options = await page
     .getByRole('radio')
@@ -139,14 +123,14 @@ e2eTest('a new guardian goes from the Kakao sign-in to home with warnings', asyn
 
   // One row's detail, and back with the ticks kept.
   await button(page, `${REQUIRED_ROWS[2]} 상세보기`).click();
-  await waitForPath(page, '/terms-detail?termId=privacy-collection');
+  await waitForAddress(page, '/terms-detail?termId=privacy-collection');
   await page.getByRole('heading', { name: '개인정보 수집·이용 동의', exact: true }).waitFor();
   await button(page, '뒤로 가기').click();
-  await waitForPath(page, '/terms-agreement?purpose=signup');
+  await waitForAddress(page, '/terms-agreement?purpose=signup');
   for (const row of [...REQUIRED_ROWS, ALLERGY_ROW]) assert.equal(await isChecked(page, row), true);
 
   await button(page, '약관 동의하기').click();
-  await waitForPath(page, '/child-code');
+  await waitForAddress(page, '/child-code');
   assert.equal(indexOfRequest(await requestLog(), 'PUT', '/tamrel/me/consents'), -1);
 
   await linkAndStateRelationship(page);
@@ -179,19 +163,19 @@ e2eTest('a new guardian goes from the Kakao sign-in to home with warnings', asyn
   // The optional row was ticked on the sign-up form, so the consent box starts ticked.
   assert.equal(await isChecked(page, '[선택] 알레르기 민감정보 별도 동의'), true);
   await button(page, '동의').click();
-  await waitForPath(page, '/allergy-onboarding');
+  await waitForAddress(page, '/allergy-onboarding');
   await page.getByText('유제품·알류', { exact: true }).waitFor();
   await page.getByText('난류', { exact: true }).click();
   await page.getByText('우유', { exact: true }).click();
   await button(page, '다음').click();
 
-  await waitForPath(page, '/child-final-confirm');
+  await waitForAddress(page, '/child-final-confirm');
   await page.getByText('정다온', { exact: true }).waitFor();
   // The relationship step stays drawn under this screen; only the shown copy counts.
   await page.getByText('어머니', { exact: true }).filter({ visible: true }).waitFor();
   await button(page, '확인').click();
 
-  await waitForPath(page, '/home');
+  await waitForAddress(page, '/home');
   // The anchor lunch's 달걀국 carries 난류 and the morning snack's 우유 is milk; nothing else warns.
   await page.getByLabel(`달걀국${WARNING_SUFFIX}`, { exact: true }).first().waitFor();
   const warned = new Set(await warningMenus(page));
@@ -215,14 +199,14 @@ e2eTest(
     await linkAndStateRelationship(page);
     await checkbox(page, '[선택] 알레르기 민감정보 별도 동의').click();
     await button(page, '동의').click();
-    await waitForPath(page, '/allergy-onboarding');
+    await waitForAddress(page, '/allergy-onboarding');
     await page.getByText('난류', { exact: true }).click();
     await button(page, '다음').click();
-    await waitForPath(page, '/child-final-confirm');
+    await waitForAddress(page, '/child-final-confirm');
     await button(page, '확인').click();
 
     // The link went through without the consents, so the terms come back in their gate form.
-    await waitForPath(page, '/terms-agreement');
+    await waitForAddress(page, '/terms-agreement');
     const rows = await page
       .getByRole('checkbox')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
@@ -232,7 +216,7 @@ e2eTest(
     await setMode('save:consents', false);
     for (const row of REQUIRED_ROWS) await checkbox(page, row).click();
     await button(page, '약관 동의하기').click();
-    await waitForPath(page, '/home');
+    await waitForAddress(page, '/home');
   },
 );
 
@@ -247,10 +231,10 @@ e2eTest(
     assert.equal(await isDisabled(page, '동의'), true);
     await button(page, '미동의').click();
 
-    await waitForPath(page, '/child-final-confirm');
+    await waitForAddress(page, '/child-final-confirm');
     await page.getByText('미등록', { exact: true }).waitFor();
     await button(page, '확인').click();
-    await waitForPath(page, '/home');
+    await waitForAddress(page, '/home');
     await page.getByText('⚠ 알레르기 유발 성분').first().waitFor();
     assert.deepEqual(await warningMenus(page), []);
     assert.equal(await storedPendingIds(page), '[]');
@@ -272,38 +256,38 @@ e2eTest(
     await page.getByLabel('기타 관계 입력', { exact: true }).fill('  이모 ');
     await button(page, '다음').click();
     await button(page, '동의').click();
-    await waitForPath(page, '/allergy-onboarding');
+    await waitForAddress(page, '/allergy-onboarding');
 
     // "미등록" withdraws the consent; nothing is saved as allergies.
     await page.getByText('미등록', { exact: true }).click();
     await button(page, '다음').filter({ visible: true }).click();
-    await waitForPath(page, '/child-final-confirm');
+    await waitForAddress(page, '/child-final-confirm');
     await page.getByText('기타 (이모)', { exact: true }).waitFor();
     await page.getByText('미등록', { exact: true }).filter({ visible: true }).waitFor();
 
     // Back on the step, the consent is asked again; its detail opens without the dialog on top.
     await visibleBack().click();
-    await waitForPath(page, '/allergy-onboarding');
+    await waitForAddress(page, '/allergy-onboarding');
     await consentBox().waitFor();
     await button(page, '[선택] 알레르기 민감정보 별도 동의 상세보기').click();
-    await waitForPath(page, '/terms-detail?termId=allergy-sensitive-consent');
+    await waitForAddress(page, '/terms-detail?termId=allergy-sensitive-consent');
     await page
       .getByRole('heading', { name: '아이의 알레르기 정보 수집·이용 동의 (선택)', exact: true })
       .waitFor();
     // The dialog fades out and is gone; it is not left drawn over the term.
     await consentBox().waitFor({ state: 'hidden', timeout: 2_000 });
     await visibleBack().click();
-    await waitForPath(page, '/allergy-onboarding');
+    await waitForAddress(page, '/allergy-onboarding');
     await consentBox().waitFor();
 
     await button(page, '동의').click();
     await consentBox().waitFor({ state: 'hidden' });
     await page.getByText('게', { exact: true }).click();
     await button(page, '다음').filter({ visible: true }).click();
-    await waitForPath(page, '/child-final-confirm');
+    await waitForAddress(page, '/child-final-confirm');
     await page.getByText('기타 (이모)', { exact: true }).filter({ visible: true }).waitFor();
     await button(page, '확인').filter({ visible: true }).click();
-    await waitForPath(page, '/home');
+    await waitForAddress(page, '/home');
 
     // The server keeps the relationship value alone; the free text stayed on the phone.
     const saved = await accountsSnapshot();
@@ -335,7 +319,7 @@ e2eTest('the child code screen explains each refused code', async ({ page }) => 
     assert.equal(await codeField(page).inputValue(), code);
     const border = await codeField(page).evaluate((node) => getComputedStyle(node).borderTopColor);
     assert.equal(border, DANGER_BORDER);
-    assert.equal(pathOf(page), '/child-code');
+    assert.equal(currentAddress(page), '/child-code');
   }
   const statuses = (await requestLog())
     .filter((entry) => entry.path === '/tamrel/auth/link-child')
@@ -362,11 +346,11 @@ e2eTest('an expired link token ends on the sign-in by way of the terms', async (
     .getByText('연결 정보가 만료되었습니다. 카카오 로그인을 다시 진행해 주세요.', { exact: true })
     .waitFor();
   // Without a link token the terms no longer count as agreed; the terms route sends a guest on.
-  await waitForPath(page, '/login');
+  await waitForAddress(page, '/login');
   await notice.getByRole('button', { name: '카카오 로그인하기', exact: true }).click();
   await notice.waitFor({ state: 'detached' });
   await button(page, '카카오로 시작하기').waitFor();
-  assert.equal(pathOf(page), '/login');
+  assert.equal(currentAddress(page), '/login');
 });
 
 e2eTest('a restart after the link returns to the child confirmation', async ({ page }) => {
@@ -377,7 +361,7 @@ e2eTest('a restart after the link returns to the child confirmation', async ({ p
 
   await page.goto(APP_URL);
   await button(page, '바로 시작하기').click();
-  await waitForPath(page, '/child-confirm');
+  await waitForAddress(page, '/child-confirm');
   await page.getByText('정○온', { exact: true }).waitFor();
 });
 
@@ -386,6 +370,6 @@ e2eTest('a restart before the link ends on the sign-in', async ({ page }) => {
   await agreeToRequiredTerms(page);
   await page.goto(APP_URL);
   await button(page, '바로 시작하기').click();
-  await waitForPath(page, '/login');
+  await waitForAddress(page, '/login');
   await button(page, '카카오로 시작하기').waitFor();
 });

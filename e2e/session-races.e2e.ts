@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, e2eTest, requestLog, setMode, standIn } from './harness';
+import { accountsSnapshot, API_URL, e2eTest, requestLog, setMode, standIn } from './harness';
 import {
   enterThroughIntroduction,
   signInAsReviewer,
@@ -18,16 +18,6 @@ const REQUIRED_ROWS = [
   '[필수] 개인정보 수집·이용 동의',
   '[필수] 법정대리인 확인',
 ];
-
-type AccountsSnapshot = {
-  accounts: { id: string; consents: { type: string; agreed: boolean }[] }[];
-};
-
-async function accountsSnapshot(): Promise<AccountsSnapshot> {
-  const response = await fetch(`${API_URL}/__test/accounts`);
-  const json = (await response.json()) as { data: AccountsSnapshot };
-  return json.data;
-}
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_URL, REVIEWER_ID, REVIEWER_PASSWORD } from './harness';
+import { button } from './visible';
 
 /** Waits until the app's own address has the path (query and fragment aside). */
 export async function waitForPath(page: Page, path: string): Promise<void> {
@@ -9,6 +10,17 @@ export async function waitForPath(page: Page, path: string): Promise<void> {
 
 export function currentPath(page: Page): string {
   return new URL(page.url()).pathname;
+}
+
+/** Waits until the app's own address is the path with exactly that query. */
+export async function waitForAddress(page: Page, pathAndQuery: string): Promise<void> {
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === pathAndQuery);
+}
+
+/** The app's own address, path and query. */
+export function currentAddress(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
 }
 
 /** Opens "/" and leaves the introduction with its start button. */
@@ -24,6 +36,19 @@ export async function signInAsReviewer(page: Page, password = REVIEWER_PASSWORD)
   await page.getByLabel('심사용 아이디').fill(REVIEWER_ID);
   await page.getByLabel('심사용 비밀번호').fill(password);
   await page.getByRole('button', { name: '로그인', exact: true }).click();
+}
+
+/** Opens the reviewer sign-in page by its address and signs in there, up to home. */
+export async function signInAtReviewerLogin(
+  page: Page,
+  id = REVIEWER_ID,
+  password = REVIEWER_PASSWORD,
+): Promise<void> {
+  await page.goto(`${APP_URL}/reviewer-login`);
+  await page.getByLabel('심사용 아이디', { exact: true }).fill(id);
+  await page.getByLabel('심사용 비밀번호', { exact: true }).fill(password);
+  await button(page, '로그인').click();
+  await waitForAddress(page, '/home');
 }
 
 /** The stored session of this tab: every value of its local storage, and its access token. */

@@ -1,12 +1,6 @@
-import { startStandIn, TEST_APP_ORIGIN, type StandInForTests } from './testing';
+import { sharedStandIn, TEST_APP_ORIGIN } from './testing';
 
-let standIn: StandInForTests;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.request('POST', '/__test/reset', { body: {} }));
+const standIn = sharedStandIn();
 
 describe('CORS', () => {
   test.each([
@@ -88,7 +82,7 @@ describe('held replies', () => {
     await standIn.request('POST', '/__test/hold', { body: { path: '/tamrel/me/consents' } });
     const held = standIn.request('GET', '/tamrel/me/consents');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await standIn.request('POST', '/__test/reset', { body: {} });
+    await standIn.reset();
     expect((await held).status).toBe(401);
   });
 });

@@ -18,6 +18,9 @@ export type StandInForTests = {
     path: string,
     options?: { body?: unknown; token?: string; headers?: Record<string, string> },
   ): Promise<Reply>;
+  /** Puts the samples, the issued tokens and every failure switch back as they started. */
+  reset(): Promise<Reply>;
+  setMode(key: string, value: unknown): Promise<Reply>;
   close(): Promise<void>;
 };
 
@@ -39,7 +42,7 @@ export async function startStandIn(): Promise<StandInForTests> {
   settings.port = port;
   settings.publicOrigin = origin;
 
-  return {
+  const standIn: StandInForTests = {
     origin,
     async request(method, path, options = {}) {
       const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
@@ -64,11 +67,40 @@ export async function startStandIn(): Promise<StandInForTests> {
       }
       return { status: response.status, headers: response.headers, json, text };
     },
+    reset: () => standIn.request('POST', '/__test/reset', { body: {} }),
+    setMode: (key, value) => standIn.request('POST', '/__test/mode', { body: { key, value } }),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+  return standIn;
+}
+
+/**
+ * One stand-in for the tests of a file: started before the first, closed after the last, and
+ * reset before each. The handle serves from the first test on.
+ */
+export function sharedStandIn(): StandInForTests {
+  let started: StandInForTests | null = null;
+  const current = (): StandInForTests => {
+    if (started === null) throw new Error('the stand-in is not running');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startStandIn();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => current().reset());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    request: (method, path, options) => current().request(method, path, options),
+    reset: () => current().reset(),
+    setMode: (key, value) => current().setMode(key, value),
+    close: () => current().close(),
   };
 }
 

@@ -1,12 +1,11 @@
 import {
   signInReviewer,
-  startStandIn,
+  sharedStandIn,
   TEST_REVIEWER_PASSWORD,
   TEST_STAFF_PASSWORD,
-  type StandInForTests,
 } from '../testing';
 
-let standIn: StandInForTests;
+const standIn = sharedStandIn();
 let staffToken: string;
 
 const LIST = '/tamrel/admin/bulletins';
@@ -26,17 +25,10 @@ async function signInStaff(password = TEST_STAFF_PASSWORD) {
 /** Sends with the staff token unless another one, or none (null), is given. */
 const call = (method: string, path: string, body?: unknown, token: string | null = staffToken) =>
   standIn.request(method, path, { token: token ?? undefined, body });
-const setMode = (key: string, value: unknown) =>
-  standIn.request('POST', '/__test/mode', { body: { key, value } });
 const listIdx = async () =>
   (await call('GET', `${LIST}?${OWN}`)).json.data.map((row: { idx: number }) => row.idx);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.request('POST', '/__test/reset', { body: {} });
   staffToken = (await signInStaff()).json.data.accessToken;
 });
 
@@ -147,7 +139,7 @@ describe('bulletins', () => {
 
   test('a reset brings the samples back', async () => {
     await call('DELETE', `${LIST}/12?${OWN}`);
-    await standIn.request('POST', '/__test/reset', { body: {} });
+    await standIn.reset();
     staffToken = (await signInStaff()).json.data.accessToken;
     expect(await listIdx()).toEqual([12, 11, 10, 9, 8]);
   });
@@ -161,23 +153,23 @@ describe('failure switches', () => {
     ['admin:create', 409, 'POST', LIST, { ...BODY, writer_id: 3648 }],
     ['admin:delete', 404, 'DELETE', `${LIST}/12?${OWN}`, undefined],
   ])('%s answers %p', async (key, status, method, path, body) => {
-    await setMode(key, status);
+    await standIn.setMode(key, status);
     const reply = await call(method, path, body);
     expect(reply.status).toBe(status);
     expect(reply.json.ok).toBe(false);
   });
 
   test('"ok-false" answers 200 with only a msg and changes nothing', async () => {
-    await setMode('admin:update', 'ok-false');
+    await standIn.setMode('admin:update', 'ok-false');
     const reply = await call('PUT', `${LIST}/12`, BODY);
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ ok: false, msg: '공지 요청을 처리하지 못했습니다.' });
-    await setMode('admin:update', null);
+    await standIn.setMode('admin:update', null);
     expect((await call('GET', `${LIST}/12?${OWN}`)).json.data.title).toBe('3월 급식 운영 안내');
   });
 
   test('the switches come after the access check', async () => {
-    await setMode('admin:list', 500);
+    await standIn.setMode('admin:list', 500);
     expect((await call('GET', `${LIST}?${OWN}`, undefined, null)).status).toBe(401);
   });
 });

@@ -1,14 +1,9 @@
-import { signInReviewer, startStandIn, type StandInForTests } from '../testing';
+import { signInReviewer, sharedStandIn } from '../testing';
 
-let standIn: StandInForTests;
+const standIn = sharedStandIn();
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.request('POST', '/__test/reset', { body: {} });
   token = await signInReviewer(standIn);
 });
 
@@ -172,9 +167,7 @@ describe('the history routes', () => {
 
   test('the detail switch answers 404 and 500 with the envelope', async () => {
     for (const value of [404, 500]) {
-      await standIn.request('POST', '/__test/mode', {
-        body: { key: 'ai:imageHistoryDetail', value },
-      });
+      await standIn.setMode('ai:imageHistoryDetail', value);
       const reply = await standIn.request('GET', '/tamrel/ai/image-analysis/history/5101', {
         token,
       });

@@ -1,18 +1,6 @@
-import {
-  kakaoCodeFor,
-  signInKakao,
-  startStandIn,
-  TEST_REVIEWER_PASSWORD,
-  type StandInForTests,
-} from '../testing';
+import { kakaoCodeFor, signInKakao, sharedStandIn, TEST_REVIEWER_PASSWORD } from '../testing';
 
-let standIn: StandInForTests;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.request('POST', '/__test/reset', { body: {} }));
+const standIn = sharedStandIn();
 
 const post = (path: string, body: unknown) => standIn.request('POST', path, { body });
 

@@ -1,13 +1,7 @@
-import { resetAll, setMode } from '../testControl';
-import { startStandIn, TEST_APP_ORIGIN, type StandInForTests } from '../testing';
+import { setMode } from '../testControl';
+import { sharedStandIn, TEST_APP_ORIGIN } from '../testing';
 
-let standIn: StandInForTests;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => resetAll());
+const standIn = sharedStandIn();
 
 const LIST = '/tamrel/certified-ingredients';
 

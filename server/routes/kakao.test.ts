@@ -1,13 +1,7 @@
-import { startStandIn, TEST_APP_ORIGIN, TEST_KAKAO_KEY, type StandInForTests } from '../testing';
+import { sharedStandIn, TEST_APP_ORIGIN, TEST_KAKAO_KEY } from '../testing';
 import { escapeHtml } from './kakao';
 
-let standIn: StandInForTests;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.request('POST', '/__test/reset', { body: {} }));
+const standIn = sharedStandIn();
 
 function authorizeQuery(overrides: Record<string, string> = {}): string {
   return new URLSearchParams({

@@ -1,14 +1,9 @@
-import { signInKakao, signInReviewer, startStandIn, type StandInForTests } from '../testing';
+import { signInKakao, signInReviewer, sharedStandIn } from '../testing';
 
-let standIn: StandInForTests;
+const standIn = sharedStandIn();
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.request('POST', '/__test/reset', { body: {} });
   token = await signInReviewer(standIn);
 });
 
@@ -16,8 +11,6 @@ const call = (method: string, path: string, body?: unknown, as = token) =>
   standIn.request(method, path, { token: as, body });
 const family = async (as = token) =>
   (await call('GET', '/tamrel/me/family', undefined, as)).json.data;
-const setMode = (key: string, value: unknown) =>
-  standIn.request('POST', '/__test/mode', { body: { key, value } });
 
 describe('allergy saves depend on the allergy consent', () => {
   test('a child without consent is refused with ALLERGY_CONSENT_REQUIRED, then saved after consent', async () => {
@@ -351,7 +344,7 @@ describe('family reply shapes', () => {
       allergy_codes: '4',
     });
 
-    await setMode('familyShape', 'snake');
+    await standIn.setMode('familyShape', 'snake');
     expect((await family()).child_list).toHaveLength(2);
   });
 
@@ -388,19 +381,19 @@ describe('failure switches', () => {
     ['account:delete', 'DELETE', '/tamrel/me/account', undefined],
   ])('"%s" answers 500 with ok false and changes nothing', async (key, method, path, body) => {
     const before = await family();
-    await setMode(key, true);
+    await standIn.setMode(key, true);
     const reply = await call(method, path, body);
     expect(reply.status).toBe(500);
     expect(reply.json).toEqual({ ok: false, message: expect.any(String) });
-    await setMode(key, null);
+    await standIn.setMode(key, null);
     expect(await family()).toEqual(before);
   });
 
   test('a status value answers with it, and "delay" holds the reply', async () => {
-    await setMode('family', 503);
+    await standIn.setMode('family', 503);
     expect((await call('GET', '/tamrel/me/family')).status).toBe(503);
-    await setMode('family', 'delay');
-    await setMode('delayMs', 80);
+    await standIn.setMode('family', 'delay');
+    await standIn.setMode('delayMs', 80);
     const startedAt = Date.now();
     const reply = await call('GET', '/tamrel/me/family');
     expect(reply.status).toBe(200);
@@ -433,7 +426,7 @@ describe('withdrawal, revocation and reset', () => {
     });
     expect(again.status).toBe(401);
 
-    await standIn.request('POST', '/__test/reset', { body: {} });
+    await standIn.reset();
     expect((await family(await signInReviewer(standIn))).children).toHaveLength(2);
   });
 
@@ -441,7 +434,7 @@ describe('withdrawal, revocation and reset', () => {
     ['notWithdrawn', 200, { ok: true, message: expect.any(String), data: {} }],
     ['bare404', 404, { error: 'Not Found' }],
   ])('"account:delete" %s answers %i and keeps the account', async (mode, status, json) => {
-    await setMode('account:delete', mode);
+    await standIn.setMode('account:delete', mode);
     const reply = await call('DELETE', '/tamrel/me/account');
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual(json);
@@ -449,7 +442,7 @@ describe('withdrawal, revocation and reset', () => {
   });
 
   test('a failing consent save carries the message of the server', async () => {
-    await setMode('save:allergyConsent', true);
+    await standIn.setMode('save:allergyConsent', true);
     const reply = await call('PUT', '/tamrel/me/children/3101/allergy-consent', {
       consented: false,
       consentVersion: '2026-09-15',
@@ -490,7 +483,7 @@ describe('withdrawal, revocation and reset', () => {
     const before = await family();
     expect(before.children).toHaveLength(3);
 
-    await standIn.request('POST', '/__test/reset', { body: {} });
+    await standIn.reset();
     expect((await call('GET', '/tamrel/me/family')).status).toBe(401);
     const restored = await family(await signInReviewer(standIn));
     expect(restored.children).toHaveLength(2);

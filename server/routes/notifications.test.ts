@@ -1,14 +1,9 @@
-import { signInKakao, signInReviewer, startStandIn, type StandInForTests } from '../testing';
+import { signInKakao, signInReviewer, sharedStandIn } from '../testing';
 
-let standIn: StandInForTests;
+const standIn = sharedStandIn();
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.request('POST', '/__test/reset', { body: {} });
   token = await signInReviewer(standIn);
 });
 
@@ -18,8 +13,6 @@ const list = (filter: string, days: number, as = token) =>
   call('GET', `/tamrel/me/notifications?filter=${filter}&days=${days}`, as);
 const ids = (reply: { json: any }) =>
   (reply.json.data.notifications as { id: unknown }[]).map((entry) => entry.id);
-const setMode = (key: string, value: unknown) =>
-  standIn.request('POST', '/__test/mode', { body: { key, value } });
 
 describe('the list is filtered by the server', () => {
   test.each([
@@ -77,7 +70,7 @@ describe('read marks', () => {
     const other = (await signInKakao(standIn, 'kakao-haneul')).accessToken as string;
     expect(ids(await list('unread', 7, other))).toEqual([9008, 9007, 9006, '']);
 
-    await standIn.request('POST', '/__test/reset', { body: {} });
+    await standIn.reset();
     token = await signInReviewer(standIn);
     expect(ids(await list('unread', 7))).toContain(9008);
   });
@@ -103,7 +96,7 @@ describe('failure switches', () => {
     ['404-plain', 404, false],
     ['not-json', 200, false],
   ])('list %p answers %i (envelope %p)', async (mode, status, hasEnvelope) => {
-    await setMode('notifications:list', mode);
+    await standIn.setMode('notifications:list', mode);
     const reply = await list('all', 7);
     expect(reply.status).toBe(status);
     if (hasEnvelope) expect(reply.json).toMatchObject({ ok: false, message: expect.any(String) });
@@ -111,13 +104,13 @@ describe('failure switches', () => {
   });
 
   test('an empty list, a read confirming another id, a failing count', async () => {
-    await setMode('notifications:list', 'empty');
+    await standIn.setMode('notifications:list', 'empty');
     expect((await list('read', 7)).json.data).toMatchObject({ notifications: [], count: 0 });
-    await setMode('notifications:read', 'other-id');
+    await standIn.setMode('notifications:read', 'other-id');
     expect((await call('PUT', '/tamrel/me/notifications/9008/read')).json.data.id).toBe(9009);
-    await setMode('notifications:list', null);
+    await standIn.setMode('notifications:list', null);
     expect(ids(await list('unread', 7))).toContain(9008);
-    await setMode('notifications:count', true);
+    await standIn.setMode('notifications:count', true);
     expect((await call('GET', '/tamrel/me/notifications/unread-count')).status).toBe(500);
   });
 });

@@ -1,14 +1,10 @@
-import {
-  signInKakao,
-  signInReviewer,
-  startStandIn,
-  type StandInForTests,
-} from '../../server/testing';
+import { signInKakao } from '../../server/testing';
+import { failureOf } from '../api/failureTestSupport';
+import { standInSession } from '../api/standInTestSupport';
 
 type ChatApi = typeof import('./aiChatApi');
 type HistoryApi = typeof import('./aiChatHistoryApi');
 type UsageStore = typeof import('./aiUsageStore');
-type Client = typeof import('../api/client');
 
 let mockExtra: Record<string, unknown> = {};
 jest.mock('expo-constants', () => ({
@@ -20,52 +16,41 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-let standIn: StandInForTests;
+const session = standInSession((origin) => {
+  mockExtra = { apiBaseUrl: origin };
+});
+const { standIn, onUnauthorized } = session;
+
 let chatApi: ChatApi;
 let historyApi: HistoryApi;
 let usageStore: UsageStore;
-let client: Client;
-let token = '';
-const onUnauthorized = jest.fn();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockExtra = { apiBaseUrl: standIn.origin };
+beforeAll(() => {
   chatApi = jest.requireActual<ChatApi>('./aiChatApi');
   historyApi = jest.requireActual<HistoryApi>('./aiChatHistoryApi');
   usageStore = jest.requireActual<UsageStore>('./aiUsageStore');
-  client = jest.requireActual<Client>('../api/client');
 });
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.request('POST', '/__test/reset', { body: {} });
-  token = await signInReviewer(standIn);
-  onUnauthorized.mockReset();
-  client.setUnauthorizedHandler(onUnauthorized);
-});
-
-const setMode = (key: string, value: unknown) =>
-  standIn.request('POST', '/__test/mode', { body: { key, value } });
 
 async function lastChatBody(): Promise<unknown> {
   return (await standIn.request('GET', '/__test/ai/chat-request')).json.data.request;
 }
 
-async function failure(promise: Promise<unknown>): Promise<InstanceType<Client['ApiError']>> {
-  const error: unknown = await promise.then(
-    () => new Error('expected a failure'),
-    (reason: unknown) => reason,
-  );
-  if (error instanceof client.ApiError) return error;
-  throw error;
-}
+const failure = (promise: Promise<unknown>) => failureOf(promise, session.client.ApiError);
 
 describe('chat and usage', () => {
   test('a first question starts a conversation, a follow-up continues it with its turns', async () => {
-    expect(await chatApi.getChatUsage(token)).toMatchObject({ periodLimit: 10, remainingCount: 7 });
+    expect(await chatApi.getChatUsage(session.token)).toMatchObject({
+      periodLimit: 10,
+      remainingCount: 7,
+    });
 
-    const first = await chatApi.sendChatMessage(token, '닭강정 레시피 알려줘', [], undefined, 0);
+    const first = await chatApi.sendChatMessage(
+      session.token,
+      '닭강정 레시피 알려줘',
+      [],
+      undefined,
+      0,
+    );
     expect(await lastChatBody()).toEqual({ message: '닭강정 레시피 알려줘', history: [] });
     expect(first.sessionId).toEqual(expect.any(Number));
     expect(first.answer).toContain('## ');
@@ -82,7 +67,7 @@ describe('chat and usage', () => {
       },
     ];
     const next = await chatApi.sendChatMessage(
-      token,
+      session.token,
       '알레르기는?',
       turns,
       undefined,
@@ -102,7 +87,7 @@ describe('chat and usage', () => {
 
   test('a used-up allowance answers 429 with the usage the limit record finds', async () => {
     await standIn.request('POST', '/__test/ai/usage', { body: { remainingCount: 0 } });
-    const error = await failure(chatApi.sendChatMessage(token, '안녕', []));
+    const error = await failure(chatApi.sendChatMessage(session.token, '안녕', []));
     expect(error.status).toBe(429);
     expect(usageStore.readAiLimitError(error)).toEqual({
       usage: expect.objectContaining({ periodLimit: 10, remainingCount: 0, expired: false }),
@@ -110,7 +95,7 @@ describe('chat and usage', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
 
     const raw = await standIn.request('POST', '/tamrel/ai/chat', {
-      token,
+      token: session.token,
       body: { message: '안녕', history: [] },
     });
     expect(raw.json).toMatchObject({
@@ -121,7 +106,7 @@ describe('chat and usage', () => {
   });
 
   test("the allowance is the account's own; an expired one is refused too", async () => {
-    await chatApi.sendChatMessage(token, '안녕', []);
+    await chatApi.sendChatMessage(session.token, '안녕', []);
     const other = (await signInKakao(standIn, 'kakao-haneul')).accessToken as string;
     expect(await chatApi.getChatUsage(other)).toMatchObject({ remainingCount: 7 });
 
@@ -138,23 +123,23 @@ describe('chat and usage', () => {
     ['an empty reply', 'empty', 'AI 응답 형식이 올바르지 않습니다.'],
     ['a reply that is not JSON', 'notJson', '응답을 해석하지 못했습니다.'],
   ])('%s fails with its message and no status', async (_label, mode, message) => {
-    await setMode('ai:chatReply', mode);
-    const error = await failure(chatApi.sendChatMessage(token, '안녕', []));
+    await standIn.setMode('ai:chatReply', mode);
+    const error = await failure(chatApi.sendChatMessage(session.token, '안녕', []));
     expect([error.message, error.status, error.code]).toEqual([message, undefined, undefined]);
   });
 
   test('a slow answer times out; a 500 and a 401 keep their status, the 401 ends the session', async () => {
-    await setMode('ai:chat', 'delay');
-    await setMode('delayMs', 300);
+    await standIn.setMode('ai:chat', 'delay');
+    await standIn.setMode('delayMs', 300);
     const slow = await failure(
-      chatApi.sendChatMessage(token, '안녕', [], undefined, null, { timeoutMs: 50 }),
+      chatApi.sendChatMessage(session.token, '안녕', [], undefined, null, { timeoutMs: 50 }),
     );
     expect(slow.code).toBe('timeout');
 
-    await setMode('ai:chat', 500);
-    expect((await failure(chatApi.sendChatMessage(token, '안녕', []))).status).toBe(500);
+    await standIn.setMode('ai:chat', 500);
+    expect((await failure(chatApi.sendChatMessage(session.token, '안녕', []))).status).toBe(500);
 
-    await setMode('ai:chat', null);
+    await standIn.setMode('ai:chat', null);
     expect((await failure(chatApi.sendChatMessage('revoked', '안녕', []))).status).toBe(401);
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
@@ -174,18 +159,19 @@ describe('chat and usage', () => {
 
 describe('server history', () => {
   test('the list holds the sample and the new conversation, newest first; each opens', async () => {
-    const reply = await chatApi.sendChatMessage(token, '식자재 원산지 확인 방법', []);
-    const sessions = await historyApi.fetchAiChatSessions(token);
+    const reply = await chatApi.sendChatMessage(session.token, '식자재 원산지 확인 방법', []);
+    const sessions = await historyApi.fetchAiChatSessions(session.token);
     expect(sessions.map((session) => session.title)).toEqual([
       '식자재 원산지 확인 방법',
       '닭강정 레시피 알려줘',
     ]);
-    const detail = await historyApi.fetchAiChatSessionDetail(token, reply.sessionId ?? 0);
+    const detail = await historyApi.fetchAiChatSessionDetail(session.token, reply.sessionId ?? 0);
     expect(detail.messages.map((message) => message.role)).toEqual(['user', 'model']);
   });
 
   test('another guardian sees none of the reviewer conversations', async () => {
-    const reviewerSession = (await historyApi.fetchAiChatSessions(token))[0]?.sessionId ?? 0;
+    const reviewerSession =
+      (await historyApi.fetchAiChatSessions(session.token))[0]?.sessionId ?? 0;
     const other = (await signInKakao(standIn, 'kakao-haneul')).accessToken as string;
     expect(await historyApi.fetchAiChatSessions(other)).toEqual([]);
     await expect(historyApi.fetchAiChatSessionDetail(other, reviewerSession)).rejects.toMatchObject(
@@ -203,19 +189,19 @@ describe('server history', () => {
     [403, 'unauthorized', true],
     [500, 'server', false],
   ])('the switch %j fails the list with %s', async (mode, kind, clearsSession) => {
-    await setMode('ai:history', mode);
-    await expect(historyApi.fetchAiChatSessions(token)).rejects.toMatchObject({ kind });
+    await standIn.setMode('ai:history', mode);
+    await expect(historyApi.fetchAiChatSessions(session.token)).rejects.toMatchObject({ kind });
     expect(onUnauthorized).toHaveBeenCalledTimes(clearsSession ? 1 : 0);
   });
 
   test('an empty list, and a detail the server cannot find', async () => {
-    const [sample] = await historyApi.fetchAiChatSessions(token);
-    await setMode('ai:history', 'empty');
-    expect(await historyApi.fetchAiChatSessions(token)).toEqual([]);
-    await setMode('ai:history', null);
-    await setMode('ai:historyDetail', 404);
+    const [sample] = await historyApi.fetchAiChatSessions(session.token);
+    await standIn.setMode('ai:history', 'empty');
+    expect(await historyApi.fetchAiChatSessions(session.token)).toEqual([]);
+    await standIn.setMode('ai:history', null);
+    await standIn.setMode('ai:historyDetail', 404);
     await expect(
-      historyApi.fetchAiChatSessionDetail(token, sample?.sessionId ?? 0),
+      historyApi.fetchAiChatSessionDetail(session.token, sample?.sessionId ?? 0),
     ).rejects.toMatchObject({
       kind: 'notFound',
       status: 404,

@@ -1,6 +1,7 @@
 import { apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
 import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
 export const AI_CHAT_HISTORY_TIMEOUT_MS = 10000;
@@ -16,16 +17,8 @@ export type AiChatHistoryErrorKind =
   | 'notFound';
 
 /** The error of the chat-history requests; `status` only when a reply came. */
-export class AiChatHistoryError extends Error {
-  readonly kind: AiChatHistoryErrorKind;
-  readonly status?: number;
-
-  constructor(kind: AiChatHistoryErrorKind, message: string, status?: number) {
-    super(message);
-    this.name = 'AiChatHistoryError';
-    this.kind = kind;
-    if (status !== undefined) this.status = status;
-  }
+export class AiChatHistoryError extends KindedError<AiChatHistoryErrorKind> {
+  override name = 'AiChatHistoryError';
 }
 
 /** One conversation of the server's list. */

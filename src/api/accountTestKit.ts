@@ -4,17 +4,10 @@
  */
 import { ApiError, TIMEOUT_MESSAGE } from './client';
 import { AuthApiError, type AuthErrorKind } from './envelope';
+import { failureOf } from './failureTestSupport';
 
 /** The failure an operation rejects with; a resolved call or another error fails the test. */
-export async function authFailure(promise: Promise<unknown>): Promise<AuthApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof AuthApiError) return error;
-    throw error;
-  }
-  throw new Error('expected an AuthApiError');
-}
+export const authFailure = (promise: Promise<unknown>) => failureOf(promise, AuthApiError);
 
 export const httpError = (status: number, body?: unknown) =>
   new ApiError(`요청에 실패했습니다 (HTTP ${status})`, status, body);

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { failureOf } from './failureTestSupport';
 import { startTestServer, type TestReply, type TestServer } from './testServer';
 
 type AuthModule = typeof import('./authApi');
@@ -38,18 +39,7 @@ beforeEach(() => {
   client.setUnauthorizedHandler(handler);
 });
 
-async function rejection(
-  promise: Promise<unknown>,
-): Promise<InstanceType<EnvelopeModule['AuthApiError']>> {
-  const error: unknown = await promise.then(
-    () => {
-      throw new Error('expected the operation to fail');
-    },
-    (reason: unknown) => reason,
-  );
-  if (error instanceof envelope.AuthApiError) return error;
-  throw error;
-}
+const rejection = (promise: Promise<unknown>) => failureOf(promise, envelope.AuthApiError);
 
 function thrownBy(parse: () => unknown): InstanceType<EnvelopeModule['AuthApiError']> {
   try {

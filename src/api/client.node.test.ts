@@ -1,3 +1,4 @@
+import { failureOf } from './failureTestSupport';
 import { startTestServer, type TestServer } from './testServer';
 
 type ClientModule = typeof import('./client');
@@ -38,15 +39,7 @@ beforeEach(() => {
   client.setUnauthorizedHandler(null);
 });
 
-async function failure(promise: Promise<unknown>): Promise<InstanceType<ClientModule['ApiError']>> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof client.ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected the request to fail');
-}
+const failure = (promise: Promise<unknown>) => failureOf(promise, client.ApiError);
 
 const methods = [
   ['GET', (path: string) => client.apiGet(path)],

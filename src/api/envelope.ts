@@ -1,5 +1,6 @@
 import { MAX_ALLERGY_CODE, MIN_ALLERGY_CODE } from '../domain/allergyCodeRange';
 import { ApiError, notifyUnauthorized, TIMEOUT_MESSAGE } from './client';
+import { KindedError } from './kindedError';
 
 export { MAX_ALLERGY_CODE, MIN_ALLERGY_CODE };
 
@@ -36,16 +37,8 @@ export type AuthErrorKind =
   | 'invalidBodyMetrics';
 
 /** The error of every account operation; `status` only when derived from a failed reply's status. */
-export class AuthApiError extends Error {
-  readonly kind: AuthErrorKind;
-  readonly status?: number;
-
-  constructor(kind: AuthErrorKind, message: string, status?: number) {
-    super(message);
-    this.name = 'AuthApiError';
-    this.kind = kind;
-    if (status !== undefined) this.status = status;
-  }
+export class AuthApiError extends KindedError<AuthErrorKind> {
+  override name = 'AuthApiError';
 }
 
 /** The JSON object of every account reply; only `ok` false marks a failure. */

@@ -9,6 +9,7 @@ import { useStore } from '../domain/store';
 import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
 import { goBackOr } from '../session/entryScreens';
 import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
+import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { UnderlineTabs } from '../ui/UnderlineTabs';
 import {
@@ -21,8 +22,8 @@ import { CertificationDocuments, DetailLines } from './CertificationDocuments';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
 import { createIngredientDetailChannel } from './ingredientDetailChannel';
 import { IngredientPicture } from './IngredientPicture';
-import { IngredientScreenState } from './IngredientScreenState';
 import { NAME_FALLBACK } from './ingredientTexts';
+import { RetryPill } from './RetryPill';
 
 export type CertifiedIngredientDetailScreenProps = {
   /** The route's `id`; absent counts as empty. */
@@ -120,15 +121,16 @@ function DetailContent({ child, id }: { child: FamilyChild; id: string }) {
 
   let content;
   if (state.status === 'loading') {
-    content = <IngredientScreenState message={LOADING_TEXT} />;
+    content = <StateView message={LOADING_TEXT} />;
   } else if (state.status === 'error' || state.record === null) {
     content = (
-      <IngredientScreenState
+      <StateView
         icon={state.isNotFound ? 'help-circle-outline' : 'cloud-offline-outline'}
         title={state.isNotFound ? NOT_FOUND_TITLE : FAILED_TITLE}
         message={state.message}
-        onRetry={state.retryable ? () => channel.load(nurseryId, id) : undefined}
-      />
+      >
+        {state.retryable ? <RetryPill onPress={() => channel.load(nurseryId, id)} /> : null}
+      </StateView>
     );
   } else {
     content = <DetailBody record={state.record} />;

@@ -19,6 +19,7 @@ import { goBackOr } from '../session/entryScreens';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
 import { PomelinCertLogo } from '../ui/PomelinCertLogo';
+import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { UnderlineTabs } from '../ui/UnderlineTabs';
 import { CertifiedIngredientListRow } from './CertifiedIngredientListRow';
@@ -35,7 +36,6 @@ import {
   shelfCamListRow,
   type IngredientListTab,
 } from './ingredientListRows';
-import { IngredientScreenState } from './IngredientScreenState';
 import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
@@ -201,7 +201,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
     return (
       <View style={styles.screen}>
         {header}
-        <IngredientScreenState message={LOADING_TEXT} />
+        <StateView message={LOADING_TEXT} />
       </View>
     );
   }
@@ -209,12 +209,9 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
     return (
       <View style={styles.screen}>
         {header}
-        <IngredientScreenState
-          icon="cloud-offline-outline"
-          title={ERROR_TITLE}
-          message={certified.message}
-          onRetry={certified.retryable ? certifiedChannel.retry : undefined}
-        />
+        <StateView icon="cloud-offline-outline" title={ERROR_TITLE} message={certified.message}>
+          {certified.retryable ? <RetryPill onPress={certifiedChannel.retry} /> : null}
+        </StateView>
       </View>
     );
   }

@@ -14,13 +14,14 @@ import {
   toShelfCamErrorMessage,
   type ShelfCamIngredient,
 } from './shelfCamApi';
-import { createRequestChannel } from './requestChannel';
+import { createRequestChannel, type RequestChannel } from './requestChannel';
 
 // The list screen's two tabs each read through a request channel of their own. The channels
 // live outside React so that a load can start from the screen's effects and handlers alike.
 
 export type ListStatus = 'loading' | 'ready' | 'error';
 export type CertifiedLoadMode = 'initial' | 'refresh' | 'more';
+type ShelfCamLoadMode = Exclude<CertifiedLoadMode, 'more'>;
 
 export const CERTIFIED_LIST_FALLBACK_MESSAGE = '인증 식자재 목록을 불러오지 못했습니다.';
 export const SHELF_CAM_LIST_FALLBACK_MESSAGE = '식자재 정보를 불러오지 못했습니다.';
@@ -60,6 +61,78 @@ export function mergeIngredientRows(
   return merged;
 }
 
+/** What every list's state holds besides its rows. */
+type ListFields = {
+  status: ListStatus;
+  message: string;
+  retryable: boolean;
+  isRefreshing: boolean;
+};
+
+/** What a list shares across its loads: where it starts, its in-flight marks, its failures. */
+type ListSource<State extends ListFields> = {
+  initial: State;
+  /** The marks of a load in flight of the mode; an initial load sets every mark false. */
+  marks: (mode: CertifiedLoadMode) => Partial<State>;
+  toMessage: (error: unknown, fallback: string) => string;
+  isRetryable: (error: unknown) => boolean;
+  fallback: string;
+};
+
+type ListLoad<State, Reply> = {
+  mode: CertifiedLoadMode;
+  fetch: (nurseryId: number, signal: AbortSignal) => Promise<Reply>;
+  /** The rows and whatever else the reply fills in. */
+  apply: (state: State, reply: Reply) => Partial<State>;
+};
+
+/**
+ * The one way a list loads for a centre: a centre without a list is empty and ready at once;
+ * otherwise the request replaces the one in flight, and only the latest reply or failure lands.
+ */
+function createListLoader<State extends ListFields>(
+  store: Store<State>,
+  channel: RequestChannel,
+  source: ListSource<State>,
+) {
+  return <Reply>(nurseryId: unknown, { mode, fetch, apply }: ListLoad<State, Reply>) => {
+    if (!isSupportedNurseryId(nurseryId)) {
+      channel.cancel();
+      store.publish({ ...source.initial, status: 'ready' });
+      return;
+    }
+    const { signal, isLatest } = channel.begin();
+    store.update((state) => ({
+      ...state,
+      message: '',
+      status: mode === 'initial' ? 'loading' : state.status,
+      ...source.marks(mode),
+    }));
+    fetch(nurseryId, signal).then(
+      (reply) => {
+        if (!isLatest()) return;
+        store.update((state) => ({
+          ...state,
+          ...apply(state, reply),
+          status: 'ready',
+          ...source.marks('initial'),
+        }));
+      },
+      (error: unknown) => {
+        if (!isLatest()) return;
+        store.update((state) => ({
+          ...state,
+          message: source.toMessage(error, source.fallback),
+          retryable: source.isRetryable(error),
+          // A failed "더 보기" keeps the rows on screen; the message shows under them.
+          status: mode === 'more' ? state.status : 'error',
+          ...source.marks('initial'),
+        }));
+      },
+    );
+  };
+}
+
 export const INITIAL_CERTIFIED_LIST: CertifiedListState = {
   rows: [],
   summary: null,
@@ -88,50 +161,26 @@ export function createCertifiedListChannel(
 ): CertifiedListChannel {
   const store = createStore(INITIAL_CERTIFIED_LIST);
   const channel = createRequestChannel();
+  const loadList = createListLoader(store, channel, {
+    initial: INITIAL_CERTIFIED_LIST,
+    marks: (mode) => ({ isRefreshing: mode === 'refresh', isLoadingMore: mode === 'more' }),
+    toMessage: toCertifiedIngredientErrorMessage,
+    isRetryable: isRetryableCertifiedIngredientError,
+    fallback: CERTIFIED_LIST_FALLBACK_MESSAGE,
+  });
   let nurseryId: unknown;
 
-  const load = (page: number, mode: CertifiedLoadMode) => {
-    if (!isSupportedNurseryId(nurseryId)) {
-      channel.cancel();
-      store.publish({ ...INITIAL_CERTIFIED_LIST, status: 'ready' });
-      return;
-    }
-    const { signal, isLatest } = channel.begin();
-    store.update((state) => ({
-      ...state,
-      message: '',
-      status: mode === 'initial' ? 'loading' : state.status,
-      isRefreshing: mode === 'refresh',
-      isLoadingMore: mode === 'more',
-    }));
-    fetchPage(nurseryId, page, CERTIFIED_INGREDIENT_LIST_LIMIT, signal).then(
-      (reply) => {
-        if (!isLatest()) return;
-        store.update((state) => ({
-          ...state,
-          rows: mode === 'more' ? mergeIngredientRows(state.rows, reply.items) : reply.items,
-          summary: reply.summary,
-          hasNextPage: reply.pagination.hasNext,
-          nextPage: reply.pagination.page + 1,
-          status: 'ready',
-          isRefreshing: false,
-          isLoadingMore: false,
-        }));
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        store.update((state) => ({
-          ...state,
-          message: toCertifiedIngredientErrorMessage(error, CERTIFIED_LIST_FALLBACK_MESSAGE),
-          retryable: isRetryableCertifiedIngredientError(error),
-          // A failed "더 보기" keeps the rows on screen; the message shows under them.
-          status: mode === 'more' ? state.status : 'error',
-          isRefreshing: false,
-          isLoadingMore: false,
-        }));
-      },
-    );
-  };
+  const load = (page: number, mode: CertifiedLoadMode) =>
+    loadList(nurseryId, {
+      mode,
+      fetch: (centre, signal) => fetchPage(centre, page, CERTIFIED_INGREDIENT_LIST_LIMIT, signal),
+      apply: (state, reply) => ({
+        rows: mode === 'more' ? mergeIngredientRows(state.rows, reply.items) : reply.items,
+        summary: reply.summary,
+        hasNextPage: reply.pagination.hasNext,
+        nextPage: reply.pagination.page + 1,
+      }),
+    });
 
   return {
     store,
@@ -172,44 +221,22 @@ export function createShelfCamListChannel(
 ): ShelfCamListChannel {
   const store = createStore(INITIAL_SHELF_CAM_LIST);
   const channel = createRequestChannel();
+  const loadList = createListLoader(store, channel, {
+    initial: INITIAL_SHELF_CAM_LIST,
+    marks: (mode) => ({ isRefreshing: mode === 'refresh' }),
+    toMessage: toShelfCamErrorMessage,
+    isRetryable: isRetryableShelfCamError,
+    fallback: SHELF_CAM_LIST_FALLBACK_MESSAGE,
+  });
   let nurseryId: unknown;
   let wasAsked = false;
 
-  const load = (mode: 'initial' | 'refresh') => {
-    if (!isSupportedNurseryId(nurseryId)) {
-      channel.cancel();
-      store.publish({ ...INITIAL_SHELF_CAM_LIST, status: 'ready' });
-      return;
-    }
-    const { signal, isLatest } = channel.begin();
-    store.update((state) => ({
-      ...state,
-      message: '',
-      status: mode === 'initial' ? 'loading' : state.status,
-      isRefreshing: mode === 'refresh',
-    }));
-    fetchList({ nurseryId }, signal).then(
-      (reply) => {
-        if (!isLatest()) return;
-        store.update((state) => ({
-          ...state,
-          records: reply.items,
-          status: 'ready',
-          isRefreshing: false,
-        }));
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        store.update((state) => ({
-          ...state,
-          message: toShelfCamErrorMessage(error, SHELF_CAM_LIST_FALLBACK_MESSAGE),
-          retryable: isRetryableShelfCamError(error),
-          status: 'error',
-          isRefreshing: false,
-        }));
-      },
-    );
-  };
+  const load = (mode: ShelfCamLoadMode) =>
+    loadList(nurseryId, {
+      mode,
+      fetch: (centre, signal) => fetchList({ nurseryId: centre }, signal),
+      apply: (_state, reply) => ({ records: reply.items }),
+    });
 
   return {
     store,

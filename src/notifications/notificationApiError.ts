@@ -1,21 +1,14 @@
 import { ApiError, notifyUnauthorized, TIMEOUT_MESSAGE } from '../api/client';
 import { NETWORK_ERROR_MESSAGE } from '../api/envelope';
+import { KindedError } from '../api/kindedError';
 import { isNotificationRecord } from './notificationItem';
 
 export type NotificationApiErrorKind =
   'server' | 'timeout' | 'network' | 'notImplemented' | 'unauthorized' | 'invalidResponse';
 
 /** Every failure of the notification operations, with a Korean message fit to show. */
-export class NotificationApiError extends Error {
-  readonly kind: NotificationApiErrorKind;
-  readonly status?: number;
-
-  constructor(kind: NotificationApiErrorKind, message: string, status?: number) {
-    super(message);
-    this.name = 'NotificationApiError';
-    this.kind = kind;
-    if (status !== undefined) this.status = status;
-  }
+export class NotificationApiError extends KindedError<NotificationApiErrorKind> {
+  override name = 'NotificationApiError';
 }
 
 const PROCESSING_FAILED_MESSAGE = '알림 정보를 처리하지 못했습니다.';

@@ -1,5 +1,6 @@
 import { ApiError, apiGet, apiPut, setUnauthorizedHandler, TIMEOUT_MESSAGE } from '../api/client';
 import { httpError, offlineError, timeoutError } from '../api/accountTestKit';
+import { failureOf } from '../api/failureTestSupport';
 import {
   buildMockNotificationApiItems,
   createMockNotificationRepository,
@@ -32,14 +33,7 @@ beforeEach(() => {
 });
 afterAll(() => setUnauthorizedHandler(null));
 
-async function failureOf(promise: Promise<unknown>): Promise<NotificationApiError> {
-  const error: unknown = await promise.then(
-    () => new Error('expected a failure'),
-    (caught: unknown) => caught,
-  );
-  if (error instanceof NotificationApiError) return error;
-  throw error;
-}
+const failure = (promise: Promise<unknown>) => failureOf(promise, NotificationApiError);
 
 describe('toNotificationApiError', () => {
   test.each([
@@ -158,7 +152,7 @@ describe('the server repository', () => {
   test.each([[null], ['']])(
     'with the token %p nothing is sent and the session stays',
     async (accessToken) => {
-      const error = await failureOf(repository.getUnreadCount({ accessToken }));
+      const error = await failure(repository.getUnreadCount({ accessToken }));
       expect(error).toMatchObject({
         kind: 'unauthorized',
         message: '로그인이 필요합니다. 다시 로그인해 주세요.',
@@ -172,7 +166,7 @@ describe('the server repository', () => {
   test('a client failure is mapped', async () => {
     get.mockRejectedValueOnce(httpError(403));
     expect(
-      await failureOf(repository.getNotifications({ filter: 'all', days: 7 }, SIGNED_IN)),
+      await failure(repository.getNotifications({ filter: 'all', days: 7 }, SIGNED_IN)),
     ).toMatchObject({
       kind: 'unauthorized',
       status: 403,
@@ -204,7 +198,7 @@ describe('the facade', () => {
       '알림 목록 응답을 해석하지 못했습니다.',
     ],
   ])('a list reply of %s fails', async (_label, body, kind, message) => {
-    const error = await failureOf(facadeAnswering(body).getNotifications(QUERY, SIGNED_IN));
+    const error = await failure(facadeAnswering(body).getNotifications(QUERY, SIGNED_IN));
     expect({ kind: error.kind, status: error.status, message: error.message }).toEqual({
       kind,
       status: undefined,
@@ -214,14 +208,14 @@ describe('the facade', () => {
 
   test('count and read replies that say nothing usable fail with their own texts', async () => {
     const facade = facadeAnswering({ ok: true, data: { id: 9009, isRead: true, unreadCount: -1 } });
-    expect((await failureOf(facade.getUnreadNotificationCount(SIGNED_IN))).message).toBe(
+    expect((await failure(facade.getUnreadNotificationCount(SIGNED_IN))).message).toBe(
       '읽지 않은 알림 수 응답을 해석하지 못했습니다.',
     );
-    expect((await failureOf(facade.markNotificationAsRead(9008, SIGNED_IN))).message).toBe(
+    expect((await failure(facade.markNotificationAsRead(9008, SIGNED_IN))).message).toBe(
       '알림 읽음 처리 결과를 확인하지 못했습니다.',
     );
     expect(
-      (await failureOf(facadeAnswering(null).markAllNotificationsAsRead(SIGNED_IN))).message,
+      (await failure(facadeAnswering(null).markAllNotificationsAsRead(SIGNED_IN))).message,
     ).toBe('알림을 모두 읽음 처리하지 못했습니다.');
   });
 

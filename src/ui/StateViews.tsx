@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Ionicons from './Ionicons';
 import {
   ActivityIndicator,
@@ -14,6 +15,44 @@ import { colors, spacing, typography } from './theme';
 
 export const RETRY_LABEL = '다시 시도';
 
+export type StateViewProps = {
+  /** A glyph above the texts; without one a large spinner stands there. */
+  icon?: IconName;
+  iconColor?: string;
+  title?: string;
+  message: string;
+  /** What follows the sentence: a hint, a retry. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The centred column every loading, failed and empty view of a screen is drawn in. */
+export function StateView({
+  icon,
+  iconColor = colors.label.alternative,
+  title,
+  message,
+  children,
+  style,
+}: StateViewProps) {
+  return (
+    <View style={[styles.centre, style]}>
+      {icon === undefined ? (
+        <ActivityIndicator size="large" color={colors.primary} />
+      ) : (
+        <Ionicons name={icon} size={40} color={iconColor} />
+      )}
+      {title === undefined ? null : (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      )}
+      <Text style={styles.message}>{message}</Text>
+      {children}
+    </View>
+  );
+}
+
 export type LoadingStateProps = {
   message: string;
   style?: StyleProp<ViewStyle>;
@@ -21,12 +60,7 @@ export type LoadingStateProps = {
 
 /** A centred large spinner above the sentence of what is loading. */
 export function LoadingState({ message, style }: LoadingStateProps) {
-  return (
-    <View style={[styles.centre, style]}>
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.message}>{message}</Text>
-    </View>
-  );
+  return <StateView message={message} style={[styles.roomy, style]} />;
 }
 
 export type LoadErrorStateProps = {
@@ -47,14 +81,9 @@ export function LoadErrorState({
   style,
 }: LoadErrorStateProps) {
   return (
-    <View style={[styles.centre, style]}>
-      <Ionicons name={icon} size={40} color={colors.label.alternative} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
+    <StateView icon={icon} title={title} message={message} style={[styles.roomy, style]}>
       <PrimaryButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} style={styles.retry} />
-    </View>
+    </StateView>
   );
 }
 
@@ -68,16 +97,9 @@ export type NoticeStateProps = {
 /** A centred glyph with an optional title, a sentence and an optional hint. */
 export function NoticeState({ icon, title, message, hint }: NoticeStateProps) {
   return (
-    <View style={styles.centre}>
-      <Ionicons name={icon} size={40} color={colors.label.alternative} />
-      {title === undefined ? null : (
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      )}
-      <Text style={styles.message}>{message}</Text>
+    <StateView icon={icon} title={title} message={message} style={styles.roomy}>
       {hint === undefined ? null : <Text style={styles.hint}>{hint}</Text>}
-    </View>
+    </StateView>
   );
 }
 
@@ -88,6 +110,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.xxl,
+  },
+  roomy: {
     paddingVertical: spacing.xxxl,
   },
   title: {

@@ -1,4 +1,5 @@
 import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
+import { failureOf } from '../../api/failureTestSupport';
 import {
   BULLETIN_TIMEOUT_MS,
   createBulletin,
@@ -30,15 +31,7 @@ const row = (idx: unknown, title = '공지') => ({
   notice_date: '2025-03-05',
 });
 
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected an ApiError');
-}
+const failure = (promise: Promise<unknown>) => failureOf(promise, ApiError);
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -114,12 +107,12 @@ describe('requests', () => {
   });
 
   test('a form that fails its check is not sent', async () => {
-    const error = await failureOf(createBulletin(TOKEN, { ...VALUES, title: ' ' }));
+    const error = await failure(createBulletin(TOKEN, { ...VALUES, title: ' ' }));
     expect({ message: error.message, status: error.status }).toEqual({
       message: '제목을 입력해주세요.',
       status: undefined,
     });
-    await failureOf(updateBulletin(TOKEN, 12, { ...VALUES, noticeDate: '3월 10일' }));
+    await failure(updateBulletin(TOKEN, 12, { ...VALUES, noticeDate: '3월 10일' }));
     expect(post).not.toHaveBeenCalled();
     expect(put).not.toHaveBeenCalled();
   });
@@ -179,7 +172,7 @@ describe('replies', () => {
     ['a bare refusal', { ok: false }, '요청을 처리하지 못했습니다.', undefined],
   ])('a read with %s fails', async (_label, reply, message, status) => {
     get.mockResolvedValueOnce(reply);
-    const error = await failureOf(getBulletin(TOKEN, 12));
+    const error = await failure(getBulletin(TOKEN, 12));
     expect({ message: error.message, status: error.status }).toEqual({ message, status });
   });
 

@@ -1,20 +1,21 @@
 import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { colors, spacing, typography } from '../../ui/theme';
 import { type AnalysisFood, type AnalysisResult, MEAL_ANALYSIS_DISCLAIMER } from './analysisResult';
 import {
   CentredNote,
   ChipList,
+  ChipSection,
   hasEntries,
   isPresent,
   ResultBadge,
   ResultColumn,
   ResultSection,
   resultStyles,
-  WarningList,
+  ResultSummaryCard,
+  WarningSection,
 } from './analysisSections';
 
 const FOOD_CATEGORY_LABELS = new Map([
@@ -77,7 +78,7 @@ export function MealAnalysisResult({ result }: { result: AnalysisResult }) {
   const hasBenefits = benefitComment !== '' || hasEntries(result.benefitKeywords);
   return (
     <ResultColumn>
-      <Card>
+      <ResultSummaryCard summary={result.summary}>
         <View style={styles.topRow}>
           {result.isMealImage === true ? (
             <ResultBadge icon="checkmark-circle" label="급식 사진으로 인식됨" tone="success" />
@@ -91,10 +92,7 @@ export function MealAnalysisResult({ result }: { result: AnalysisResult }) {
             </Text>
           </View>
         </View>
-        {isPresent(result.summary) ? (
-          <Text style={resultStyles.summary}>{result.summary}</Text>
-        ) : null}
-      </Card>
+      </ResultSummaryCard>
       <ResultSection title="분석된 음식">
         {foods.length === 0 ? (
           <CentredNote text="인식된 음식이 없습니다." />
@@ -104,26 +102,25 @@ export function MealAnalysisResult({ result }: { result: AnalysisResult }) {
           ))
         )}
       </ResultSection>
-      <ResultSection title="예상 식재료">
-        <ChipList
-          items={result.estimatedIngredients}
-          tone="neutral"
-          emptyText="예상 식재료 정보가 없습니다."
-        />
-      </ResultSection>
-      <ResultSection title="알레르기 가능 성분">
-        <ChipList
-          items={result.possibleAllergens}
-          tone="danger"
-          emptyText="추정된 알레르기 성분이 없습니다."
-        />
+      <ChipSection
+        title="예상 식재료"
+        items={result.estimatedIngredients}
+        tone="neutral"
+        emptyText="예상 식재료 정보가 없습니다."
+      />
+      <ChipSection
+        title="알레르기 가능 성분"
+        items={result.possibleAllergens}
+        tone="danger"
+        emptyText="추정된 알레르기 성분이 없습니다."
+      >
         {hasEntries(result.possibleAllergens) ? (
           <View style={styles.allergyNote}>
             <Ionicons name="alert-circle-outline" size={16} color={colors.danger} />
             <Text style={styles.allergyNoteText}>{MEAL_ANALYSIS_DISCLAIMER}</Text>
           </View>
         ) : null}
-      </ResultSection>
+      </ChipSection>
       {hasBenefits ? (
         <ResultSection title="아이에게 좋은 점">
           {benefitComment === '' ? null : <Text style={resultStyles.body}>{benefitComment}</Text>}
@@ -134,11 +131,7 @@ export function MealAnalysisResult({ result }: { result: AnalysisResult }) {
           ) : null}
         </ResultSection>
       ) : null}
-      {hasEntries(result.warnings) ? (
-        <ResultSection title="주의사항">
-          <WarningList items={result.warnings} />
-        </ResultSection>
-      ) : null}
+      <WarningSection items={result.warnings} />
     </ResultColumn>
   );
 }

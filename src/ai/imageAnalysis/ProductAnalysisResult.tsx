@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../ui/Card';
 import { colors, spacing, typography } from '../../ui/theme';
 import { type AnalysisResult, productTypeLabel, resolveImageType } from './analysisResult';
 import {
   CentredNote,
-  ChipList,
+  ChipSection,
   isPresent,
   ResultBadge,
   ResultColumn,
   ResultSection,
   resultStyles,
-  WarningList,
+  ResultSummaryCard,
+  WarningSection,
 } from './analysisSections';
 
 export type ProductInfoRowProps = { label: string; value: string; isLast: boolean };
@@ -43,12 +43,9 @@ export function ProductAnalysisResult({ result }: { result: AnalysisResult }) {
   const warnings = withoutRepeats([...(product.visibleWarnings ?? []), ...(result.warnings ?? [])]);
   return (
     <ResultColumn>
-      <Card>
+      <ResultSummaryCard summary={result.summary}>
         <ResultBadge icon="checkmark-circle" label={`${label}으로 인식됨`} tone="success" />
-        {isPresent(result.summary) ? (
-          <Text style={resultStyles.summary}>{result.summary}</Text>
-        ) : null}
-      </Card>
+      </ResultSummaryCard>
       <ResultSection title={`${label} 정보`}>
         {infoRows.length === 0 ? (
           <CentredNote text="사진에서 확인된 제품 정보가 없습니다." />
@@ -63,30 +60,24 @@ export function ProductAnalysisResult({ result }: { result: AnalysisResult }) {
           ))
         )}
       </ResultSection>
-      <ResultSection title="확인된 성분">
-        <ChipList
-          items={product.visibleIngredients}
-          tone="neutral"
-          emptyText="사진에서 확인된 성분이 없습니다."
-        />
-      </ResultSection>
-      <ResultSection title="확인된 표시/특징">
-        <ChipList
-          items={product.visibleClaims}
-          tone="primary"
-          emptyText="사진에서 확인된 표시 정보가 없습니다."
-        />
-      </ResultSection>
+      <ChipSection
+        title="확인된 성분"
+        items={product.visibleIngredients}
+        tone="neutral"
+        emptyText="사진에서 확인된 성분이 없습니다."
+      />
+      <ChipSection
+        title="확인된 표시/특징"
+        items={product.visibleClaims}
+        tone="primary"
+        emptyText="사진에서 확인된 표시 정보가 없습니다."
+      />
       {isPresent(product.description) ? (
         <ResultSection title="제품 설명">
           <Text style={resultStyles.body}>{product.description}</Text>
         </ResultSection>
       ) : null}
-      {warnings.length > 0 ? (
-        <ResultSection title="주의사항">
-          <WarningList items={warnings} />
-        </ResultSection>
-      ) : null}
+      <WarningSection items={warnings} />
     </ResultColumn>
   );
 }

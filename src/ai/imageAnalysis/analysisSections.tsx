@@ -54,17 +54,32 @@ export function ChipList({ items, tone, emptyText }: ChipListProps) {
   );
 }
 
-/** One line per text, each after a bullet. */
-export function WarningList({ items }: { items: readonly string[] }) {
+export type ChipSectionProps = ChipListProps & { title: string; children?: ReactNode };
+
+/** A section of chips; `children` follow the chips in the same card. */
+export function ChipSection({ title, children, ...list }: ChipSectionProps) {
   return (
-    <View style={styles.warnings}>
-      {items.map((item, index) => (
-        <View key={`${index}:${item}`} style={styles.warningRow}>
-          <Text style={styles.warningText}>•</Text>
-          <Text style={[styles.warningText, styles.warningBody]}>{item}</Text>
-        </View>
-      ))}
-    </View>
+    <ResultSection title={title}>
+      <ChipList {...list} />
+      {children}
+    </ResultSection>
+  );
+}
+
+/** "주의사항", one line per text after a bullet; nothing at all without a text. */
+export function WarningSection({ items }: { items: readonly string[] | undefined }) {
+  if (!hasEntries(items)) return null;
+  return (
+    <ResultSection title="주의사항">
+      <View style={styles.warnings}>
+        {items.map((item, index) => (
+          <View key={`${index}:${item}`} style={styles.warningRow}>
+            <Text style={styles.warningText}>•</Text>
+            <Text style={[styles.warningText, styles.warningBody]}>{item}</Text>
+          </View>
+        ))}
+      </View>
+    </ResultSection>
   );
 }
 
@@ -84,17 +99,24 @@ export function ResultBadge({ icon, label, tone }: ResultBadgeProps) {
   );
 }
 
+export type ResultSummaryCardProps = { summary: string | undefined; children: ReactNode };
+
+/** The top card of a result: its recognition marks, then the summary when there is one. */
+export function ResultSummaryCard({ summary, children }: ResultSummaryCardProps) {
+  return (
+    <Card>
+      {children}
+      {isPresent(summary) ? <Text style={styles.summary}>{summary}</Text> : null}
+    </Card>
+  );
+}
+
 /** A sentence that stands alone in a card, centred. */
 export function CentredNote({ text }: { text: string }) {
   return <Text style={[styles.empty, styles.centred]}>{text}</Text>;
 }
 
 export const resultStyles = StyleSheet.create({
-  summary: {
-    ...typography.body,
-    marginTop: spacing.md,
-    color: colors.label.normal,
-  },
   body: {
     ...typography.body,
     color: colors.label.normal,
@@ -102,6 +124,11 @@ export const resultStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  summary: {
+    ...typography.body,
+    marginTop: spacing.md,
+    color: colors.label.normal,
+  },
   column: {
     gap: spacing.md,
   },

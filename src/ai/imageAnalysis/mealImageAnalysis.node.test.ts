@@ -1,11 +1,11 @@
+import { failureOf } from '../../api/failureTestSupport';
+import { standInSession } from '../../api/standInTestSupport';
 import { startTestServer, type TestServer } from '../../api/testServer';
 import { revokeTokensOf } from '../../../server/tokens';
-import { signInReviewer, startStandIn, type StandInForTests } from '../../../server/testing';
 import type { SelectedImage } from './imagePicking';
 
 type UploadApi = typeof import('./mealImageAnalysisApi');
 type UsageStore = typeof import('../aiUsageStore');
-type Client = typeof import('../../api/client');
 
 let mockExtra: Record<string, unknown> = {};
 jest.mock('expo-constants', () => ({
@@ -19,12 +19,13 @@ jest.mock('expo-constants', () => ({
 // Node's FormData takes Blobs as a browser's does: the web build's way of attaching the file.
 jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.web'));
 
-let standIn: StandInForTests;
+const session = standInSession((origin) => {
+  mockExtra = { apiBaseUrl: origin };
+});
+const { standIn, onUnauthorized } = session;
+
 let upload: UploadApi;
 let usageStore: UsageStore;
-let client: Client;
-let token = '';
-const onUnauthorized = jest.fn();
 
 /** The bytes of a JPEG header of the given size, with an Exif segment when asked. */
 function jpegBytes(width: number, height: number, withExif = false): Buffer {
@@ -61,39 +62,18 @@ async function uploads(): Promise<{ parts: (UploadedPart & Record<string, unknow
   return (await standIn.request('GET', '/__test/ai/uploads')).json.data.uploads;
 }
 
-const setMode = (key: string, value: unknown) =>
-  standIn.request('POST', '/__test/mode', { body: { key, value } });
+const failure = (promise: Promise<unknown>) => failureOf(promise, Error);
 
-async function failure(promise: Promise<unknown>): Promise<Error> {
-  const error: unknown = await promise.then(
-    () => new Error('expected a failure'),
-    (reason: unknown) => reason,
-  );
-  if (error instanceof Error) return error;
-  throw error;
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockExtra = { apiBaseUrl: standIn.origin };
+beforeAll(() => {
   upload = jest.requireActual<UploadApi>('./mealImageAnalysisApi');
   usageStore = jest.requireActual<UsageStore>('../aiUsageStore');
-  client = jest.requireActual<Client>('../../api/client');
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.request('POST', '/__test/reset', { body: {} });
-  token = await signInReviewer(standIn);
-  onUnauthorized.mockReset();
-  client.setUnauthorizedHandler(onUnauthorized);
 });
 
 describe('the upload', () => {
   test('one part "image" with the name, type and bytes; the reply gives the analysis and usage', async () => {
     const bytes = jpegBytes(1280, 960);
     const reply = await upload.analyzeMealImageViaApi(
-      token,
+      session.token,
       picture(bytes, { fileName: '점심 급식.PNG', width: 1280, height: 960 }),
     );
     expect(await uploads()).toEqual([
@@ -121,7 +101,7 @@ describe('the upload', () => {
     ['cat.jpg', 'image/jpeg', 'other'],
   ])('%s is read as %s', async (fileName, mimeType, imageType) => {
     const reply = await upload.analyzeMealImageViaApi(
-      token,
+      session.token,
       picture(jpegBytes(10, 10), { fileName, mimeType }),
     );
     expect(reply.analysis.imageType).toBe(imageType);
@@ -130,11 +110,14 @@ describe('the upload', () => {
   test('a known size of 5 MiB is sent, one byte more is refused before any request', async () => {
     const limit = upload.MEAL_IMAGE_MAX_BYTES;
     const full = Buffer.concat([jpegBytes(10, 10), Buffer.alloc(limit - jpegBytes(10, 10).length)]);
-    await upload.analyzeMealImageViaApi(token, picture(full, { fileSize: limit }));
+    await upload.analyzeMealImageViaApi(session.token, picture(full, { fileSize: limit }));
     expect((await uploads())[0].parts[0].bytes).toBe(limit);
 
     const error = await failure(
-      upload.analyzeMealImageViaApi(token, picture(jpegBytes(10, 10), { fileSize: limit + 1 })),
+      upload.analyzeMealImageViaApi(
+        session.token,
+        picture(jpegBytes(10, 10), { fileSize: limit + 1 }),
+      ),
     );
     expect(error.message).toBe('이미지는 최대 5MB까지 업로드할 수 있습니다.');
     expect(await uploads()).toHaveLength(1);
@@ -142,8 +125,10 @@ describe('the upload', () => {
 
   test('a 401 is reported with its message and never ends the session', async () => {
     revokeTokensOf('reviewer');
-    const error = await failure(upload.analyzeMealImageViaApi(token, picture(jpegBytes(4, 4))));
-    expect(error).toBeInstanceOf(client.ApiError);
+    const error = await failure(
+      upload.analyzeMealImageViaApi(session.token, picture(jpegBytes(4, 4))),
+    );
+    expect(error).toBeInstanceOf(session.client.ApiError);
     expect(error).toMatchObject({
       status: 401,
       message: '로그인이 만료되었습니다. 다시 로그인해 주세요.',
@@ -168,43 +153,51 @@ describe('the upload', () => {
     [502, 'AI 분석 중 오류가 발생했습니다. 다시 시도해 주세요.'],
     [503, '현재 AI 분석 요청이 많습니다. 잠시 후 다시 시도해 주세요.'],
   ])('the switch %i fails with "%s"', async (status, message) => {
-    await setMode('ai:imageAnalysis', status);
-    const error = await failure(upload.analyzeMealImageViaApi(token, picture(jpegBytes(4, 4))));
+    await standIn.setMode('ai:imageAnalysis', status);
+    const error = await failure(
+      upload.analyzeMealImageViaApi(session.token, picture(jpegBytes(4, 4))),
+    );
     expect(error).toMatchObject({ status, message });
   });
 
   test('a 429 carries the used-up usage that the limit reader finds', async () => {
     await standIn.request('POST', '/__test/ai/usage', { body: { remainingCount: 0 } });
-    const error = await failure(upload.analyzeMealImageViaApi(token, picture(jpegBytes(4, 4))));
+    const error = await failure(
+      upload.analyzeMealImageViaApi(session.token, picture(jpegBytes(4, 4))),
+    );
     expect(usageStore.readAiLimitError(error)).toEqual({
       usage: expect.objectContaining({ periodLimit: 10, remainingCount: 0 }),
     });
   });
 
   test('a 200 whose ok is not a boolean is an unusable reply', async () => {
-    await setMode('ai:imageAnalysis', 'notBoolean');
-    const error = await failure(upload.analyzeMealImageViaApi(token, picture(jpegBytes(4, 4))));
+    await standIn.setMode('ai:imageAnalysis', 'notBoolean');
+    const error = await failure(
+      upload.analyzeMealImageViaApi(session.token, picture(jpegBytes(4, 4))),
+    );
     expect(error.message).toBe('분석 응답 형식이 올바르지 않습니다.');
-    expect(error).not.toBeInstanceOf(client.ApiError);
+    expect(error).not.toBeInstanceOf(session.client.ApiError);
   });
 
   test('the time-out and a cancellation, before and during the request', async () => {
-    await setMode('ai:imageAnalysis', 'delay');
-    await setMode('delayMs', 400);
+    await standIn.setMode('ai:imageAnalysis', 'delay');
+    await standIn.setMode('delayMs', 400);
     const timedOut = await failure(
-      upload.analyzeMealImageViaApi(token, picture(jpegBytes(4, 4)), undefined, { timeoutMs: 50 }),
+      upload.analyzeMealImageViaApi(session.token, picture(jpegBytes(4, 4)), undefined, {
+        timeoutMs: 50,
+      }),
     );
     expect(timedOut.message).toBe('분석 시간이 초과되었습니다. 다시 시도해 주세요.');
 
     const controller = new AbortController();
     const running = failure(
-      upload.analyzeMealImageViaApi(token, picture(jpegBytes(4, 4)), controller.signal),
+      upload.analyzeMealImageViaApi(session.token, picture(jpegBytes(4, 4)), controller.signal),
     );
     setTimeout(() => controller.abort(), 50);
     expect(await running).toMatchObject({ name: 'AbortError', message: 'Aborted' });
 
     const before = await failure(
-      upload.analyzeMealImageViaApi(token, picture(jpegBytes(4, 4)), controller.signal),
+      upload.analyzeMealImageViaApi(session.token, picture(jpegBytes(4, 4)), controller.signal),
     );
     expect(before.name).toBe('AbortError');
     const log = (await standIn.request('GET', '/__test/log')).json.data.requests;

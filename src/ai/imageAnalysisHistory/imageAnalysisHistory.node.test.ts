@@ -1,8 +1,8 @@
 import { revokeTokensOf } from '../../../server/tokens';
-import { signInReviewer, startStandIn, type StandInForTests } from '../../../server/testing';
+import { failureOf } from '../../api/failureTestSupport';
+import { standInSession } from '../../api/standInTestSupport';
 
 type HistoryApi = typeof import('./imageAnalysisHistoryApi');
-type Client = typeof import('../../api/client');
 
 let mockExtra: Record<string, unknown> = {};
 jest.mock('expo-constants', () => ({
@@ -14,46 +14,26 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-let standIn: StandInForTests;
+const session = standInSession((origin) => {
+  mockExtra = { apiBaseUrl: origin };
+});
+const { standIn, onUnauthorized } = session;
+
 let api: HistoryApi;
-let client: Client;
-let token = '';
-const onUnauthorized = jest.fn();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockExtra = { apiBaseUrl: standIn.origin };
+beforeAll(() => {
   api = jest.requireActual<HistoryApi>('./imageAnalysisHistoryApi');
-  client = jest.requireActual<Client>('../../api/client');
 });
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.request('POST', '/__test/reset', { body: {} });
-  token = await signInReviewer(standIn);
-  onUnauthorized.mockReset();
-  client.setUnauthorizedHandler(onUnauthorized);
-});
-
-const setMode = (key: string, value: unknown) =>
-  standIn.request('POST', '/__test/mode', { body: { key, value } });
 
 async function lastRequest(): Promise<{ path: string; query: Record<string, string> }> {
   const requests = (await standIn.request('GET', '/__test/log')).json.data.requests;
   return requests[requests.length - 1];
 }
 
-async function failure(promise: Promise<unknown>): Promise<InstanceType<Client['ApiError']>> {
-  const error: unknown = await promise.then(
-    () => new Error('expected a failure'),
-    (reason: unknown) => reason,
-  );
-  if (error instanceof client.ApiError) return error;
-  throw error;
-}
+const failure = (promise: Promise<unknown>) => failureOf(promise, session.client.ApiError);
 
 test('the list asks for 50 and keeps the samples as sent, the repeated id twice', async () => {
-  const items = await api.fetchImageAnalysisHistory(token);
+  const items = await api.fetchImageAnalysisHistory(session.token);
   expect(await lastRequest()).toMatchObject({
     path: '/tamrel/ai/image-analysis/history',
     query: { limit: '50' },
@@ -75,16 +55,18 @@ test('the list asks for 50 and keeps the samples as sent, the repeated id twice'
 });
 
 test('a detail carries its normalised result; a missing one is a 404', async () => {
-  const snack = await api.fetchImageAnalysisHistoryDetail(token, '5102');
+  const snack = await api.fetchImageAnalysisHistoryDetail(session.token, '5102');
   expect(snack.analysisResult).toMatchObject({
     imageType: 'food',
     product: { name: '아기 쌀과자 떡뻥' },
   });
-  const scored = await api.fetchImageAnalysisHistoryDetail(token, '5106');
+  const scored = await api.fetchImageAnalysisHistoryDetail(session.token, '5106');
   expect(scored.analysisResult?.overallConfidence).toBe('medium');
-  expect((await api.fetchImageAnalysisHistoryDetail(token, '5107')).analysisResult).toBeNull();
+  expect(
+    (await api.fetchImageAnalysisHistoryDetail(session.token, '5107')).analysisResult,
+  ).toBeNull();
 
-  const missing = await failure(api.fetchImageAnalysisHistoryDetail(token, ' 5101/../x '));
+  const missing = await failure(api.fetchImageAnalysisHistoryDetail(session.token, ' 5101/../x '));
   expect(await lastRequest()).toMatchObject({
     path: '/tamrel/ai/image-analysis/history/%205101%2F..%2Fx%20',
   });
@@ -95,17 +77,19 @@ test.each([
   ['ai:imageHistory', 'list'],
   ['ai:imageHistoryDetail', 'detail'],
 ])('the switch %s answers 500 for the %s', async (key, which) => {
-  await setMode(key, 500);
+  await standIn.setMode(key, 500);
   const call =
     which === 'list'
-      ? api.fetchImageAnalysisHistory(token)
-      : api.fetchImageAnalysisHistoryDetail(token, '5101');
+      ? api.fetchImageAnalysisHistory(session.token)
+      : api.fetchImageAnalysisHistoryDetail(session.token, '5101');
   expect(await failure(call)).toMatchObject({ status: 500 });
 });
 
 test('a rejected token ends the session; no token sends nothing', async () => {
   revokeTokensOf('reviewer');
-  expect(await failure(api.fetchImageAnalysisHistory(token))).toMatchObject({ status: 401 });
+  expect(await failure(api.fetchImageAnalysisHistory(session.token))).toMatchObject({
+    status: 401,
+  });
   expect(onUnauthorized).toHaveBeenCalledTimes(1);
 
   const before = (await standIn.request('GET', '/__test/log')).json.data.requests.length;

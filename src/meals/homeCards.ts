@@ -1,5 +1,5 @@
 // The home screen's cards under one name each: the meal card with its AI toggle and notices,
-// and the ingredient carousel with its sizes.
+// the ingredient carousel with its sizes, and the latest notifications' card.
 export {
   CERTIFIED_CARD_GAP,
   CERTIFIED_CARD_HEIGHT,
@@ -10,3 +10,4 @@ export { HomeMealCard } from './screens/HomeMealCard';
 export { AiAnalysisToggle } from './AiAnalysisToggle';
 export { MealAiNoticePanel } from './MealAiNoticePanel';
 export { MealAiNoticeSection } from './MealAiNoticeSection';
+export { HomeNotificationCard } from '../notifications/HomeNotificationCard';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FamilyChild } from '../api/familyApi';
 import { makeChild, redirectTarget } from '../onboarding/onboardingTestSupport';
-import { openPhoneDialer } from '../platform/phoneDialer';
+import { openExternalLink } from '../platform/externalLink';
 import { writeClipboardText } from '../platform/clipboard';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { showToast } from '../ui/toast';
@@ -17,7 +17,7 @@ jest.mock('../session/SelectedChildProvider', () =>
   jest.requireActual('../onboarding/onboardingTestSupport').selectedChildProviderMock(),
 );
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/phoneDialer', () => ({ openPhoneDialer: jest.fn() }));
+jest.mock('../platform/externalLink', () => ({ openExternalLink: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ writeClipboardText: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 // A copy of the built-in record that a single test can change.
@@ -41,7 +41,7 @@ const sheetCard = () => screen.queryByTestId('phone-call-sheet-card');
 beforeEach(() => {
   Object.assign(centerInfo, builtIn);
   jest.clearAllMocks();
-  jest.mocked(openPhoneDialer).mockResolvedValue(true);
+  jest.mocked(openExternalLink).mockResolvedValue(true);
 });
 
 describe('CenterInfoScreen', () => {
@@ -100,11 +100,11 @@ describe('CenterInfoScreen', () => {
     expect(sheetCard()).not.toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '통화 취소' }));
     expect(sheetCard()).toBeNull();
-    expect(openPhoneDialer).not.toHaveBeenCalled();
+    expect(openExternalLink).not.toHaveBeenCalled();
   });
 
   test('calling closes the sheet first; without a dialer an alert says so', async () => {
-    jest.mocked(openPhoneDialer).mockResolvedValue(false);
+    jest.mocked(openExternalLink).mockResolvedValue(false);
     showChild(makeChild());
     render(<CenterInfoScreen />);
     fireEvent.press(screen.getByRole('button', { name: '대표전화 02-3456-7890' }));
@@ -112,7 +112,7 @@ describe('CenterInfoScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: '02-3456-7890 로 전화 걸기' }));
     });
     expect(sheetCard()).toBeNull();
-    expect(openPhoneDialer).toHaveBeenCalledWith('tel:0234567890');
+    expect(openExternalLink).toHaveBeenCalledWith('tel:0234567890');
     expect(alertTexts()).toEqual([
       ['전화를 걸 수 없어요', '이 기기에서 통화 기능을 사용할 수 없습니다.'],
     ]);

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { nurseryDisplayName } from '../domain/dates';
 import { showAlert } from '../platform/alert';
-import { openPhoneDialer } from '../platform/phoneDialer';
+import { openExternalLink } from '../platform/externalLink';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import { Avatar } from '../ui/Avatar';
 import { copyToClipboard } from '../ui/clipboard';
@@ -38,7 +38,7 @@ export function CenterInfoScreen() {
   const call = async () => {
     setIsCallSheetOpen(false);
     if (telUrl === undefined) return;
-    if (!(await openPhoneDialer(telUrl))) {
+    if (!(await openExternalLink(telUrl))) {
       showAlert('전화를 걸 수 없어요', '이 기기에서 통화 기능을 사용할 수 없습니다.');
     }
   };

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { openMailLink } from '../platform/mailLink';
+import { openExternalLink } from '../platform/externalLink';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { AccountScreenHeader } from './AccountScreenHeader';
@@ -82,7 +82,7 @@ export function CustomerCenterScreen() {
     setExpandedIndex((current) => (current === index ? null : index));
 
   const openMail = async () => {
-    if (!(await openMailLink(supportMailUrl(email)))) {
+    if (!(await openExternalLink(supportMailUrl(email)))) {
       showAlert('메일 앱을 열 수 없어요', `${email} 로 문의해 주세요.`);
     }
   };

@@ -1,4 +1,5 @@
 import { resolveAppConfig } from './config';
+import { SAMPLE_SUPPORT_EMAIL } from './supportEmailRule';
 
 describe('resolveAppConfig', () => {
   test('trims blanks, then trailing slashes, of every origin', () => {
@@ -30,6 +31,7 @@ describe('resolveAppConfig', () => {
         debugProviderUserId: '',
         adminCenterId: 1,
         adminWriterId: 3648,
+        supportEmail: SAMPLE_SUPPORT_EMAIL,
       });
     },
   );

@@ -15,6 +15,7 @@ export type AppConfig = {
   debugProviderUserId: string;
   adminCenterId: number;
   adminWriterId: number;
+  supportEmail: string;
 };
 
 const DEV_MEAL_DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -73,6 +74,7 @@ export function resolveAppConfig(extra: unknown): AppConfig {
     debugProviderUserId: readText(extra, 'debugProviderUserId'),
     adminCenterId: readId(extra, 'adminCenterId', DEFAULT_ADMIN_CENTER_ID),
     adminWriterId: readId(extra, 'adminWriterId', DEFAULT_ADMIN_WRITER_ID),
+    supportEmail: toSupportEmail(readText(extra, 'supportEmail')),
   };
 }
 
@@ -88,7 +90,7 @@ export const KAKAO_REDIRECT_ORIGIN = config.kakaoRedirectOrigin;
 export const DEV_MEAL_DATE = config.devMealDate;
 export const DEBUG_PROVIDER_USER_ID = config.debugProviderUserId;
 /** The one support mail address of the build (the build refuses anything else). */
-export const SUPPORT_EMAIL = toSupportEmail(readText(readAppExtra(), 'supportEmail'));
+export const SUPPORT_EMAIL = config.supportEmail;
 /** The centre whose bulletins the admin mode manages; the server checks it against the account. */
 export const ADMIN_CENTER_ID = config.adminCenterId;
 /** The writer named on a new bulletin; a hint the server checks, not a grant. */

@@ -50,7 +50,7 @@ import { clearMealCache } from '../meals/mealCache';
 import { forgetLastIssuedPushToken, getLastIssuedPushToken } from '../notifications/push';
 import { logPush } from '../notifications/pushShared';
 import { clearNutritionReportAiCache } from '../reports/ai/reportAiCache';
-import { takeEarlyRestore } from './earlyRestore';
+import { loadStoredFamily, takeEarlyRestore } from './earlyRestore';
 import {
   clearHeldTermsAgreement,
   clearSignupAllergyConsentChoice,
@@ -65,6 +65,7 @@ import {
 } from './kakaoAuth';
 import { syncPushTokenInBackground } from './pushSync';
 import {
+  completeStoredSession,
   persistSession,
   readStoredSession,
   removeLegacyUserRecord,
@@ -264,22 +265,14 @@ export function AuthProvider({ children }: AuthProviderProps) {
         await clearSession();
         return;
       }
-      if (
-        stored.accessToken === null ||
-        stored.accessToken === '' ||
-        stored.user.kind !== 'valid'
-      ) {
-        // Half a session stays stored as it is: nothing here proves it wrong.
-        return;
-      }
-      const { accessToken: storedToken } = stored;
+      const session = completeStoredSession(stored);
+      // Half a session stays stored as it is: nothing here proves it wrong.
+      if (session === null) return;
+      const { accessToken: storedToken, user: storedUser } = session;
       try {
-        // A 401 here speaks of the stored token only; the client's rule would end whatever
-        // session exists when it arrives, a newer sign-in's included.
-        const loadedFamily = await (earlyFamily ??
-          getMyFamily(storedToken, { unauthorizedPolicy: 'manual' }));
+        const loadedFamily = await (earlyFamily ?? loadStoredFamily(storedToken));
         if (isOvertaken()) return;
-        await adoptSession(storedToken, stored.user.user, loadedFamily, isOvertaken);
+        await adoptSession(storedToken, storedUser, loadedFamily, isOvertaken);
       } catch (error) {
         if (isOvertaken()) return;
         if (!(error instanceof AuthApiError) || error.kind === 'unauthorized') {

@@ -9,7 +9,7 @@ import { toMealContext } from '../meals/mealApi';
 import { fetchDateMeal } from '../meals/mealCache';
 import { SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
 import { hydrateOnboardingProgress, isOnboardingPending } from './onboardingProgress';
-import { readStoredSession, type StoredSession } from './storedSession';
+import { completeStoredSession, readStoredSession, type StoredSession } from './storedSession';
 
 /** What the restore at start reads and asks first, begun before the providers mount. */
 export type EarlyRestore = {
@@ -80,12 +80,10 @@ export function startEarlyRestore({ mayShowHome }: EarlyRestoreOptions): void {
   if (earlyRestore !== null) return;
   const storedChildId = mayShowHome ? readStoredChildId() : null;
   earlyRestore = readStoredSession().then((stored) => {
-    const token = stored.accessToken;
-    if (token === null || token === '' || stored.user.kind !== 'valid') {
-      return { stored, family: null };
-    }
-    // A 401 here speaks of the stored token only, as in the restore itself.
-    const family = getMyFamily(token, { unauthorizedPolicy: 'manual' });
+    const session = completeStoredSession(stored);
+    if (session === null) return { stored, family: null };
+    const token = session.accessToken;
+    const family = loadStoredFamily(token);
     let isRefused = false;
     const consents = getMyConsents(token, {
       onUnauthorized: () => {
@@ -102,6 +100,14 @@ export function startEarlyRestore({ mayShowHome }: EarlyRestoreOptions): void {
     }
     return { stored, family };
   });
+}
+
+/**
+ * The family of a stored token. A 401 here speaks of that token only: the client's rule would
+ * end whatever session exists when it arrives, a newer sign-in's included.
+ */
+export function loadStoredFamily(token: string): Promise<FamilyResponse> {
+  return getMyFamily(token, { unauthorizedPolicy: 'manual' });
 }
 
 /** The early restore, for the first restore only; none when nothing was started. */

@@ -19,6 +19,15 @@ export type StoredUser =
 
 export type StoredSession = { accessToken: string | null; user: StoredUser };
 
+/** The token and user of a stored session the restore can take up; null for half a session. */
+export function completeStoredSession(
+  stored: StoredSession,
+): { accessToken: string; user: TamrelUser } | null {
+  const { accessToken, user } = stored;
+  if (accessToken === null || accessToken === '' || user.kind !== 'valid') return null;
+  return { accessToken, user: user.user };
+}
+
 const INVALID: StoredUser = { kind: 'invalid' };
 
 /** Reads the stored user text; a record of the earlier release is told apart as "legacy". */

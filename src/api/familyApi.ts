@@ -265,7 +265,7 @@ export async function getMyFamily(
     const reply = await apiGet(ENDPOINTS.meFamily, {
       accessToken,
       timeoutMs: ACCOUNT_TIMEOUT_MS,
-      ...(unauthorizedPolicy === undefined ? {} : { unauthorizedPolicy }),
+      unauthorizedPolicy,
     });
     return toFamilyResponse(unwrapEnvelope(reply, FAMILY_FALLBACK));
   } catch (failure) {

@@ -106,11 +106,6 @@ function useFocusEffect(effect: FocusEffect): void {
   }, [effect]);
 }
 
-/** Runs the blur clean-ups of the mounted screens, as covering them with another would. */
-export function loseFocus(): void {
-  act(() => [...focusEffects.keys()].forEach(runBlurCleanup));
-}
-
 /** Runs the focus effects of the mounted screens again, as coming back to them would. */
 export function regainFocus(): void {
   act(() =>

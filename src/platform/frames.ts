@@ -3,12 +3,12 @@ type IdleScheduler = (callback: () => void, options?: { timeout: number }) => un
 /** The longest wait for an idle moment; a busy screen must not hold a capture back for ever. */
 const IDLE_TIMEOUT_MS = 500;
 
-export function nextFrame(): Promise<void> {
+function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 /** Resolves once running interactions and animations leave the thread idle. */
-export function afterInteractions(): Promise<void> {
+function afterInteractions(): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   return new Promise((resolve) => {
     if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS });

@@ -116,7 +116,8 @@ async function inlineRemotePictures(root: HTMLElement): Promise<() => void> {
   };
   const jobs: Promise<void>[] = [];
   for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
-    const shadow = getComputedStyle(element).boxShadow;
+    const style = getComputedStyle(element);
+    const shadow = style.boxShadow;
     if (shadow !== '' && shadow !== 'none') {
       const before = element.style.boxShadow;
       element.style.boxShadow = 'none';
@@ -124,7 +125,7 @@ async function inlineRemotePictures(root: HTMLElement): Promise<() => void> {
         element.style.boxShadow = before;
       });
     }
-    const background = remotePictureUrl(getComputedStyle(element).backgroundImage, origin);
+    const background = remotePictureUrl(style.backgroundImage, origin);
     if (background !== null) {
       const before = element.style.backgroundImage;
       jobs.push(

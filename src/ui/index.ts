@@ -1,5 +1,5 @@
-// Route files take their shared components from here; components import each other from their
-// own modules, so nothing behind this index imports it back.
+// The shared components under one name each. Screens import a component from its own module,
+// so a screen's chunk carries only what it draws; nothing behind this index imports it back.
 export { Card } from './Card';
 export { SectionHeader } from './SectionHeader';
 export { SegmentTabs } from './SegmentTabs';

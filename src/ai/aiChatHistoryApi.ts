@@ -1,6 +1,6 @@
 import { apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
-import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { isRecord, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -50,10 +50,6 @@ const NETWORK_MESSAGE = '네트워크 연결을 확인해 주세요.';
 const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
 const NOT_OFFERED_MESSAGE = '채팅 기록 기능을 준비 중입니다.';
 const NOT_FOUND_MESSAGE = '대화를 찾을 수 없습니다.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

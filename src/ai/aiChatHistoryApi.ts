@@ -1,4 +1,4 @@
-import { apiGet, ApiError, notifyUnauthorized } from '../api/client';
+import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
 import { isRecord, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import { KindedError } from '../api/kindedError';
@@ -44,7 +44,6 @@ const FORMAT_MESSAGE = '채팅 기록 응답 형식이 올바르지 않습니다
 const LIST_FAILED_MESSAGE = '채팅 기록을 불러오지 못했습니다.';
 const DETAIL_FAILED_MESSAGE = '대화를 불러오지 못했습니다.';
 const INVALID_SESSION_MESSAGE = '대화 정보를 확인할 수 없습니다.';
-const CANCELLED_MESSAGE = '요청이 취소되었습니다.';
 const TIMEOUT_MESSAGE = '응답이 지연되고 있어요. 잠시 후 다시 시도해 주세요.';
 const NETWORK_MESSAGE = '네트워크 연결을 확인해 주세요.';
 const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
@@ -125,7 +124,7 @@ export function parseAiChatSessionDetail(body: unknown): ChatSessionDetail {
 export function toAiChatHistoryError(error: unknown): AiChatHistoryError {
   if (error instanceof AiChatHistoryError) return error;
   if (!(error instanceof ApiError)) return new AiChatHistoryError('server', LIST_FAILED_MESSAGE);
-  if (error.code === 'aborted') return new AiChatHistoryError('cancelled', CANCELLED_MESSAGE);
+  if (error.code === 'aborted') return new AiChatHistoryError('cancelled', ABORTED_MESSAGE);
   if (error.code === 'timeout') return new AiChatHistoryError('timeout', TIMEOUT_MESSAGE);
   if (error.code === 'network') return new AiChatHistoryError('network', NETWORK_MESSAGE);
   const { status, body } = error;

@@ -1,6 +1,6 @@
 import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
-import { isRecord, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { isOkFalseBody, isRecord, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -57,10 +57,6 @@ function trimmedText(value: unknown): string {
 /** The envelope's failure text: `message` before `msg`, trimmed; "" when neither has one. */
 function envelopeMessage(body: Record<string, unknown>): string {
   return trimmedText(body.message) || trimmedText(body.msg);
-}
-
-function isFailureEnvelope(body: unknown): body is Record<string, unknown> {
-  return isRecord(body) && body.ok === false;
 }
 
 function readEnvelopeData(body: unknown, fallback: string): Record<string, unknown> {
@@ -129,14 +125,14 @@ export function toAiChatHistoryError(error: unknown): AiChatHistoryError {
   if (error.code === 'network') return new AiChatHistoryError('network', NETWORK_MESSAGE);
   const { status, body } = error;
   if (status === 401 || status === 403) {
-    if (!isFailureEnvelope(body)) {
+    if (!isOkFalseBody(body)) {
       return new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
     }
     notifyUnauthorized();
     return new AiChatHistoryError('unauthorized', SESSION_EXPIRED_MESSAGE, status);
   }
   if (status === 404) {
-    return isFailureEnvelope(body)
+    return isOkFalseBody(body)
       ? new AiChatHistoryError('notFound', envelopeMessage(body) || NOT_FOUND_MESSAGE, status)
       : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
   }

@@ -141,7 +141,7 @@ function serverText(body: Record<string, unknown>): string {
 }
 
 /** Whether a failure body is the service's own refusal (an envelope with `ok` false). */
-export function isOkFalseBody(body: unknown): boolean {
+export function isOkFalseBody(body: unknown): body is Record<string, unknown> {
   return isRecord(body) && body.ok === false;
 }
 

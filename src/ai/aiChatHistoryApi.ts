@@ -1,6 +1,11 @@
 import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
-import { isOkFalseBody, isRecord, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import {
+  envelopeFailureText,
+  isOkFalseBody,
+  isRecord,
+  LOGIN_REQUIRED_MESSAGE,
+} from '../api/envelope';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -54,15 +59,10 @@ function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The envelope's failure text: `message` before `msg`, trimmed; "" when neither has one. */
-function envelopeMessage(body: Record<string, unknown>): string {
-  return trimmedText(body.message) || trimmedText(body.msg);
-}
-
 function readEnvelopeData(body: unknown, fallback: string): Record<string, unknown> {
   if (!isRecord(body)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
   if (body.ok === false) {
-    throw new AiChatHistoryError('server', envelopeMessage(body) || fallback);
+    throw new AiChatHistoryError('server', envelopeFailureText(body) || fallback);
   }
   if (!isRecord(body.data)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
   return body.data;
@@ -133,13 +133,13 @@ export function toAiChatHistoryError(error: unknown): AiChatHistoryError {
   }
   if (status === 404) {
     return isOkFalseBody(body)
-      ? new AiChatHistoryError('notFound', envelopeMessage(body) || NOT_FOUND_MESSAGE, status)
+      ? new AiChatHistoryError('notFound', envelopeFailureText(body) || NOT_FOUND_MESSAGE, status)
       : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
   }
   if (status === undefined) {
     return new AiChatHistoryError('invalid', error.message || FORMAT_MESSAGE);
   }
-  const message = isRecord(body) ? envelopeMessage(body) : '';
+  const message = isRecord(body) ? envelopeFailureText(body) : '';
   return new AiChatHistoryError('server', message || LIST_FAILED_MESSAGE, status);
 }
 

@@ -14,6 +14,7 @@ import {
 import { useAuth } from '../../session';
 import { Card } from '../../ui/Card';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import {
   AI_EXPIRED_MESSAGE,
@@ -99,7 +100,7 @@ function ErrorCard({ message, usage, onRetry, onPickAnother }: ErrorCardProps) {
       <Text style={styles.errorTitle}>분석에 실패했어요</Text>
       <Text style={styles.errorText}>{text}</Text>
       <View style={styles.errorButtons}>
-        <PrimaryButton label="다시 시도" icon="refresh" onPress={onRetry} style={styles.grow} />
+        <PrimaryButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} style={styles.grow} />
         <OutlineButton
           icon="images-outline"
           label={PICK_ANOTHER_LABEL}

@@ -130,6 +130,11 @@ export function toAiUsageText(usage: AiUsage | null | undefined): string | null 
   return `AI 이용 가능 횟수 ${usage.remainingCount}회`;
 }
 
+/** The label of an input or button that an exhausted allowance has disabled. */
+export function toAiLimitLabel(state: AiUsageState): string {
+  return state.isExpired ? AI_EXPIRED_MESSAGE : AI_LIMIT_REACHED_MESSAGE;
+}
+
 /** The text shown where the allowance refused a request. */
 export function toAiLimitMessage(usage: AiUsage | null | undefined): string {
   if (usage?.expired) return AI_EXPIRED_MESSAGE;

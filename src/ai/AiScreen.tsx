@@ -15,10 +15,10 @@ import { type AiMode, AiModeTabs } from './AiModeTabs';
 import { AiPhotoMode } from './AiPhotoMode';
 import { AiSideMenu } from './AiSideMenu';
 import {
-  AI_EXPIRED_MESSAGE,
   AI_LIMIT_REACHED_MESSAGE,
   type AiUsageState,
   publishAiUsage,
+  toAiLimitLabel,
   toAiUsageText,
   useAiUsage,
 } from './aiUsageStore';
@@ -47,8 +47,7 @@ const KEYBOARD_BOTTOM_SPACE = 12;
 const TAB_BAR_GAP = 8;
 
 function inputPlaceholder(usage: AiUsageState, isSending: boolean): string {
-  if (usage.isExhausted && usage.isExpired) return AI_EXPIRED_MESSAGE;
-  if (usage.isExhausted) return AI_LIMIT_REACHED_MESSAGE;
+  if (usage.isExhausted) return toAiLimitLabel(usage);
   return isSending ? WAITING_PLACEHOLDER : ASK_PLACEHOLDER;
 }
 

@@ -1,5 +1,6 @@
 import { apiGet, apiPost, ApiError, type JsonValue } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
+import { isRecord } from '../api/envelope';
 import { requireAccessToken } from './aiAccess';
 import { type AiUsage, parseAiChatUsage } from './aiUsageStore';
 import type { ChatHistoryTurn, ChatMessage } from './chatMessage';
@@ -26,10 +27,6 @@ type HistoryInput = readonly (ChatHistoryTurn | Pick<ChatMessage, 'role' | 'text
 
 /** Lets a caller shorten the wait; the app itself always waits the full time. */
 export type ChatRequestOptions = { timeoutMs?: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** Only a positive whole number names a server conversation. */
 export function isChatSessionId(value: unknown): value is number {

@@ -1,6 +1,11 @@
-import { apiGet, ApiError, notifyUnauthorized } from '../api/client';
+import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
-import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import {
+  envelopeFailureText,
+  isOkFalseBody,
+  isRecord,
+  LOGIN_REQUIRED_MESSAGE,
+} from '../api/envelope';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -44,34 +49,20 @@ const FORMAT_MESSAGE = '채팅 기록 응답 형식이 올바르지 않습니다
 const LIST_FAILED_MESSAGE = '채팅 기록을 불러오지 못했습니다.';
 const DETAIL_FAILED_MESSAGE = '대화를 불러오지 못했습니다.';
 const INVALID_SESSION_MESSAGE = '대화 정보를 확인할 수 없습니다.';
-const CANCELLED_MESSAGE = '요청이 취소되었습니다.';
 const TIMEOUT_MESSAGE = '응답이 지연되고 있어요. 잠시 후 다시 시도해 주세요.';
 const NETWORK_MESSAGE = '네트워크 연결을 확인해 주세요.';
 const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
 const NOT_OFFERED_MESSAGE = '채팅 기록 기능을 준비 중입니다.';
 const NOT_FOUND_MESSAGE = '대화를 찾을 수 없습니다.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The envelope's failure text: `message` before `msg`, trimmed; "" when neither has one. */
-function envelopeMessage(body: Record<string, unknown>): string {
-  return trimmedText(body.message) || trimmedText(body.msg);
-}
-
-function isFailureEnvelope(body: unknown): body is Record<string, unknown> {
-  return isRecord(body) && body.ok === false;
 }
 
 function readEnvelopeData(body: unknown, fallback: string): Record<string, unknown> {
   if (!isRecord(body)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
   if (body.ok === false) {
-    throw new AiChatHistoryError('server', envelopeMessage(body) || fallback);
+    throw new AiChatHistoryError('server', envelopeFailureText(body) || fallback);
   }
   if (!isRecord(body.data)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
   return body.data;
@@ -129,26 +120,26 @@ export function parseAiChatSessionDetail(body: unknown): ChatSessionDetail {
 export function toAiChatHistoryError(error: unknown): AiChatHistoryError {
   if (error instanceof AiChatHistoryError) return error;
   if (!(error instanceof ApiError)) return new AiChatHistoryError('server', LIST_FAILED_MESSAGE);
-  if (error.code === 'aborted') return new AiChatHistoryError('cancelled', CANCELLED_MESSAGE);
+  if (error.code === 'aborted') return new AiChatHistoryError('cancelled', ABORTED_MESSAGE);
   if (error.code === 'timeout') return new AiChatHistoryError('timeout', TIMEOUT_MESSAGE);
   if (error.code === 'network') return new AiChatHistoryError('network', NETWORK_MESSAGE);
   const { status, body } = error;
   if (status === 401 || status === 403) {
-    if (!isFailureEnvelope(body)) {
+    if (!isOkFalseBody(body)) {
       return new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
     }
     notifyUnauthorized();
     return new AiChatHistoryError('unauthorized', SESSION_EXPIRED_MESSAGE, status);
   }
   if (status === 404) {
-    return isFailureEnvelope(body)
-      ? new AiChatHistoryError('notFound', envelopeMessage(body) || NOT_FOUND_MESSAGE, status)
+    return isOkFalseBody(body)
+      ? new AiChatHistoryError('notFound', envelopeFailureText(body) || NOT_FOUND_MESSAGE, status)
       : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
   }
   if (status === undefined) {
     return new AiChatHistoryError('invalid', error.message || FORMAT_MESSAGE);
   }
-  const message = isRecord(body) ? envelopeMessage(body) : '';
+  const message = isRecord(body) ? envelopeFailureText(body) : '';
   return new AiChatHistoryError('server', message || LIST_FAILED_MESSAGE, status);
 }
 

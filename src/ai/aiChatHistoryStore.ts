@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../api/envelope';
 import { createStore, useStore } from '../domain/store';
 import type { ChatMessage, ChatMessageStatus, ChatRole } from './chatMessage';
 
@@ -58,10 +59,6 @@ export function useAiChatHistory(): AiChatHistoryState {
 function sortNewestFirst(sessions: StoredChatSession[]): StoredChatSession[] {
   // Array sort is stable, so equal times keep the order they came in.
   return [...sessions].sort((a, b) => b.updatedAt - a.updatedAt);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function readStoredMessage(value: unknown, restoredAt: number): ChatMessage | null {

@@ -1,4 +1,5 @@
 import { ApiError } from '../api/client';
+import { isRecord } from '../api/envelope';
 import { createStore, useStore } from '../domain/store';
 
 /** The allowance shared by the AI chat and the photo analysis. */
@@ -77,10 +78,6 @@ export function resetAiUsage(): void {
   aiUsageStore.publish({ ...UNKNOWN_USAGE });
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** A count as the server must send it: a finite JSON number, not below 0, rounded down. */
 function toCount(value: unknown): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
@@ -96,7 +93,7 @@ function textOr(value: unknown): string {
  * unusable count makes the whole record unusable.
  */
 export function parseAiChatUsage(value: unknown): AiUsage | null {
-  if (!isPlainObject(value)) return null;
+  if (!isRecord(value)) return null;
   const periodLimit = toCount(value.periodLimit);
   const usedCount = toCount(value.usedCount);
   const remainingCount = toCount(value.remainingCount);
@@ -118,8 +115,8 @@ export function parseAiChatUsage(value: unknown): AiUsage | null {
  */
 export function readAiLimitError(error: unknown): AiLimitError | null {
   if (!(error instanceof ApiError) || error.status !== LIMIT_STATUS) return null;
-  const body = isPlainObject(error.body) ? error.body : {};
-  const data = isPlainObject(body.data) ? body.data : {};
+  const body = isRecord(error.body) ? error.body : {};
+  const data = isRecord(body.data) ? body.data : {};
   const usage =
     parseAiChatUsage(data.usage) ?? parseAiChatUsage(body.usage) ?? parseAiChatUsage(body.data);
   return { usage };
@@ -131,6 +128,11 @@ export function toAiUsageText(usage: AiUsage | null | undefined): string | null 
   if (usage.expired) return AI_EXPIRED_MESSAGE;
   if (usage.remainingCount <= 0) return AI_LIMIT_REACHED_MESSAGE;
   return `AI 이용 가능 횟수 ${usage.remainingCount}회`;
+}
+
+/** The label of an input or button that an exhausted allowance has disabled. */
+export function toAiLimitLabel(state: AiUsageState): string {
+  return state.isExpired ? AI_EXPIRED_MESSAGE : AI_LIMIT_REACHED_MESSAGE;
 }
 
 /** The text shown where the allowance refused a request. */

@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '../session';
 import {
@@ -7,6 +6,7 @@ import {
   type ChatSessionSummary,
   fetchAiChatSessions,
 } from './aiChatHistoryApi';
+import { useFocusedLoad } from './useFocusedLoad';
 
 export type AiChatServerSessions = {
   /** The server's list; null while it is unknown or the server does not offer it. */
@@ -22,39 +22,21 @@ export type AiChatServerSessions = {
 export function useAiChatServerSessions(): AiChatServerSessions {
   const { accessToken } = useAuth();
   const [sessions, setSessions] = useState<ChatSessionSummary[] | null>(null);
-  const runningRef = useRef<AbortController | null>(null);
 
-  const cancel = useCallback(() => {
-    runningRef.current?.abort();
-    runningRef.current = null;
-  }, []);
-
-  const reload = useCallback(() => {
-    cancel();
-    if (!accessToken) return;
-    const controller = new AbortController();
-    runningRef.current = controller;
-    fetchAiChatSessions(accessToken, controller.signal).then(
-      (list) => {
-        if (controller.signal.aborted) return;
-        runningRef.current = null;
-        setSessions(list);
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        runningRef.current = null;
+  const load = useCallback(
+    async (signal: AbortSignal) => {
+      if (!accessToken) return;
+      try {
+        const list = await fetchAiChatSessions(accessToken, signal);
+        if (!signal.aborted) setSessions(list);
+      } catch (error) {
+        if (signal.aborted) return;
         const kind = error instanceof AiChatHistoryError ? error.kind : 'server';
         if (kind === 'notImplemented' || kind === 'unauthorized') setSessions(null);
-      },
-    );
-  }, [accessToken, cancel]);
-
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-      return cancel;
-    }, [reload, cancel]),
+      }
+    },
+    [accessToken],
   );
 
-  return { sessions, reload };
+  return { sessions, reload: useFocusedLoad(load) };
 }

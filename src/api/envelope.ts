@@ -140,8 +140,20 @@ function serverText(body: Record<string, unknown>): string {
   return asString(body.message) || asString(body.msg);
 }
 
+function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The envelope's failure text for the AI services: trimmed `message`, else trimmed `msg`;
+ * "" when neither holds one. Unlike the account replies, a number is no text here.
+ */
+export function envelopeFailureText(body: Record<string, unknown>): string {
+  return trimmedText(body.message) || trimmedText(body.msg);
+}
+
 /** Whether a failure body is the service's own refusal (an envelope with `ok` false). */
-export function isOkFalseBody(body: unknown): boolean {
+export function isOkFalseBody(body: unknown): body is Record<string, unknown> {
   return isRecord(body) && body.ok === false;
 }
 

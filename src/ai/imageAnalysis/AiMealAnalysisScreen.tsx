@@ -14,14 +14,9 @@ import {
 import { useAuth } from '../../session';
 import { Card } from '../../ui/Card';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import {
-  AI_EXPIRED_MESSAGE,
-  AI_LIMIT_REACHED_MESSAGE,
-  type AiUsageState,
-  toAiUsageText,
-  useAiUsage,
-} from '../aiUsageStore';
+import { type AiUsageState, toAiLimitLabel, toAiUsageText, useAiUsage } from '../aiUsageStore';
 import { IMAGE_ANALYSIS_DISCLAIMER, resolveAnalysisView } from './analysisResult';
 import { GreyNotice } from './GreyNotice';
 import type { ImageSource, SelectedImage } from './imagePicking';
@@ -34,10 +29,6 @@ const PREVIEW_HEIGHT = 260;
 
 function sourceOf(value: string | string[] | undefined): ImageSource | null {
   return value === 'camera' || value === 'library' ? value : null;
-}
-
-function limitLabel(usage: AiUsageState): string {
-  return usage.isExpired ? AI_EXPIRED_MESSAGE : AI_LIMIT_REACHED_MESSAGE;
 }
 
 /** The chosen picture fitted whole into its box; one that cannot be shown leaves it empty. */
@@ -99,7 +90,7 @@ function ErrorCard({ message, usage, onRetry, onPickAnother }: ErrorCardProps) {
       <Text style={styles.errorTitle}>분석에 실패했어요</Text>
       <Text style={styles.errorText}>{text}</Text>
       <View style={styles.errorButtons}>
-        <PrimaryButton label="다시 시도" icon="refresh" onPress={onRetry} style={styles.grow} />
+        <PrimaryButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} style={styles.grow} />
         <OutlineButton
           icon="images-outline"
           label={PICK_ANOTHER_LABEL}
@@ -194,7 +185,7 @@ export function AiMealAnalysisScreen() {
 
       {status === 'selected' ? (
         <PrimaryButton
-          label={usage.isExhausted ? limitLabel(usage) : 'AI로 분석하기'}
+          label={usage.isExhausted ? toAiLimitLabel(usage) : 'AI로 분석하기'}
           icon="sparkles"
           onPress={analyze}
           disabled={usage.isExhausted}
@@ -203,7 +194,7 @@ export function AiMealAnalysisScreen() {
 
       {status === 'result' && result !== null && resolveAnalysisView(result) !== 'unsupported' ? (
         <PrimaryButton
-          label={usage.isExhausted ? limitLabel(usage) : '다시 분석하기'}
+          label={usage.isExhausted ? toAiLimitLabel(usage) : '다시 분석하기'}
           icon="refresh"
           onPress={analyze}
           disabled={usage.isExhausted}

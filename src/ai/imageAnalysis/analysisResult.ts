@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/envelope';
+
 /** What a picture shows, as the server's AI names it. */
 export const ANALYSIS_IMAGE_TYPES = ['meal', 'food', 'cosmetic', 'medicine', 'other'] as const;
 
@@ -81,10 +83,6 @@ export function resolveAnalysisView(result: AnalysisResult): AnalysisViewKind {
 
 export function productTypeLabel(type: unknown): string {
   return isAnalysisImageType(type) ? (PRODUCT_TYPE_LABELS[type] ?? '') : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function textOrAbsent(value: unknown): string | undefined {

@@ -1,6 +1,8 @@
 import { ApiError, buildApiUrl, MISSING_BASE_URL_MESSAGE } from '../../api/client';
+import { isJsonObject } from '../../api/accountReply';
 import { API_BASE_URL } from '../../api/config';
 import { ENDPOINTS } from '../../api/endpoints';
+import { isRecord } from '../../api/envelope';
 import { appendUploadFile } from '../../platform/uploadFile';
 import { requireAccessToken } from '../aiAccess';
 import { type AiUsage, parseAiChatUsage } from '../aiUsageStore';
@@ -52,10 +54,6 @@ export type FilePart = { fileName: string; contentType: string };
 
 /** Lets a caller shorten the wait; the app itself always waits the full time. */
 export type AnalysisRequestOptions = { timeoutMs?: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -114,7 +112,7 @@ export async function readJsonSafely(response: Response): Promise<unknown> {
 /** The result of a 2xx reply; only `message` names a failure here, never `msg`. */
 export function parseAnalysisResponse(body: unknown): AnalysisResult {
   if (!isRecord(body) || typeof body.ok !== 'boolean') throw new Error(ANALYSIS_FORMAT_MESSAGE);
-  if (body.ok && isRecord(body.data) && !Array.isArray(body.data)) {
+  if (body.ok && isJsonObject(body.data)) {
     return readAnalysisFields(body.data);
   }
   throw new Error(hasText(body.message) ? body.message : ANALYSIS_FAILED_MESSAGE);

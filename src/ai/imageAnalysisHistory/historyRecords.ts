@@ -1,4 +1,6 @@
+import { isJsonObject } from '../../api/accountReply';
 import { ApiError } from '../../api/client';
+import { isRecord } from '../../api/envelope';
 import {
   type AnalysisImageType,
   type AnalysisResult,
@@ -30,16 +32,12 @@ export const HISTORY_FAILED_MESSAGE = '기록을 불러오지 못했습니다.';
 
 type JsonObject = Record<string, unknown>;
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 export function parseImageAnalysisHistoryItem(value: unknown): ImageAnalysisHistoryItem | null {
-  if (!isObject(value)) return null;
+  if (!isJsonObject(value)) return null;
   const { id, type, imageUrl, createdAt } = value;
   let itemId: string;
   if (typeof id === 'number' && Number.isFinite(id)) itemId = String(id);
@@ -57,7 +55,7 @@ export function parseImageAnalysisHistoryItem(value: unknown): ImageAnalysisHist
 
 /** The data object of a reply, after the envelope's failure check. */
 function envelopeData(body: unknown): unknown {
-  if (!isObject(body)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
+  if (!isJsonObject(body)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
   if (body.ok === false) {
     throw new ApiError(
       textOrEmpty(body.message) || textOrEmpty(body.msg) || HISTORY_FAILED_MESSAGE,
@@ -69,7 +67,7 @@ function envelopeData(body: unknown): unknown {
 /** The entries in the server's order, repeats kept; unusable entries are dropped quietly. */
 export function parseImageAnalysisHistory(body: unknown): ImageAnalysisHistoryItem[] {
   const data = envelopeData(body);
-  if (!isObject(data) || !Array.isArray(data.items)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
+  if (!isJsonObject(data) || !Array.isArray(data.items)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
   return data.items
     .map(parseImageAnalysisHistoryItem)
     .filter((item): item is ImageAnalysisHistoryItem => item !== null);
@@ -78,7 +76,7 @@ export function parseImageAnalysisHistory(body: unknown): ImageAnalysisHistoryIt
 export function parseImageAnalysisHistoryDetail(body: unknown): ImageAnalysisHistoryDetail {
   const data = envelopeData(body);
   const item = parseImageAnalysisHistoryItem(data);
-  if (item === null || !isObject(data)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
+  if (item === null || !isJsonObject(data)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
   return { ...item, analysisResult: parseStoredAnalysisResult(data.analysisResult, item.kind) };
 }
 
@@ -96,7 +94,7 @@ function storedImageType(
 ): AnalysisImageType | undefined {
   if (isAnalysisImageType(value.imageType)) return value.imageType;
   // A list counts as a product object here: it is what the server stored under that name.
-  if (typeof value.product === 'object' && value.product !== null) return 'food';
+  if (isRecord(value.product)) return 'food';
   return kind === 'meal' ? 'meal' : undefined;
 }
 
@@ -109,16 +107,15 @@ export function parseStoredAnalysisResult(
   value: unknown,
   kind: ImageAnalysisKind,
 ): AnalysisResult | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const stored = value as JsonObject;
-  const fields = readAnalysisFields(stored);
-  const imageType = storedImageType(stored, kind);
+  if (!isJsonObject(value)) return null;
+  const fields = readAnalysisFields(value);
+  const imageType = storedImageType(value, kind);
   return {
     ...fields,
     imageType,
     isMealImage: fields.isMealImage ?? imageType === 'meal',
     isSupportedImage: fields.isSupportedImage ?? (imageType !== undefined && imageType !== 'other'),
-    overallConfidence: confidenceLevel(stored.overallConfidence),
+    overallConfidence: confidenceLevel(value.overallConfidence),
     summary: fields.summary ?? '',
     warnings: fields.warnings ?? [],
   };

@@ -8,7 +8,7 @@ import {
   fetchImageAnalysisHistory,
   fetchImageAnalysisHistoryDetail,
 } from './imageAnalysisHistoryApi';
-import { useFocusedLoad } from './useFocusedLoad';
+import { useFocusedLoad } from '../useFocusedLoad';
 
 export const HISTORY_LOAD_FAILED_MESSAGE = '기록을 불러오지 못했어요.';
 

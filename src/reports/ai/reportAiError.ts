@@ -4,6 +4,7 @@
  * service's refusal envelope ends the session; without it the route counts as not offered.
  */
 import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
+import { envelopeFailureText } from '../../api/envelope';
 
 export type ReportAiErrorKind =
   | 'unauthorized'
@@ -56,14 +57,8 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The envelope's own words: trimmed `message`, else trimmed `msg`; empty when neither. */
-export function envelopeMessage(body: Record<string, unknown>): string {
-  return trimmedText(body.message) || trimmedText(body.msg);
-}
+/** The envelope's own words, under the name the report AI's parser imports them by. */
+export const envelopeMessage = envelopeFailureText;
 
 /** The service's refusal: a record with `ok` false and a text `message` or `msg`. */
 function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {
@@ -112,7 +107,7 @@ export function toReportAiError(failure: unknown): ReportAiError {
     return hasEnvelope
       ? new ReportAiError(
           'childNotLinked',
-          envelopeMessage(body) || REPORT_AI_MESSAGES.childNotLinked,
+          envelopeFailureText(body) || REPORT_AI_MESSAGES.childNotLinked,
           { status, retryable: false },
         )
       : new ReportAiError('notImplemented', REPORT_AI_MESSAGES.notImplemented, {
@@ -122,6 +117,6 @@ export function toReportAiError(failure: unknown): ReportAiError {
   }
   if (status === 502) return new ReportAiError('serverAi', REPORT_AI_MESSAGES.serverAi, { status });
   if (status === 504) return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout, { status });
-  const message = isPlainRecord(body) ? envelopeMessage(body) : '';
+  const message = isPlainRecord(body) ? envelopeFailureText(body) : '';
   return new ReportAiError('unknown', message || REPORT_AI_MESSAGES.unknown, { status });
 }

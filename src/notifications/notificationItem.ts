@@ -1,3 +1,4 @@
+import { isJsonObject } from '../api/accountReply';
 import { toApiDate } from '../domain/dates';
 import type { IconName } from '../ui/iconName';
 
@@ -103,11 +104,6 @@ function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Plain objects only: lists and other values are no records of the server. */
-export function isNotificationRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?$/;
 
 /**
@@ -163,7 +159,7 @@ export function resolveNotificationCategory(
 
 /** One raw element of the server's list, or null when it cannot be shown. */
 export function toNotificationItem(raw: unknown): NotificationItem | null {
-  if (!isNotificationRecord(raw)) return null;
+  if (!isJsonObject(raw)) return null;
   const id = readNotificationNumber(raw.id);
   const type = typeof raw.type === 'string' ? raw.type.trim() : '';
   const createdAt = textOrEmpty(raw.createdAt);

@@ -1,7 +1,7 @@
+import { isJsonObject } from '../api/accountReply';
 import {
   isNotificationDays,
   isNotificationFilter,
-  isNotificationRecord,
   type NotificationFilter,
   type NotificationItem,
   type NotificationQuery,
@@ -25,7 +25,7 @@ function nonBlank(value: unknown): string | null {
 
 /** Only `ok` false fails; a body that is no object at all counts as a failure without a message. */
 export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
-  if (!isNotificationRecord(body)) return { ok: false, message: '' };
+  if (!isJsonObject(body)) return { ok: false, message: '' };
   if (body.ok !== false) return { ok: true, data: body.data };
   return { ok: false, message: nonBlank(body.message) ?? nonBlank(body.msg) ?? '' };
 }
@@ -33,7 +33,7 @@ export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
 /** The `data` object of a successful reply, or null. */
 function okData(body: unknown): Record<string, unknown> | null {
   const envelope = readNotificationEnvelope(body);
-  return envelope.ok && isNotificationRecord(envelope.data) ? envelope.data : null;
+  return envelope.ok && isJsonObject(envelope.data) ? envelope.data : null;
 }
 
 export function toNotificationListResult(

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../api/accountReply';
+import { asNumber } from '../api/envelope';
 import { toApiDate } from '../domain/dates';
 import type { IconName } from '../ui/iconName';
 
@@ -88,14 +89,6 @@ export function isNotificationDays(value: unknown): value is NotificationDays {
   return value === NOTIFICATION_DAYS.thisWeek || value === NOTIFICATION_DAYS.all;
 }
 
-/** A finite number, or a non-blank text holding one; anything else reads as nothing. */
-export function readNotificationNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
 function trimmedOrNull(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
@@ -160,11 +153,11 @@ export function resolveNotificationCategory(
 /** One raw element of the server's list, or null when it cannot be shown. */
 export function toNotificationItem(raw: unknown): NotificationItem | null {
   if (!isJsonObject(raw)) return null;
-  const id = readNotificationNumber(raw.id);
+  const id = asNumber(raw.id);
   const type = typeof raw.type === 'string' ? raw.type.trim() : '';
   const createdAt = textOrEmpty(raw.createdAt);
   const createdDate = createdAt === '' ? null : parseNotificationCreatedAt(createdAt);
-  if (id === null || type === '' || createdDate === null) return null;
+  if (id === undefined || type === '' || createdDate === null) return null;
   const screen = trimmedOrNull(raw.screen);
   return {
     id,
@@ -173,7 +166,7 @@ export function toNotificationItem(raw: unknown): NotificationItem | null {
     title: textOrEmpty(raw.title),
     message: textOrEmpty(raw.message),
     screen,
-    referenceId: readNotificationNumber(raw.referenceId),
+    referenceId: asNumber(raw.referenceId) ?? null,
     isRead: raw.isRead === true || raw.isRead === 1,
     createdAt,
     createdDate,

@@ -1,11 +1,11 @@
 import { isJsonObject } from '../api/accountReply';
+import { asNumber } from '../api/envelope';
 import {
   isNotificationDays,
   isNotificationFilter,
   type NotificationFilter,
   type NotificationItem,
   type NotificationQuery,
-  readNotificationNumber,
   toNotificationItems,
 } from './notificationItem';
 
@@ -43,29 +43,29 @@ export function toNotificationListResult(
   const data = okData(body);
   if (data === null || !Array.isArray(data.notifications)) return null;
   const items = toNotificationItems(data.notifications);
-  const days = readNotificationNumber(data.days);
+  const days = asNumber(data.days);
   return {
     items,
-    count: readNotificationNumber(data.count) ?? items.length,
+    count: asNumber(data.count) ?? items.length,
     filter: isNotificationFilter(data.filter) ? data.filter : query.filter,
     days: isNotificationDays(days) ? days : query.days,
   };
 }
 
 export function extractUnreadNotificationCount(body: unknown): number | null {
-  const count = readNotificationNumber(okData(body)?.unreadCount);
-  return count !== null && Number.isInteger(count) && count >= 0 ? count : null;
+  const count = asNumber(okData(body)?.unreadCount);
+  return count !== undefined && Number.isInteger(count) && count >= 0 ? count : null;
 }
 
 /** Whether the reply says this very notification is read; a reply about another id never does. */
 export function isNotificationReadConfirmed(body: unknown, id: number): boolean {
   const data = okData(body);
   if (data === null) return false;
-  const repliedId = readNotificationNumber(data.id);
-  if (repliedId !== null && repliedId !== id) return false;
+  const repliedId = asNumber(data.id);
+  if (repliedId !== undefined && repliedId !== id) return false;
   return data.isRead === true || data.isRead === 1;
 }
 
 export function extractUpdatedNotificationCount(body: unknown): number | null {
-  return readNotificationNumber(okData(body)?.updatedCount);
+  return asNumber(okData(body)?.updatedCount) ?? null;
 }

@@ -89,7 +89,8 @@ export function isNotificationDays(value: unknown): value is NotificationDays {
   return value === NOTIFICATION_DAYS.thisWeek || value === NOTIFICATION_DAYS.all;
 }
 
-function trimmedOrNull(value: unknown): string | null {
+/** The trimmed text of a non-blank string, else null. */
+export function trimmedOrNull(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 

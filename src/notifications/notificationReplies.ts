@@ -7,6 +7,7 @@ import {
   type NotificationItem,
   type NotificationQuery,
   toNotificationItems,
+  trimmedOrNull,
 } from './notificationItem';
 
 /** The service envelope as the notification replies are read. */
@@ -19,15 +20,11 @@ export type NotificationListResult = {
   days: NotificationQuery['days'];
 };
 
-function nonBlank(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
 /** Only `ok` false fails; a body that is no object at all counts as a failure without a message. */
 export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
   if (!isJsonObject(body)) return { ok: false, message: '' };
   if (body.ok !== false) return { ok: true, data: body.data };
-  return { ok: false, message: nonBlank(body.message) ?? nonBlank(body.msg) ?? '' };
+  return { ok: false, message: trimmedOrNull(body.message) ?? trimmedOrNull(body.msg) ?? '' };
 }
 
 /** The `data` object of a successful reply, or null. */

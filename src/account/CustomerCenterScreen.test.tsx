@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { regainFocus } from '../onboarding/onboardingTestSupport';
 import { alertTexts } from './accountTestSupport';
 import { CUSTOMER_CENTER_FAQ, SUPPORT_CONTACT } from './customerCenter';
 import { CustomerCenterScreen } from './CustomerCenterScreen';
 
-type FocusEffect = () => void | (() => void);
+// Its own router, because the screen goes back to its tab with navigate.
 const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn() };
-const mockFocus = { effect: null as FocusEffect | null, cleanup: null as (() => void) | null };
 
 jest.mock('expo-router', () => ({
+  ...jest.requireActual('../onboarding/onboardingTestSupport').expoRouterMock(),
   useRouter: () => mockRouter,
-  useFocusEffect: (effect: FocusEffect) => {
-    jest.requireActual<typeof import('react')>('react').useEffect(() => {
-      mockFocus.effect = effect;
-      mockFocus.cleanup = effect() ?? null;
-      return () => mockFocus.cleanup?.();
-    }, [effect]);
-  },
 }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('../onboarding/onboardingTestSupport').safeAreaMock(),
@@ -31,14 +25,6 @@ const shownAnswers = () =>
   CUSTOMER_CENTER_FAQ.filter((entry) => screen.queryByText(entry.answer) !== null).map(
     (entry) => entry.question,
   );
-
-/** Leaving the tab and coming back, as the tab navigator does. */
-function leaveAndReturn() {
-  act(() => {
-    mockFocus.cleanup?.();
-    mockFocus.cleanup = mockFocus.effect?.() ?? null;
-  });
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -61,7 +47,7 @@ describe('CustomerCenterScreen', () => {
   test('coming back to the tab shows every answer collapsed', () => {
     render(<CustomerCenterScreen />);
     fireEvent.press(question(SECOND.question));
-    leaveAndReturn();
+    regainFocus();
     expect(shownAnswers()).toEqual([]);
   });
 

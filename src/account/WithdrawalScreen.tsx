@@ -1,5 +1,5 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -25,6 +25,7 @@ import { useTerms } from '../session/TermsProvider';
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { colors, spacing, typography } from '../ui/theme';
 import { useOpenRef } from '../ui/useOpenRef';
+import { useSvgIds } from '../ui/useSvgIds';
 import { AccountScreenHeader } from './AccountScreenHeader';
 import { WITHDRAWAL_DONE_DELAY_MS, WITHDRAWAL_REASONS } from './withdrawalReasons';
 
@@ -49,7 +50,7 @@ function withdrawalFailureMessage(error: unknown): string {
 }
 
 function MascotPicture({ height }: { height: number }) {
-  const fadeId = `withdrawal-fade-${useId().replace(/:/g, '')}`;
+  const fadeId = useSvgIds()('withdrawal-fade');
   return (
     <View style={[styles.picture, { height }]}>
       <Image

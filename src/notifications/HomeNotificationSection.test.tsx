@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { mockRouter } from '../onboarding/onboardingTestSupport';
 import { HomeNotificationCard } from './HomeNotificationCard';
 import { HomeNotificationSection } from './HomeNotificationSection';
 import { NotificationApiError } from './notificationApiError';
@@ -9,16 +10,14 @@ import {
   getUnreadNotificationCount,
   markNotificationAsRead,
 } from './notificationsApi';
-import {
-  mockRouter,
-  notificationFixture,
-  withNotificationsProvider,
-} from './notificationsTestSupport';
+import { notificationFixture, withNotificationsProvider } from './notificationsTestSupport';
 
 jest.mock('./notificationsApi', () =>
   jest.requireActual('./notificationsTestSupport').notificationsApiMock(),
 );
-jest.mock('expo-router', () => jest.requireActual('./notificationsTestSupport').expoRouterMock());
+jest.mock('expo-router', () =>
+  jest.requireActual('../onboarding/onboardingTestSupport').expoRouterMock(),
+);
 jest.mock('../session/AuthProvider', () =>
   jest.requireActual('./notificationsTestSupport').authProviderMock(),
 );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { mockRouter } from '../onboarding/onboardingTestSupport';
 import { showAlert } from '../platform/alert';
 import { NotificationApiError } from './notificationApiError';
 import type { NotificationFilter, NotificationItem } from './notificationItem';
@@ -10,16 +11,14 @@ import {
   getUnreadNotificationCount,
   markNotificationAsRead,
 } from './notificationsApi';
-import {
-  mockRouter,
-  notificationFixture,
-  withNotificationsProvider,
-} from './notificationsTestSupport';
+import { notificationFixture, withNotificationsProvider } from './notificationsTestSupport';
 
 jest.mock('./notificationsApi', () =>
   jest.requireActual('./notificationsTestSupport').notificationsApiMock(),
 );
-jest.mock('expo-router', () => jest.requireActual('./notificationsTestSupport').expoRouterMock());
+jest.mock('expo-router', () =>
+  jest.requireActual('../onboarding/onboardingTestSupport').expoRouterMock(),
+);
 jest.mock('../session/AuthProvider', () =>
   jest.requireActual('./notificationsTestSupport').authProviderMock(),
 );

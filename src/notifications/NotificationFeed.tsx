@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { RETRY_LABEL } from '../ui/StateViews';
 import type { IconName } from '../ui/iconName';
 import { colors, radius, shadow, spacing, typography } from '../ui/theme';
 import {
@@ -37,7 +38,6 @@ export type NotificationFeedProps = {
 
 const LOADING_TEXT = '알림을 불러오는 중입니다…';
 const LOAD_FAILED_TEXT = '알림을 불러오지 못했습니다.';
-const RETRY_LABEL = '다시 시도';
 const FILTERED_EMPTY_TEXT = '조건에 맞는 알림이 없습니다.';
 const FILTER_HINT = '눌러서 읽음 상태 필터를 변경합니다';
 const CLOSE_MENU_LABEL = '필터 메뉴 닫기';

@@ -1,7 +1,7 @@
+import { isJsonObject } from '../api/accountReply';
 import { ApiError, notifyUnauthorized, TIMEOUT_MESSAGE } from '../api/client';
-import { NETWORK_ERROR_MESSAGE } from '../api/envelope';
+import { isOkFalseBody, NETWORK_ERROR_MESSAGE } from '../api/envelope';
 import { KindedError } from '../api/kindedError';
-import { isNotificationRecord } from './notificationItem';
 
 export type NotificationApiErrorKind =
   'server' | 'timeout' | 'network' | 'notImplemented' | 'unauthorized' | 'invalidResponse';
@@ -16,13 +16,9 @@ const SERVER_FAILED_MESSAGE = '알림 정보를 처리하지 못했습니다. �
 const NOT_IMPLEMENTED_MESSAGE = '알림 서버 기능을 준비 중입니다.';
 const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
 
-function isFailureEnvelope(body: unknown): boolean {
-  return isNotificationRecord(body) && body.ok === false;
-}
-
 /** A text `message` wins even when blank; only without one does `msg` count. */
 function bodyMessage(body: unknown): string {
-  if (!isNotificationRecord(body)) return '';
+  if (!isJsonObject(body)) return '';
   const text =
     typeof body.message === 'string' ? body.message : typeof body.msg === 'string' ? body.msg : '';
   return text.trim();
@@ -47,7 +43,7 @@ export function toNotificationApiError(error: unknown): NotificationApiError {
   if (status === undefined) {
     return new NotificationApiError('server', error.message || PROCESSING_FAILED_MESSAGE);
   }
-  if ((status === 401 || status === 404) && !isFailureEnvelope(body)) {
+  if ((status === 401 || status === 404) && !isOkFalseBody(body)) {
     return new NotificationApiError('notImplemented', NOT_IMPLEMENTED_MESSAGE, status);
   }
   if (status !== 401 && status !== 403) {

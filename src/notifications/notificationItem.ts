@@ -1,3 +1,5 @@
+import { isJsonObject } from '../api/accountReply';
+import { asNumber } from '../api/envelope';
 import { toApiDate } from '../domain/dates';
 import type { IconName } from '../ui/iconName';
 
@@ -87,25 +89,13 @@ export function isNotificationDays(value: unknown): value is NotificationDays {
   return value === NOTIFICATION_DAYS.thisWeek || value === NOTIFICATION_DAYS.all;
 }
 
-/** A finite number, or a non-blank text holding one; anything else reads as nothing. */
-export function readNotificationNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
-function trimmedOrNull(value: unknown): string | null {
+/** The trimmed text of a non-blank string, else null. */
+export function trimmedOrNull(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** Plain objects only: lists and other values are no records of the server. */
-export function isNotificationRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?$/;
@@ -163,12 +153,12 @@ export function resolveNotificationCategory(
 
 /** One raw element of the server's list, or null when it cannot be shown. */
 export function toNotificationItem(raw: unknown): NotificationItem | null {
-  if (!isNotificationRecord(raw)) return null;
-  const id = readNotificationNumber(raw.id);
+  if (!isJsonObject(raw)) return null;
+  const id = asNumber(raw.id);
   const type = typeof raw.type === 'string' ? raw.type.trim() : '';
   const createdAt = textOrEmpty(raw.createdAt);
   const createdDate = createdAt === '' ? null : parseNotificationCreatedAt(createdAt);
-  if (id === null || type === '' || createdDate === null) return null;
+  if (id === undefined || type === '' || createdDate === null) return null;
   const screen = trimmedOrNull(raw.screen);
   return {
     id,
@@ -177,7 +167,7 @@ export function toNotificationItem(raw: unknown): NotificationItem | null {
     title: textOrEmpty(raw.title),
     message: textOrEmpty(raw.message),
     screen,
-    referenceId: readNotificationNumber(raw.referenceId),
+    referenceId: asNumber(raw.referenceId) ?? null,
     isRead: raw.isRead === true || raw.isRead === 1,
     createdAt,
     createdDate,

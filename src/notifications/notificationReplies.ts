@@ -1,12 +1,13 @@
+import { isJsonObject } from '../api/accountReply';
+import { asNumber } from '../api/envelope';
 import {
   isNotificationDays,
   isNotificationFilter,
-  isNotificationRecord,
   type NotificationFilter,
   type NotificationItem,
   type NotificationQuery,
-  readNotificationNumber,
   toNotificationItems,
+  trimmedOrNull,
 } from './notificationItem';
 
 /** The service envelope as the notification replies are read. */
@@ -19,21 +20,17 @@ export type NotificationListResult = {
   days: NotificationQuery['days'];
 };
 
-function nonBlank(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
 /** Only `ok` false fails; a body that is no object at all counts as a failure without a message. */
 export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
-  if (!isNotificationRecord(body)) return { ok: false, message: '' };
+  if (!isJsonObject(body)) return { ok: false, message: '' };
   if (body.ok !== false) return { ok: true, data: body.data };
-  return { ok: false, message: nonBlank(body.message) ?? nonBlank(body.msg) ?? '' };
+  return { ok: false, message: trimmedOrNull(body.message) ?? trimmedOrNull(body.msg) ?? '' };
 }
 
 /** The `data` object of a successful reply, or null. */
 function okData(body: unknown): Record<string, unknown> | null {
   const envelope = readNotificationEnvelope(body);
-  return envelope.ok && isNotificationRecord(envelope.data) ? envelope.data : null;
+  return envelope.ok && isJsonObject(envelope.data) ? envelope.data : null;
 }
 
 export function toNotificationListResult(
@@ -43,29 +40,29 @@ export function toNotificationListResult(
   const data = okData(body);
   if (data === null || !Array.isArray(data.notifications)) return null;
   const items = toNotificationItems(data.notifications);
-  const days = readNotificationNumber(data.days);
+  const days = asNumber(data.days);
   return {
     items,
-    count: readNotificationNumber(data.count) ?? items.length,
+    count: asNumber(data.count) ?? items.length,
     filter: isNotificationFilter(data.filter) ? data.filter : query.filter,
     days: isNotificationDays(days) ? days : query.days,
   };
 }
 
 export function extractUnreadNotificationCount(body: unknown): number | null {
-  const count = readNotificationNumber(okData(body)?.unreadCount);
-  return count !== null && Number.isInteger(count) && count >= 0 ? count : null;
+  const count = asNumber(okData(body)?.unreadCount);
+  return count !== undefined && Number.isInteger(count) && count >= 0 ? count : null;
 }
 
 /** Whether the reply says this very notification is read; a reply about another id never does. */
 export function isNotificationReadConfirmed(body: unknown, id: number): boolean {
   const data = okData(body);
   if (data === null) return false;
-  const repliedId = readNotificationNumber(data.id);
-  if (repliedId !== null && repliedId !== id) return false;
+  const repliedId = asNumber(data.id);
+  if (repliedId !== undefined && repliedId !== id) return false;
   return data.isRead === true || data.isRead === 1;
 }
 
 export function extractUpdatedNotificationCount(body: unknown): number | null {
-  return readNotificationNumber(okData(body)?.updatedCount);
+  return asNumber(okData(body)?.updatedCount) ?? null;
 }

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode, useEffect } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { type NotificationItem, toNotificationItem } from './notificationItem';
 import { NotificationsProvider } from './NotificationsProvider';
@@ -6,19 +6,10 @@ import { NotificationsProvider } from './NotificationsProvider';
 /*
  * Shared pieces of the notification screen tests. A test file mocks a module with a factory
  * from here, for example
- *   jest.mock('expo-router', () => jest.requireActual('./notificationsTestSupport').expoRouterMock());
- * and imports `mockRouter` and the helpers; the factory and the import meet in one module.
+ *   jest.mock('./notificationsApi', () => jest.requireActual('./notificationsTestSupport').notificationsApiMock());
+ * and imports the mocks and helpers; the factory and the import meet in one module. The router
+ * mock and its focus effect are the onboarding test support's.
  */
-
-export const mockRouter = { push: jest.fn() };
-
-/** The router of a screen that has focus: the focus effect runs like a plain effect. */
-export function expoRouterMock() {
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-}
 
 /** The four server operations of the provider, each a bare mock the test arranges. */
 export function notificationsApiMock() {

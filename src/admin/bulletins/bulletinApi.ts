@@ -3,6 +3,7 @@ import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
 import { ADMIN_CENTER_ID } from '../../api/config';
 import { adminBulletinPath, ENDPOINTS } from '../../api/endpoints';
 import {
+  asRawText,
   type Bulletin,
   type BulletinFormValues,
   toBulletin,
@@ -20,17 +21,11 @@ export const BULLETIN_MISSING_MESSAGE = '공지 정보를 찾을 수 없습니�
 /** The session's token; null sends no token, which the server refuses. */
 export type AdminAccessToken = string | null;
 
-function serverText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The `data` of a bulletin reply; a shapeless or refused reply fails without a status. */
 export function unwrapEnvelope(reply: unknown): unknown {
   if (!isJsonObject(reply)) throw new ApiError(MALFORMED_REPLY_MESSAGE);
   if (reply.ok !== false) return reply.data;
-  const message = serverText(reply.message) || serverText(reply.msg) || REFUSED_FALLBACK_MESSAGE;
+  const message = asRawText(reply.message) || asRawText(reply.msg) || REFUSED_FALLBACK_MESSAGE;
   throw new ApiError(message);
 }
 

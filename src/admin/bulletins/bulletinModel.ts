@@ -44,7 +44,7 @@ export const INVALID_BULLETIN_ID_MESSAGE = '잘못된 공지 번호입니다.';
 const NOTICE_DATE_FORM = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
 /** A text field: a text as sent (untrimmed), a finite number as its decimal text, else empty. */
-function asRawText(value: unknown): string {
+export function asRawText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

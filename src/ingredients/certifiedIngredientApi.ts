@@ -255,6 +255,17 @@ export function toCertifiedIngredientErrorMessage(error: unknown, fallback: stri
   }
 }
 
+/** What a failed read shows: its text and whether a retry may help. */
+export function ingredientFailure(
+  error: unknown,
+  fallback: string,
+): { message: string; retryable: boolean } {
+  return {
+    message: toCertifiedIngredientErrorMessage(error, fallback),
+    retryable: isRetryableCertifiedIngredientError(error),
+  };
+}
+
 /** The server's own words in a failure body: its `msg`, else its `message`. */
 export function extractServerMessage(error: unknown): string {
   if (!(error instanceof ApiError) || !isJsonObject(error.body)) return '';

@@ -2,11 +2,10 @@ import { createStore, type Store } from '../domain/store';
 import {
   classifyCertifiedIngredientError,
   getCertifiedIngredientDetail,
+  ingredientFailure,
   isRequestableIngredientId,
-  isRetryableCertifiedIngredientError,
   isSupportedNurseryId,
   NOT_FOUND_DISPLAY_MESSAGE,
-  toCertifiedIngredientErrorMessage,
   type CertifiedIngredientDetail,
 } from './certifiedIngredientApi';
 import type { ListStatus } from './ingredientListChannels';
@@ -68,8 +67,7 @@ export function createIngredientDetailChannel(
         store.update((state) => ({
           ...state,
           status: 'error',
-          message: toCertifiedIngredientErrorMessage(error, DETAIL_FALLBACK_MESSAGE),
-          retryable: isRetryableCertifiedIngredientError(error),
+          ...ingredientFailure(error, DETAIL_FALLBACK_MESSAGE),
           isNotFound: classifyCertifiedIngredientError(error) === 'notFound',
         }));
       },

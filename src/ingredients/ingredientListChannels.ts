@@ -2,18 +2,12 @@ import { createStore, type Store } from '../domain/store';
 import {
   CERTIFIED_INGREDIENT_LIST_LIMIT,
   getCertifiedIngredients,
-  isRetryableCertifiedIngredientError,
+  ingredientFailure,
   isSupportedNurseryId,
-  toCertifiedIngredientErrorMessage,
   type CertifiedIngredient,
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
-import {
-  getShelfCamIngredients,
-  isRetryableShelfCamError,
-  toShelfCamErrorMessage,
-  type ShelfCamIngredient,
-} from './shelfCamApi';
+import { getShelfCamIngredients, type ShelfCamIngredient } from './shelfCamApi';
 import { createRequestChannel, type RequestChannel } from './requestChannel';
 
 // The list screen's two tabs each read through a request channel of their own. The channels
@@ -74,8 +68,7 @@ type ListSource<State extends ListFields> = {
   initial: State;
   /** The marks of a load in flight of the mode; an initial load sets every mark false. */
   marks: (mode: CertifiedLoadMode) => Partial<State>;
-  toMessage: (error: unknown, fallback: string) => string;
-  isRetryable: (error: unknown) => boolean;
+  /** The text of a failure the app cannot explain. */
   fallback: string;
 };
 
@@ -122,8 +115,7 @@ function createListLoader<State extends ListFields>(
         if (!isLatest()) return;
         store.update((state) => ({
           ...state,
-          message: source.toMessage(error, source.fallback),
-          retryable: source.isRetryable(error),
+          ...ingredientFailure(error, source.fallback),
           // A failed "더 보기" keeps the rows on screen; the message shows under them.
           status: mode === 'more' ? state.status : 'error',
           ...source.marks('initial'),
@@ -164,8 +156,6 @@ export function createCertifiedListChannel(
   const loadList = createListLoader(store, channel, {
     initial: INITIAL_CERTIFIED_LIST,
     marks: (mode) => ({ isRefreshing: mode === 'refresh', isLoadingMore: mode === 'more' }),
-    toMessage: toCertifiedIngredientErrorMessage,
-    isRetryable: isRetryableCertifiedIngredientError,
     fallback: CERTIFIED_LIST_FALLBACK_MESSAGE,
   });
   let nurseryId: unknown;
@@ -224,8 +214,6 @@ export function createShelfCamListChannel(
   const loadList = createListLoader(store, channel, {
     initial: INITIAL_SHELF_CAM_LIST,
     marks: (mode) => ({ isRefreshing: mode === 'refresh' }),
-    toMessage: toShelfCamErrorMessage,
-    isRetryable: isRetryableShelfCamError,
     fallback: SHELF_CAM_LIST_FALLBACK_MESSAGE,
   });
   let nurseryId: unknown;

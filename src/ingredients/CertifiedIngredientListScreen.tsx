@@ -15,6 +15,7 @@ import type { FamilyChild } from '../api/familyApi';
 import { nurseryDisplayName, today } from '../domain/dates';
 import { useStore } from '../domain/store';
 import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
+import { formatYearMonthLabel } from '../meals/views/mealCalendarRules';
 import { goBackOr } from '../session/entryScreens';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
@@ -31,7 +32,6 @@ import {
 } from './ingredientListChannels';
 import {
   certifiedListRow,
-  formatListMonth,
   LIST_TAB_LABELS,
   shelfCamListRow,
   type IngredientListTab,
@@ -170,7 +170,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
   const tabBarSpace = useFloatingTabBarSpace();
   const [selectedTab, setSelectedTab] = useRouteTab(tab, t);
   const [openRecord, setOpenRecord] = useState<ShelfCamIngredient | null>(null);
-  const [monthLabel] = useState(() => formatListMonth(today()));
+  const [monthLabel] = useState(() => formatYearMonthLabel(today()));
   const [certifiedChannel] = useState(() => createCertifiedListChannel());
   const [shelfCamChannel] = useState(() => createShelfCamListChannel());
   const certified = useStore(certifiedChannel.store);

@@ -1,5 +1,4 @@
 // Texts that more than one ingredient view shows.
-export const RETRY_LABEL = '다시 시도';
 export const NAME_FALLBACK = '이름 미등록';
 export const CERTIFIED_ROW_LABEL_SUFFIX = '인증 정보 보기';
 

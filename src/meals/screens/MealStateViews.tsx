@@ -8,11 +8,27 @@ import {
   type NoticeStateProps,
 } from '../../ui/StateViews';
 import { colors, spacing, typography } from '../../ui/theme';
+import type { MealCacheState } from '../mealCache';
 import { MEAL_LOADING_TEXT } from '../views/mealViewTexts';
+import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
 
 /** A centred spinner above the loading sentence of the meal screens. */
 export function MealLoadingState() {
   return <LoadingState message={MEAL_LOADING_TEXT} />;
+}
+
+export type MealDayStateProps = {
+  /** A day that is not drawn yet: still loading, or failed. */
+  state: Extract<MealCacheState, { status: 'loading' | 'error' }>;
+  onRetry: () => void;
+};
+
+/** What a meal screen shows in place of a day it cannot draw yet: the spinner or the failure. */
+export function MealDayState({ state, onRetry }: MealDayStateProps) {
+  if (state.status === 'loading') return <MealLoadingState />;
+  return (
+    <LoadErrorState title={MEAL_LOAD_FAILED_TITLE} message={state.message} onRetry={onRetry} />
+  );
 }
 
 export type MealErrorStateProps = {

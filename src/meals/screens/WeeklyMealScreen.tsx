@@ -19,8 +19,7 @@ import { mealTimeFromSlotParam, type MealSlotId, type MealTimeKey } from '../mea
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealDetailBody } from './MealDetailBody';
-import { MealErrorState, MealLoadingState } from './MealStateViews';
-import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import { MealDayState } from './MealStateViews';
 import { SelectedChildGate } from './SelectedChildGate';
 
 export type WeeklyMealScreenProps = {
@@ -89,15 +88,7 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
     return (
       <View style={styles.screen}>
         {header}
-        {state.status === 'loading' ? (
-          <MealLoadingState />
-        ) : (
-          <MealErrorState
-            title={MEAL_LOAD_FAILED_TITLE}
-            message={state.message}
-            onRetry={meals.reload}
-          />
-        )}
+        <MealDayState state={state} onRetry={meals.reload} />
       </View>
     );
   }

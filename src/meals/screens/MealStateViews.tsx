@@ -1,12 +1,7 @@
 import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  LoadErrorState,
-  LoadingState,
-  NoticeState,
-  type NoticeStateProps,
-} from '../../ui/StateViews';
+import { LoadErrorState, LoadingState } from '../../ui/StateViews';
 import { colors, spacing, typography } from '../../ui/theme';
 import type { MealCacheState } from '../mealCache';
 import { MEAL_LOADING_TEXT } from '../views/mealViewTexts';
@@ -30,21 +25,6 @@ export function MealDayState({ state, onRetry }: MealDayStateProps) {
     <LoadErrorState title={MEAL_LOAD_FAILED_TITLE} message={state.message} onRetry={onRetry} />
   );
 }
-
-export type MealErrorStateProps = {
-  title: string;
-  message: string;
-  onRetry: () => void;
-};
-
-/** A failed load: the offline glyph, a title, the cache's message and a retry button. */
-export function MealErrorState({ title, message, onRetry }: MealErrorStateProps) {
-  return <LoadErrorState title={title} message={message} onRetry={onRetry} />;
-}
-
-/** A centred glyph with an optional title, a sentence and an optional hint. */
-export const MealNoticeState = NoticeState;
-export type MealNoticeStateProps = NoticeStateProps;
 
 /** The restaurant glyph above a sentence, within a scrolling body: a day without meals. */
 export function MealEmptyNote({ message }: { message: string }) {

@@ -36,6 +36,7 @@ import {
   shelfCamListRow,
   type IngredientListTab,
 } from './ingredientListRows';
+import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
 import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
@@ -55,7 +56,6 @@ const LOADING_TEXT = '식자재 목록을 불러오는 중입니다…';
 const ERROR_TITLE = '식자재 목록을 불러오지 못했어요';
 const CERTIFIED_EMPTY_TEXT = '등록된 포멜린 인증 식자재가 없습니다.';
 const SHELF_CAM_EMPTY_TEXT = '어린이집에서 등록한 식자재가 없습니다.';
-const SHELF_CAM_LOADING_TEXT = '식자재 정보를 불러오는 중입니다…';
 const MORE_LABEL = '더 보기';
 const CERT_NUMBER_CHIP = '인증번호';
 const LOGO_BOX = 50;
@@ -120,7 +120,7 @@ function ShelfCamEmpty({ state, onRetry }: { state: ShelfCamListState; onRetry: 
     return (
       <View style={styles.empty}>
         <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.emptyText}>{SHELF_CAM_LOADING_TEXT}</Text>
+        <Text style={styles.emptyText}>{INGREDIENT_LOADING_MESSAGE}</Text>
       </View>
     );
   }

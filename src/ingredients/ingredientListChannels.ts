@@ -7,6 +7,7 @@ import {
   type CertifiedIngredient,
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
+import { SHELF_CAM_FALLBACK_MESSAGE } from './ingredientTexts';
 import { getShelfCamIngredients, type ShelfCamIngredient } from './shelfCamApi';
 import { createRequestChannel, type RequestChannel } from './requestChannel';
 
@@ -18,7 +19,6 @@ export type CertifiedLoadMode = 'initial' | 'refresh' | 'more';
 type ShelfCamLoadMode = Exclude<CertifiedLoadMode, 'more'>;
 
 export const CERTIFIED_LIST_FALLBACK_MESSAGE = '인증 식자재 목록을 불러오지 못했습니다.';
-export const SHELF_CAM_LIST_FALLBACK_MESSAGE = '식자재 정보를 불러오지 못했습니다.';
 
 export type CertifiedListState = {
   rows: CertifiedIngredient[];
@@ -214,7 +214,7 @@ export function createShelfCamListChannel(
   const loadList = createListLoader(store, channel, {
     initial: INITIAL_SHELF_CAM_LIST,
     marks: (mode) => ({ isRefreshing: mode === 'refresh' }),
-    fallback: SHELF_CAM_LIST_FALLBACK_MESSAGE,
+    fallback: SHELF_CAM_FALLBACK_MESSAGE,
   });
   let nurseryId: unknown;
   let wasAsked = false;

@@ -8,6 +8,7 @@ import {
   type CertifiedIngredient,
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
+import { CERTIFIED_FALLBACK_MESSAGE, SHELF_CAM_FALLBACK_MESSAGE } from './ingredientTexts';
 import { getShelfCamIngredients, type ShelfCamIngredient } from './shelfCamApi';
 
 export type IngredientLoadState<Ready> =
@@ -23,9 +24,6 @@ export type CertifiedLoadState = IngredientLoadState<{
 export type ShelfCamLoadState = IngredientLoadState<{ items: ShelfCamIngredient[] }>;
 
 export type IngredientLoader<State> = { state: State; reload: () => void };
-
-export const CERTIFIED_HOME_FALLBACK_MESSAGE = '인증 식자재 정보를 불러오지 못했습니다.';
-export const SHELF_CAM_FALLBACK_MESSAGE = '식자재 정보를 불러오지 못했습니다.';
 
 type LoaderSource<Ready> = {
   fetch: (nurseryId: number, signal: AbortSignal) => Promise<Ready>;
@@ -96,7 +94,7 @@ const CERTIFIED_HOME_SOURCE: LoaderSource<{
     );
     return { items: page.items, summary: page.summary };
   },
-  fallback: CERTIFIED_HOME_FALLBACK_MESSAGE,
+  fallback: CERTIFIED_FALLBACK_MESSAGE,
 };
 
 const SHELF_CAM_SOURCE: LoaderSource<{ items: ShelfCamIngredient[] }> = {

@@ -37,6 +37,7 @@ import {
   type IngredientListTab,
 } from './ingredientListRows';
 import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
+import { IngredientStateNote } from './IngredientStateNote';
 import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
@@ -106,34 +107,27 @@ function HeaderCard({ centreName, monthLabel, certificationNumber }: HeaderCardP
   );
 }
 
-function EmptyNote({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="leaf-outline" size={28} color={colors.label.alternative} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
 function ShelfCamEmpty({ state, onRetry }: { state: ShelfCamListState; onRetry: () => void }) {
   if (state.status === 'loading') {
     return (
-      <View style={styles.empty}>
-        <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.emptyText}>{INGREDIENT_LOADING_MESSAGE}</Text>
-      </View>
+      <IngredientStateNote
+        kind="loading"
+        message={INGREDIENT_LOADING_MESSAGE}
+        style={styles.empty}
+      />
     );
   }
   if (state.status === 'error') {
     return (
-      <View style={styles.empty}>
-        <Ionicons name="cloud-offline-outline" size={28} color={colors.label.alternative} />
-        <Text style={styles.emptyText}>{state.message}</Text>
-        {state.retryable ? <RetryPill onPress={onRetry} /> : null}
-      </View>
+      <IngredientStateNote
+        kind="error"
+        message={state.message}
+        onRetry={state.retryable ? onRetry : undefined}
+        style={styles.empty}
+      />
     );
   }
-  return <EmptyNote text={SHELF_CAM_EMPTY_TEXT} />;
+  return <IngredientStateNote kind="empty" message={SHELF_CAM_EMPTY_TEXT} style={styles.empty} />;
 }
 
 function MoreFooter({ state, onMore }: { state: CertifiedListState; onMore: () => void }) {
@@ -264,7 +258,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
         }
         ListEmptyComponent={
           isCertifiedTab ? (
-            <EmptyNote text={CERTIFIED_EMPTY_TEXT} />
+            <IngredientStateNote kind="empty" message={CERTIFIED_EMPTY_TEXT} style={styles.empty} />
           ) : (
             <ShelfCamEmpty state={shelfCam} onRetry={shelfCamChannel.retry} />
           )
@@ -366,11 +360,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: spacing.xxxl,
     paddingHorizontal: spacing.xl,
-  },
-  emptyText: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
   },
   footer: {
     alignItems: 'center',

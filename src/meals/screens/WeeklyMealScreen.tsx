@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FamilyChild } from '../../api/familyApi';
@@ -47,8 +47,8 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
   const energyTarget = useChildEnergyTarget(child);
   const week = useWeeklyReport(context, anchorDate, codes, energyTarget);
   const meals = useDateMeals(context, highlighted);
-  const { allergyWarningDates } = week.model;
-  const allergyDates = useMemo(() => new Set(allergyWarningDates), [allergyWarningDates]);
+  // The report is aggregated afresh on every render, so a memo of this set would never hit.
+  const allergyDates = new Set(week.model.allergyWarningDates);
 
   // Stepping a week keeps the weekday: the highlight always lies in the shown week.
   const step = (weeks: number) => {

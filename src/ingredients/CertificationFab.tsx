@@ -1,11 +1,12 @@
 import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useId, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { colors } from '../ui/theme';
+import { useSvgIds } from '../ui/useSvgIds';
 
 export const CERT_FAB_SIZE = 65.569;
 /** The button's distance from the right edge and, above the safe area, from the bottom. */
@@ -36,10 +37,9 @@ export type CertificationFabProps = {
 
 /** The round orange button with the clipboard; it only draws itself and reports presses. */
 export function CertificationFab({ onPress, accessibilityLabel }: CertificationFabProps) {
-  // Gradient ids are document-wide on the web: each button needs its own.
-  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const faceId = `cert-fab-face-${id}`;
-  const glossId = `cert-fab-gloss-${id}`;
+  const svgId = useSvgIds();
+  const faceId = svgId('cert-fab-face');
+  const glossId = svgId('cert-fab-gloss');
   const half = CERT_FAB_SIZE / 2;
   return (
     <Pressable

@@ -15,6 +15,7 @@ import type { FamilyChild } from '../api/familyApi';
 import { nurseryDisplayName, today } from '../domain/dates';
 import { useStore } from '../domain/store';
 import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
+import { formatYearMonthLabel } from '../meals/views/mealCalendarRules';
 import { goBackOr } from '../session/entryScreens';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
@@ -31,11 +32,12 @@ import {
 } from './ingredientListChannels';
 import {
   certifiedListRow,
-  formatListMonth,
   LIST_TAB_LABELS,
   shelfCamListRow,
   type IngredientListTab,
 } from './ingredientListRows';
+import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
+import { IngredientStateNote } from './IngredientStateNote';
 import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
@@ -55,7 +57,6 @@ const LOADING_TEXT = '식자재 목록을 불러오는 중입니다…';
 const ERROR_TITLE = '식자재 목록을 불러오지 못했어요';
 const CERTIFIED_EMPTY_TEXT = '등록된 포멜린 인증 식자재가 없습니다.';
 const SHELF_CAM_EMPTY_TEXT = '어린이집에서 등록한 식자재가 없습니다.';
-const SHELF_CAM_LOADING_TEXT = '식자재 정보를 불러오는 중입니다…';
 const MORE_LABEL = '더 보기';
 const CERT_NUMBER_CHIP = '인증번호';
 const LOGO_BOX = 50;
@@ -106,34 +107,27 @@ function HeaderCard({ centreName, monthLabel, certificationNumber }: HeaderCardP
   );
 }
 
-function EmptyNote({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="leaf-outline" size={28} color={colors.label.alternative} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
 function ShelfCamEmpty({ state, onRetry }: { state: ShelfCamListState; onRetry: () => void }) {
   if (state.status === 'loading') {
     return (
-      <View style={styles.empty}>
-        <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.emptyText}>{SHELF_CAM_LOADING_TEXT}</Text>
-      </View>
+      <IngredientStateNote
+        kind="loading"
+        message={INGREDIENT_LOADING_MESSAGE}
+        style={styles.empty}
+      />
     );
   }
   if (state.status === 'error') {
     return (
-      <View style={styles.empty}>
-        <Ionicons name="cloud-offline-outline" size={28} color={colors.label.alternative} />
-        <Text style={styles.emptyText}>{state.message}</Text>
-        {state.retryable ? <RetryPill onPress={onRetry} /> : null}
-      </View>
+      <IngredientStateNote
+        kind="error"
+        message={state.message}
+        onRetry={state.retryable ? onRetry : undefined}
+        style={styles.empty}
+      />
     );
   }
-  return <EmptyNote text={SHELF_CAM_EMPTY_TEXT} />;
+  return <IngredientStateNote kind="empty" message={SHELF_CAM_EMPTY_TEXT} style={styles.empty} />;
 }
 
 function MoreFooter({ state, onMore }: { state: CertifiedListState; onMore: () => void }) {
@@ -170,7 +164,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
   const tabBarSpace = useFloatingTabBarSpace();
   const [selectedTab, setSelectedTab] = useRouteTab(tab, t);
   const [openRecord, setOpenRecord] = useState<ShelfCamIngredient | null>(null);
-  const [monthLabel] = useState(() => formatListMonth(today()));
+  const [monthLabel] = useState(() => formatYearMonthLabel(today()));
   const [certifiedChannel] = useState(() => createCertifiedListChannel());
   const [shelfCamChannel] = useState(() => createShelfCamListChannel());
   const certified = useStore(certifiedChannel.store);
@@ -264,7 +258,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
         }
         ListEmptyComponent={
           isCertifiedTab ? (
-            <EmptyNote text={CERTIFIED_EMPTY_TEXT} />
+            <IngredientStateNote kind="empty" message={CERTIFIED_EMPTY_TEXT} style={styles.empty} />
           ) : (
             <ShelfCamEmpty state={shelfCam} onRetry={shelfCamChannel.retry} />
           )
@@ -366,11 +360,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: spacing.xxxl,
     paddingHorizontal: spacing.xl,
-  },
-  emptyText: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
   },
   footer: {
     alignItems: 'center',

@@ -1,13 +1,13 @@
 import Ionicons from '../ui/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '../ui/Card';
 import { SectionHeader } from '../ui/SectionHeader';
-import { colors, radius, spacing, typography } from '../ui/theme';
+import { colors, radius, spacing } from '../ui/theme';
 import type { CertifiedIngredient } from './certifiedIngredientApi';
 import { CertifiedIngredientRow } from './CertifiedIngredientRow';
 import type { CertifiedLoadState } from './ingredientLoaders';
-import { RetryPill } from './RetryPill';
+import { IngredientStateNote } from './IngredientStateNote';
 
 export type CertifiedIngredientsSectionProps = {
   state: CertifiedLoadState;
@@ -29,29 +29,20 @@ function SectionBody({
   onRetry,
 }: Omit<CertifiedIngredientsSectionProps, 'onPressHeader'>) {
   if (state.status === 'loading') {
-    return (
-      <View style={styles.state}>
-        <ActivityIndicator color={colors.primary} />
-        <Text style={styles.stateText}>{LOADING_TEXT}</Text>
-      </View>
-    );
+    return <IngredientStateNote kind="loading" message={LOADING_TEXT} style={styles.state} />;
   }
   if (state.status === 'error') {
     return (
-      <View style={styles.state}>
-        <Ionicons name="cloud-offline-outline" size={28} color={colors.label.alternative} />
-        <Text style={styles.stateText}>{state.message}</Text>
-        {state.retryable ? <RetryPill onPress={onRetry} /> : null}
-      </View>
+      <IngredientStateNote
+        kind="error"
+        message={state.message}
+        onRetry={state.retryable ? onRetry : undefined}
+        style={styles.state}
+      />
     );
   }
   if (state.status === 'unsupported' || state.items.length === 0) {
-    return (
-      <View style={styles.state}>
-        <Ionicons name="leaf-outline" size={28} color={colors.label.alternative} />
-        <Text style={styles.stateText}>{EMPTY_TEXT}</Text>
-      </View>
-    );
+    return <IngredientStateNote kind="empty" message={EMPTY_TEXT} style={styles.state} />;
   }
   return (
     <>
@@ -100,11 +91,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: spacing.xxl,
     paddingHorizontal: spacing.xl,
-  },
-  stateText: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
   },
   more: {
     height: 37,

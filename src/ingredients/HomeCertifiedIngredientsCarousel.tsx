@@ -1,5 +1,5 @@
 import Ionicons from '../ui/Ionicons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, shadow, typography } from '../ui/theme';
 import type {
@@ -9,7 +9,7 @@ import type {
   IngredientChipTone,
 } from './ingredientCarousel';
 import { IngredientPicture } from './IngredientPicture';
-import { RetryPill } from './RetryPill';
+import { IngredientStateNote } from './IngredientStateNote';
 
 export const CERTIFIED_CARD_WIDTH = 151;
 export const CERTIFIED_CARD_HEIGHT = 221;
@@ -100,31 +100,22 @@ export function HomeCertifiedIngredientsCarousel({
   onRetry,
   edgeInset = 0,
 }: HomeCertifiedIngredientsCarouselProps) {
-  const boxInset = { marginHorizontal: edgeInset };
+  const boxStyle = [styles.stateBox, { marginHorizontal: edgeInset }];
   if (state.status === 'loading') {
-    return (
-      <View style={[styles.stateBox, boxInset]}>
-        <ActivityIndicator color={colors.primary} />
-        <Text style={styles.stateText}>{loadingMessage}</Text>
-      </View>
-    );
+    return <IngredientStateNote kind="loading" message={loadingMessage} style={boxStyle} />;
   }
   if (state.status === 'error') {
     return (
-      <View style={[styles.stateBox, boxInset]}>
-        <Ionicons name="cloud-offline-outline" size={28} color={colors.label.alternative} />
-        <Text style={styles.stateText}>{state.message}</Text>
-        <RetryPill onPress={onRetry} />
-      </View>
+      <IngredientStateNote
+        kind="error"
+        message={state.message}
+        onRetry={onRetry}
+        style={boxStyle}
+      />
     );
   }
   if (state.cards.length === 0) {
-    return (
-      <View style={[styles.stateBox, boxInset]}>
-        <Ionicons name="leaf-outline" size={28} color={colors.label.alternative} />
-        <Text style={styles.stateText}>{emptyMessage}</Text>
-      </View>
-    );
+    return <IngredientStateNote kind="empty" message={emptyMessage} style={boxStyle} />;
   }
   return (
     <FlatList
@@ -157,11 +148,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.background.normal,
     ...shadow.banner,
-  },
-  stateText: {
-    ...typography.bodySm,
-    color: colors.label.neutral,
-    textAlign: 'center',
   },
   list: {
     paddingVertical: LIST_EDGE,

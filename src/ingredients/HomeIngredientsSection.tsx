@@ -9,12 +9,12 @@ import { HomeCertifiedIngredientsCarousel } from './HomeCertifiedIngredientsCaro
 import {
   buildCarouselState,
   CAROUSEL_EMPTY_MESSAGES,
-  CAROUSEL_LOADING_MESSAGE,
   INGREDIENT_TABS,
   tabSources,
   type IngredientTab,
 } from './ingredientCarousel';
 import { useCertifiedIngredients, useShelfCamIngredients } from './ingredientLoaders';
+import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
 
@@ -76,7 +76,7 @@ export function HomeIngredientsSection({ nurseryId }: HomeIngredientsSectionProp
       <HomeCertifiedIngredientsCarousel
         state={carouselState}
         emptyMessage={CAROUSEL_EMPTY_MESSAGES[tab]}
-        loadingMessage={CAROUSEL_LOADING_MESSAGE}
+        loadingMessage={INGREDIENT_LOADING_MESSAGE}
         onRetry={retry}
         edgeInset={SIDE_SPACE}
       />

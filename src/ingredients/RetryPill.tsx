@@ -1,8 +1,8 @@
 import Ionicons from '../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { RETRY_LABEL } from '../ui/StateViews';
 import { colors, radius, typography } from '../ui/theme';
-import { RETRY_LABEL } from './ingredientTexts';
 
 /** The ingredient views' "다시 시도": a refresh glyph and the text on a primary pill. */
 export function RetryPill({ onPress }: { onPress: () => void }) {

@@ -2,8 +2,14 @@ import { isJsonObject } from '../api/accountReply';
 import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
 import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
 import { asFlag, asNumber, asOptionalString, asString } from '../api/envelope';
-import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
-import { INGREDIENT_REQUEST_TIMEOUT_MS, listOf, readIngredientEnvelope } from './ingredientReply';
+import { isSupportedNurseryId } from '../domain/dates';
+import {
+  INGREDIENT_REQUEST_TIMEOUT_MS,
+  listOf,
+  readIngredientEnvelope,
+  requireSupportedNursery,
+  uniqueById,
+} from './ingredientReply';
 
 export { isSupportedNurseryId };
 
@@ -151,23 +157,6 @@ export function toCertificationGroups(value: unknown): CertificationGroups {
   };
 }
 
-/** The records of a list, in reply order; a repeated id keeps its first record only. */
-function uniqueIngredients(value: unknown): CertifiedIngredient[] {
-  const seen = new Set<string>();
-  const items: CertifiedIngredient[] = [];
-  for (const element of listOf(value)) {
-    const item = toCertifiedIngredient(element);
-    if (item === null || seen.has(item.id)) continue;
-    seen.add(item.id);
-    items.push(item);
-  }
-  return items;
-}
-
-function requireSupportedNursery(nurseryId: unknown): asserts nurseryId is number {
-  if (!isSupportedNurseryId(nurseryId)) throw new ApiError(NURSERY_REQUIRED_MESSAGE);
-}
-
 /** Whether an id can name a record of the detail path once trimmed (blank and dot ids name none). */
 export function isRequestableIngredientId(id: string | null | undefined): id is string {
   return typeof id === 'string' && isRecordPathSegment(id.trim());
@@ -191,7 +180,7 @@ export async function getCertifiedIngredients(
   });
   const data = readIngredientEnvelope(body, CERTIFIED_FORMAT_ERROR_MESSAGE);
   const source = isJsonObject(data) ? data : {};
-  const items = uniqueIngredients(source.items);
+  const items = uniqueById(source.items, toCertifiedIngredient);
   return {
     summary: toSummary(source.summary),
     items,
@@ -253,6 +242,17 @@ export function toCertifiedIngredientErrorMessage(error: unknown, fallback: stri
     default:
       return fallback;
   }
+}
+
+/** What a failed read shows: its text and whether a retry may help. */
+export function ingredientFailure(
+  error: unknown,
+  fallback: string,
+): { message: string; retryable: boolean } {
+  return {
+    message: toCertifiedIngredientErrorMessage(error, fallback),
+    retryable: isRetryableCertifiedIngredientError(error),
+  };
 }
 
 /** The server's own words in a failure body: its `msg`, else its `message`. */

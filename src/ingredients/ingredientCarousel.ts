@@ -35,7 +35,6 @@ export const CAROUSEL_EMPTY_MESSAGES: Record<IngredientTab, string> = {
   '포멜린 인증': '등록된 인증 식자재가 없습니다.',
   '어린이집 등록': '어린이집이 등록한 식자재가 아직 없습니다.',
 };
-export const CAROUSEL_LOADING_MESSAGE = '식자재 정보를 불러오는 중입니다…';
 export const CAROUSEL_ERROR_FALLBACK = '정보를 불러오지 못했습니다.';
 export const AI_CHIP_LABEL = 'AI 분석';
 

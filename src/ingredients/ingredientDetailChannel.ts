@@ -2,17 +2,15 @@ import { createStore, type Store } from '../domain/store';
 import {
   classifyCertifiedIngredientError,
   getCertifiedIngredientDetail,
+  ingredientFailure,
   isRequestableIngredientId,
-  isRetryableCertifiedIngredientError,
   isSupportedNurseryId,
   NOT_FOUND_DISPLAY_MESSAGE,
-  toCertifiedIngredientErrorMessage,
   type CertifiedIngredientDetail,
 } from './certifiedIngredientApi';
 import type { ListStatus } from './ingredientListChannels';
+import { CERTIFIED_FALLBACK_MESSAGE } from './ingredientTexts';
 import { createRequestChannel } from './requestChannel';
-
-export const DETAIL_FALLBACK_MESSAGE = '인증 식자재 정보를 불러오지 못했습니다.';
 
 export type IngredientDetailState = {
   /** Kept while a new load runs, but drawn only when ready. */
@@ -68,8 +66,7 @@ export function createIngredientDetailChannel(
         store.update((state) => ({
           ...state,
           status: 'error',
-          message: toCertifiedIngredientErrorMessage(error, DETAIL_FALLBACK_MESSAGE),
-          retryable: isRetryableCertifiedIngredientError(error),
+          ...ingredientFailure(error, CERTIFIED_FALLBACK_MESSAGE),
           isNotFound: classifyCertifiedIngredientError(error) === 'notFound',
         }));
       },

@@ -2,18 +2,13 @@ import { createStore, type Store } from '../domain/store';
 import {
   CERTIFIED_INGREDIENT_LIST_LIMIT,
   getCertifiedIngredients,
-  isRetryableCertifiedIngredientError,
+  ingredientFailure,
   isSupportedNurseryId,
-  toCertifiedIngredientErrorMessage,
   type CertifiedIngredient,
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
-import {
-  getShelfCamIngredients,
-  isRetryableShelfCamError,
-  toShelfCamErrorMessage,
-  type ShelfCamIngredient,
-} from './shelfCamApi';
+import { SHELF_CAM_FALLBACK_MESSAGE } from './ingredientTexts';
+import { getShelfCamIngredients, type ShelfCamIngredient } from './shelfCamApi';
 import { createRequestChannel, type RequestChannel } from './requestChannel';
 
 // The list screen's two tabs each read through a request channel of their own. The channels
@@ -24,7 +19,6 @@ export type CertifiedLoadMode = 'initial' | 'refresh' | 'more';
 type ShelfCamLoadMode = Exclude<CertifiedLoadMode, 'more'>;
 
 export const CERTIFIED_LIST_FALLBACK_MESSAGE = '인증 식자재 목록을 불러오지 못했습니다.';
-export const SHELF_CAM_LIST_FALLBACK_MESSAGE = '식자재 정보를 불러오지 못했습니다.';
 
 export type CertifiedListState = {
   rows: CertifiedIngredient[];
@@ -74,8 +68,7 @@ type ListSource<State extends ListFields> = {
   initial: State;
   /** The marks of a load in flight of the mode; an initial load sets every mark false. */
   marks: (mode: CertifiedLoadMode) => Partial<State>;
-  toMessage: (error: unknown, fallback: string) => string;
-  isRetryable: (error: unknown) => boolean;
+  /** The text of a failure the app cannot explain. */
   fallback: string;
 };
 
@@ -122,8 +115,7 @@ function createListLoader<State extends ListFields>(
         if (!isLatest()) return;
         store.update((state) => ({
           ...state,
-          message: source.toMessage(error, source.fallback),
-          retryable: source.isRetryable(error),
+          ...ingredientFailure(error, source.fallback),
           // A failed "더 보기" keeps the rows on screen; the message shows under them.
           status: mode === 'more' ? state.status : 'error',
           ...source.marks('initial'),
@@ -164,8 +156,6 @@ export function createCertifiedListChannel(
   const loadList = createListLoader(store, channel, {
     initial: INITIAL_CERTIFIED_LIST,
     marks: (mode) => ({ isRefreshing: mode === 'refresh', isLoadingMore: mode === 'more' }),
-    toMessage: toCertifiedIngredientErrorMessage,
-    isRetryable: isRetryableCertifiedIngredientError,
     fallback: CERTIFIED_LIST_FALLBACK_MESSAGE,
   });
   let nurseryId: unknown;
@@ -224,9 +214,7 @@ export function createShelfCamListChannel(
   const loadList = createListLoader(store, channel, {
     initial: INITIAL_SHELF_CAM_LIST,
     marks: (mode) => ({ isRefreshing: mode === 'refresh' }),
-    toMessage: toShelfCamErrorMessage,
-    isRetryable: isRetryableShelfCamError,
-    fallback: SHELF_CAM_LIST_FALLBACK_MESSAGE,
+    fallback: SHELF_CAM_FALLBACK_MESSAGE,
   });
   let nurseryId: unknown;
   let wasAsked = false;

@@ -48,8 +48,3 @@ export function shelfCamListRow(
     onPress: () => onOpen(record),
   };
 }
-
-/** "2025년 3월" of a day. */
-export function formatListMonth(date: Date): string {
-  return `${date.getFullYear()}년 ${date.getMonth() + 1}월`;
-}

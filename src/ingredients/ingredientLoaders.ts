@@ -3,18 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   CERTIFIED_INGREDIENT_HOME_LIMIT,
   getCertifiedIngredients,
-  isRetryableCertifiedIngredientError,
+  ingredientFailure,
   isSupportedNurseryId,
-  toCertifiedIngredientErrorMessage,
   type CertifiedIngredient,
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
-import {
-  getShelfCamIngredients,
-  isRetryableShelfCamError,
-  toShelfCamErrorMessage,
-  type ShelfCamIngredient,
-} from './shelfCamApi';
+import { CERTIFIED_FALLBACK_MESSAGE, SHELF_CAM_FALLBACK_MESSAGE } from './ingredientTexts';
+import { getShelfCamIngredients, type ShelfCamIngredient } from './shelfCamApi';
 
 export type IngredientLoadState<Ready> =
   | { status: 'loading' }
@@ -30,13 +25,9 @@ export type ShelfCamLoadState = IngredientLoadState<{ items: ShelfCamIngredient[
 
 export type IngredientLoader<State> = { state: State; reload: () => void };
 
-export const CERTIFIED_HOME_FALLBACK_MESSAGE = '인증 식자재 정보를 불러오지 못했습니다.';
-export const SHELF_CAM_FALLBACK_MESSAGE = '식자재 정보를 불러오지 못했습니다.';
-
 type LoaderSource<Ready> = {
   fetch: (nurseryId: number, signal: AbortSignal) => Promise<Ready>;
-  toMessage: (error: unknown, fallback: string) => string;
-  isRetryable: (error: unknown) => boolean;
+  /** The text of a failure the app cannot explain. */
   fallback: string;
 };
 
@@ -69,12 +60,7 @@ function useIngredientLoader<Ready>(
     };
     source.fetch(nurseryId, controller.signal).then(
       (ready) => settle({ status: 'ready', ...ready }),
-      (error: unknown) =>
-        settle({
-          status: 'error',
-          message: source.toMessage(error, source.fallback),
-          retryable: source.isRetryable(error),
-        }),
+      (error: unknown) => settle({ status: 'error', ...ingredientFailure(error, source.fallback) }),
     );
     return () => {
       isCurrent = false;
@@ -108,9 +94,7 @@ const CERTIFIED_HOME_SOURCE: LoaderSource<{
     );
     return { items: page.items, summary: page.summary };
   },
-  toMessage: toCertifiedIngredientErrorMessage,
-  isRetryable: isRetryableCertifiedIngredientError,
-  fallback: CERTIFIED_HOME_FALLBACK_MESSAGE,
+  fallback: CERTIFIED_FALLBACK_MESSAGE,
 };
 
 const SHELF_CAM_SOURCE: LoaderSource<{ items: ShelfCamIngredient[] }> = {
@@ -118,8 +102,6 @@ const SHELF_CAM_SOURCE: LoaderSource<{ items: ShelfCamIngredient[] }> = {
     const list = await getShelfCamIngredients({ nurseryId }, signal);
     return { items: list.items };
   },
-  toMessage: toShelfCamErrorMessage,
-  isRetryable: isRetryableShelfCamError,
   fallback: SHELF_CAM_FALLBACK_MESSAGE,
 };
 

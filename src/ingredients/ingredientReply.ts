@@ -1,6 +1,7 @@
 import { ApiError } from '../api/client';
 import { isJsonObject } from '../api/accountReply';
 import { asString } from '../api/envelope';
+import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
 
 /** The time-out of every ingredient read. */
 export const INGREDIENT_REQUEST_TIMEOUT_MS = 10000;
@@ -20,4 +21,25 @@ export function readIngredientEnvelope(body: unknown, formatMessage: string): un
 /** The elements of a JSON list in reply order; anything else has none. */
 export function listOf(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list, in reply order; a repeated id keeps its first record only. */
+export function uniqueById<Item extends { id: unknown }>(
+  value: unknown,
+  parse: (element: unknown) => Item | null,
+): Item[] {
+  const seen = new Set<unknown>();
+  const items: Item[] = [];
+  for (const element of listOf(value)) {
+    const item = parse(element);
+    if (item === null || seen.has(item.id)) continue;
+    seen.add(item.id);
+    items.push(item);
+  }
+  return items;
+}
+
+/** Every ingredient read names a centre; without a usable one nothing is sent. */
+export function requireSupportedNursery(nurseryId: unknown): asserts nurseryId is number {
+  if (!isSupportedNurseryId(nurseryId)) throw new ApiError(NURSERY_REQUIRED_MESSAGE);
 }

@@ -1,13 +1,17 @@
 import { isJsonObject } from '../api/accountReply';
-import { ApiError, apiGet } from '../api/client';
+import { apiGet } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
 import { asNumber, asOptionalString } from '../api/envelope';
-import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
 import {
   isRetryableCertifiedIngredientError,
   toCertifiedIngredientErrorMessage,
 } from './certifiedIngredientApi';
-import { INGREDIENT_REQUEST_TIMEOUT_MS, listOf, readIngredientEnvelope } from './ingredientReply';
+import {
+  INGREDIENT_REQUEST_TIMEOUT_MS,
+  readIngredientEnvelope,
+  requireSupportedNursery,
+  uniqueById,
+} from './ingredientReply';
 
 /** One photographed ingredient record, with the fields read off its label. */
 export type ShelfCamIngredient = {
@@ -55,25 +59,13 @@ export function toShelfCamIngredient(value: unknown): ShelfCamIngredient | null 
   };
 }
 
-function uniqueRecords(value: unknown): ShelfCamIngredient[] {
-  const seen = new Set<number>();
-  const items: ShelfCamIngredient[] = [];
-  for (const element of listOf(value)) {
-    const item = toShelfCamIngredient(element);
-    if (item === null || seen.has(item.id)) continue;
-    seen.add(item.id);
-    items.push(item);
-  }
-  return items;
-}
-
 /** A centre's photographed ingredient records; like the certified reads, sent without a token. */
 export async function getShelfCamIngredients(
   query: ShelfCamQuery,
   signal?: AbortSignal,
 ): Promise<ShelfCamIngredientList> {
   const { nurseryId } = query;
-  if (!isSupportedNurseryId(nurseryId)) throw new ApiError(NURSERY_REQUIRED_MESSAGE);
+  requireSupportedNursery(nurseryId);
   const date = typeof query.date === 'string' ? query.date.trim() : '';
   const sentDate = date === '' ? null : date;
   const body = await apiGet(ENDPOINTS.shelfCamIngredients, {
@@ -87,7 +79,7 @@ export async function getShelfCamIngredients(
   return {
     nurseryId: asNumber(data.nurseryId) ?? nurseryId,
     date: asOptionalString(data.date) ?? sentDate,
-    items: uniqueRecords(data.items),
+    items: uniqueById(data.items, toShelfCamIngredient),
   };
 }
 

@@ -20,8 +20,7 @@ import { MealMonthCalendar } from '../views/MealMonthCalendar';
 import { MealWeekStrip } from '../views/MealWeekStrip';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealDetailBody } from './MealDetailBody';
-import { MealErrorState, MealLoadingState } from './MealStateViews';
-import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import { MealDayState } from './MealStateViews';
 import { SelectedChildGate } from './SelectedChildGate';
 
 const TITLE = '급식 상세';
@@ -145,15 +144,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
         {header}
         {selector}
         <View style={styles.band} />
-        {selectedState.status === 'loading' ? (
-          <MealLoadingState />
-        ) : (
-          <MealErrorState
-            title={MEAL_LOAD_FAILED_TITLE}
-            message={selectedState.message}
-            onRetry={binding.reloadSelected}
-          />
-        )}
+        <MealDayState state={selectedState} onRetry={binding.reloadSelected} />
       </View>
     );
   }

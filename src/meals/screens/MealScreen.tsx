@@ -14,8 +14,8 @@ import type { MealView } from '../mealModel';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
-import { MealEmptyNote, MealErrorState, MealLoadingState } from './MealStateViews';
-import { MEAL_LOAD_FAILED_TITLE, TODAY_MEAL_TITLE } from './mealScreenTexts';
+import { MealDayState, MealEmptyNote } from './MealStateViews';
+import { TODAY_MEAL_TITLE } from './mealScreenTexts';
 import { SelectedChildGate } from './SelectedChildGate';
 
 const SUBTITLE = '오전간식, 점심, 오후간식 급식 정보를 확인합니다.';
@@ -97,11 +97,8 @@ function MealContent({ child }: { child: FamilyChild }) {
   const codes = useChildAllergyCodeSet(child);
   const { state, refreshError, refreshing, reload, refresh } = useDateMeals(context, date);
 
-  if (state.status === 'loading') return <MealLoadingState />;
-  if (state.status === 'error') {
-    return (
-      <MealErrorState title={MEAL_LOAD_FAILED_TITLE} message={state.message} onRetry={reload} />
-    );
+  if (state.status === 'loading' || state.status === 'error') {
+    return <MealDayState state={state} onRetry={reload} />;
   }
   const slots = state.status === 'ready' ? state.meals.filter((meal) => meal.hasMenu) : [];
 

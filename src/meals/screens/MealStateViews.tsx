@@ -1,34 +1,30 @@
 import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  LoadErrorState,
-  LoadingState,
-  NoticeState,
-  type NoticeStateProps,
-} from '../../ui/StateViews';
+import { LoadErrorState, LoadingState } from '../../ui/StateViews';
 import { colors, spacing, typography } from '../../ui/theme';
+import type { MealCacheState } from '../mealCache';
 import { MEAL_LOADING_TEXT } from '../views/mealViewTexts';
+import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
 
 /** A centred spinner above the loading sentence of the meal screens. */
 export function MealLoadingState() {
   return <LoadingState message={MEAL_LOADING_TEXT} />;
 }
 
-export type MealErrorStateProps = {
-  title: string;
-  message: string;
+export type MealDayStateProps = {
+  /** A day that is not drawn yet: still loading, or failed. */
+  state: Extract<MealCacheState, { status: 'loading' | 'error' }>;
   onRetry: () => void;
 };
 
-/** A failed load: the offline glyph, a title, the cache's message and a retry button. */
-export function MealErrorState({ title, message, onRetry }: MealErrorStateProps) {
-  return <LoadErrorState title={title} message={message} onRetry={onRetry} />;
+/** What a meal screen shows in place of a day it cannot draw yet: the spinner or the failure. */
+export function MealDayState({ state, onRetry }: MealDayStateProps) {
+  if (state.status === 'loading') return <MealLoadingState />;
+  return (
+    <LoadErrorState title={MEAL_LOAD_FAILED_TITLE} message={state.message} onRetry={onRetry} />
+  );
 }
-
-/** A centred glyph with an optional title, a sentence and an optional hint. */
-export const MealNoticeState = NoticeState;
-export type MealNoticeStateProps = NoticeStateProps;
 
 /** The restaurant glyph above a sentence, within a scrolling body: a day without meals. */
 export function MealEmptyNote({ message }: { message: string }) {

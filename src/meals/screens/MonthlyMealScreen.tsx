@@ -20,8 +20,7 @@ import { dateHasAllergy } from '../views/mealCalendarRules';
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealSections } from './MealSections';
-import { MealErrorState, MealLoadingState } from './MealStateViews';
-import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import { MealDayState } from './MealStateViews';
 import { SelectedChildGate } from './SelectedChildGate';
 
 const CURRENT_WEEK_LABEL = '이번 주';
@@ -60,19 +59,10 @@ function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorD
       )
     : NO_ALLERGY_DATES;
 
-  let area;
-  if (selectedState.status === 'loading') {
-    area = <MealLoadingState />;
-  } else if (selectedState.status === 'error') {
-    area = (
-      <MealErrorState
-        title={MEAL_LOAD_FAILED_TITLE}
-        message={selectedState.message}
-        onRetry={reloadSelected}
-      />
-    );
-  } else {
-    area = (
+  const area =
+    selectedState.status === 'loading' || selectedState.status === 'error' ? (
+      <MealDayState state={selectedState} onRetry={reloadSelected} />
+    ) : (
       <MealSections
         meals={selectedState.status === 'ready' ? selectedState.meals : []}
         child={child}
@@ -82,7 +72,6 @@ function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorD
         refreshError={refreshError}
       />
     );
-  }
 
   return (
     <View style={styles.screen}>

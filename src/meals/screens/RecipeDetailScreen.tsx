@@ -3,11 +3,12 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FamilyChild } from '../../api/familyApi';
+import { LoadErrorState, NoticeState } from '../../ui/StateViews';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { useDateMeals } from '../mealBindings';
 import type { MenuView } from '../mealModel';
 import { useChildMealContext } from './childMealInputs';
-import { MealErrorState, MealLoadingState, MealNoticeState } from './MealStateViews';
+import { MealLoadingState } from './MealStateViews';
 import { NO_MEAL_ON_DATE_TEXT } from './mealScreenTexts';
 import {
   formatIngredientLines,
@@ -118,7 +119,7 @@ function RecipeContent({ child, date, slot, menuId }: RecipeContentProps) {
 
   if (!request.ok) {
     return (
-      <MealNoticeState
+      <NoticeState
         icon="alert-circle-outline"
         title={CANNOT_OPEN_TITLE}
         message={RECIPE_REQUEST_FAILURE_MESSAGE[request.reason]}
@@ -128,10 +129,10 @@ function RecipeContent({ child, date, slot, menuId }: RecipeContentProps) {
   }
   if (state.status === 'loading') return <MealLoadingState />;
   if (state.status === 'error') {
-    return <MealErrorState title={LOAD_FAILED_TITLE} message={state.message} onRetry={reload} />;
+    return <LoadErrorState title={LOAD_FAILED_TITLE} message={state.message} onRetry={reload} />;
   }
   if (state.status === 'empty') {
-    return <MealNoticeState icon="restaurant-outline" message={NO_MEAL_ON_DATE_TEXT} />;
+    return <NoticeState icon="restaurant-outline" message={NO_MEAL_ON_DATE_TEXT} />;
   }
 
   const slotView = state.meals.find((meal) => meal.id === request.slot);
@@ -139,7 +140,7 @@ function RecipeContent({ child, date, slot, menuId }: RecipeContentProps) {
   const menu = slotView?.items.find((item) => item.id === shownId);
   if (slotView === undefined || menu === undefined) {
     return (
-      <MealNoticeState
+      <NoticeState
         icon="restaurant-outline"
         title={NOT_FOUND_TITLE}
         message={NOT_FOUND_TEXT}
@@ -148,9 +149,7 @@ function RecipeContent({ child, date, slot, menuId }: RecipeContentProps) {
     );
   }
   if (!menu.hasName) {
-    return (
-      <MealNoticeState icon="alert-circle-outline" title={NO_NAME_TITLE} message={NO_NAME_TEXT} />
-    );
+    return <NoticeState icon="alert-circle-outline" title={NO_NAME_TITLE} message={NO_NAME_TEXT} />;
   }
 
   const namedMenus = slotView.items.filter((item) => item.hasName);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FamilyChild } from '../../api/familyApi';
@@ -19,8 +19,7 @@ import { mealTimeFromSlotParam, type MealSlotId, type MealTimeKey } from '../mea
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealDetailBody } from './MealDetailBody';
-import { MealErrorState, MealLoadingState } from './MealStateViews';
-import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import { MealDayState } from './MealStateViews';
 import { SelectedChildGate } from './SelectedChildGate';
 
 export type WeeklyMealScreenProps = {
@@ -48,8 +47,8 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
   const energyTarget = useChildEnergyTarget(child);
   const week = useWeeklyReport(context, anchorDate, codes, energyTarget);
   const meals = useDateMeals(context, highlighted);
-  const { allergyWarningDates } = week.model;
-  const allergyDates = useMemo(() => new Set(allergyWarningDates), [allergyWarningDates]);
+  // The report is aggregated afresh on every render, so a memo of this set would never hit.
+  const allergyDates = new Set(week.model.allergyWarningDates);
 
   // Stepping a week keeps the weekday: the highlight always lies in the shown week.
   const step = (weeks: number) => {
@@ -89,15 +88,7 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
     return (
       <View style={styles.screen}>
         {header}
-        {state.status === 'loading' ? (
-          <MealLoadingState />
-        ) : (
-          <MealErrorState
-            title={MEAL_LOAD_FAILED_TITLE}
-            message={state.message}
-            onRetry={meals.reload}
-          />
-        )}
+        <MealDayState state={state} onRetry={meals.reload} />
       </View>
     );
   }

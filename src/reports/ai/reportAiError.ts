@@ -4,6 +4,7 @@
  * service's refusal envelope ends the session; without it the route counts as not offered.
  */
 import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
+import { KindedError } from '../../api/kindedError';
 
 export type ReportAiErrorKind =
   | 'unauthorized'
@@ -34,9 +35,8 @@ export const REPORT_AI_MESSAGES = {
   empty: 'AI 응답이 비어 있습니다. 잠시 후 다시 시도해 주세요.',
 } as const;
 
-export class ReportAiError extends Error {
-  readonly kind: ReportAiErrorKind;
-  readonly status?: number;
+export class ReportAiError extends KindedError<ReportAiErrorKind> {
+  override name = 'ReportAiError';
   readonly retryable: boolean;
 
   constructor(
@@ -44,11 +44,8 @@ export class ReportAiError extends Error {
     message: string,
     options: { status?: number; retryable?: boolean } = {},
   ) {
-    super(message);
-    this.name = 'ReportAiError';
-    this.kind = kind;
+    super(kind, message, options.status);
     this.retryable = options.retryable ?? true;
-    if (options.status !== undefined) this.status = options.status;
   }
 }
 

@@ -10,7 +10,6 @@ import type { EnergyTarget } from './energyTarget';
 import {
   getNutritionTargets,
   type NutritionStatus,
-  type NutritionTargets,
   resolveNutritionStatus,
   WEEKLY_NUTRITION_FIELDS,
 } from './nutritionStandards';
@@ -103,16 +102,6 @@ export function computeRatio(
   return value / target;
 }
 
-function targetsFor(
-  ageGroup: number | null | undefined,
-  energyTarget: EnergyTarget | null | undefined,
-): NutritionTargets | null {
-  if (ageGroup === null || ageGroup === undefined) {
-    return energyTarget ? { energy: energyTarget.nurseryKcal } : null;
-  }
-  return getNutritionTargets(ageGroup, energyTarget);
-}
-
 export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
   const { days, childAllergyCodes } = input;
   let isLoading = false;
@@ -152,7 +141,7 @@ export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
     }
   }
 
-  const targets = targetsFor(input.ageGroup, input.energyTarget);
+  const targets = getNutritionTargets(input.ageGroup, input.energyTarget);
   const nutrition = WEEKLY_NUTRITION_FIELDS.map(({ key, label, unit }): NutritionMetric => {
     const value = averageOf(averaged, key);
     const target = targets?.[key] ?? null;

@@ -3,7 +3,7 @@
  * had meals or allergen matches, each day's nutrition and the average of the days that carry
  * nutrition, rated against the centre's targets. Pure; inputs are never changed.
  */
-import { matchedAllergenCodes, sortUniqueCodes } from '../../domain/allergens';
+import { matchedCodesOfMenus, sortUniqueCodes } from '../../domain/allergens';
 import type { MealNutrition, MealView } from '../../meals/mealModel';
 import { sumNutrition } from '../../meals/mealNutrition';
 import type { EnergyTarget } from './energyTarget';
@@ -123,14 +123,11 @@ export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
       continue;
     }
     mealDates.push(day.apiDate);
-    let isWarned = false;
-    for (const slot of day.meals) {
-      const matched = matchedAllergenCodes(slot.allergyCodes, childAllergyCodes);
-      if (matched.length === 0) continue;
-      isWarned = true;
+    const matched = matchedCodesOfMenus(day.meals, childAllergyCodes);
+    if (matched.length > 0) {
+      allergyWarningDates.push(day.apiDate);
       for (const code of matched) allergyCodes.add(code);
     }
-    if (isWarned) allergyWarningDates.push(day.apiDate);
 
     const { totals, missingCount } = sumDayNutrition(day.meals);
     missingNutritionMenus += missingCount;

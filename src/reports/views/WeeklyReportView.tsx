@@ -1,7 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fromApiDate, isSameDay, resolveMealDate, toApiDate } from '../../domain/dates';
+import {
+  formatMonthDayLabel,
+  fromApiDate,
+  isSameDay,
+  resolveMealDate,
+  toApiDate,
+} from '../../domain/dates';
 import type { MealTimeKey } from '../../meals/mealTime';
 import { AllergyDayLegend } from '../../meals/views/MealCalendarLegend';
 import { colors } from '../../ui/theme';
@@ -42,7 +48,7 @@ const EMPTY_CHART_MESSAGE = '이번 주 영양정보가 있는 급식이 없어�
 function energyLabel(apiDate: string, kcal: number): string | undefined {
   const date = fromApiDate(apiDate);
   if (date === null) return undefined;
-  return `${date.getMonth() + 1}월 ${date.getDate()}일 제공 열량 ${roundHalfUp(kcal)}kcal`;
+  return `${formatMonthDayLabel(date)} 제공 열량 ${roundHalfUp(kcal)}kcal`;
 }
 
 /** The day the "all" button opens: today when it is a record day, else the first one. */

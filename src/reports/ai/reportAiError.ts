@@ -49,11 +49,12 @@ export class ReportAiError extends KindedError<ReportAiErrorKind> {
   }
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function trimmedText(value: unknown): string {
+/** The text trimmed; empty for anything that is not a text. */
+export function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 

@@ -9,6 +9,7 @@ import { sumNutrition } from '../../meals/mealNutrition';
 import type { EnergyTarget } from './energyTarget';
 import {
   getNutritionTargets,
+  isFiniteNumber,
   type NutritionStatus,
   resolveNutritionStatus,
   WEEKLY_NUTRITION_FIELDS,
@@ -87,10 +88,6 @@ export function averageOf<T>(list: readonly T[], key: keyof T): number | null {
   let sum = 0;
   for (const entry of list) sum += Number(entry[key]);
   return sum / list.length;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** value ÷ target when both are finite and the target is above 0; null otherwise. */

@@ -4,7 +4,7 @@
  */
 import { WEEKDAY_NAMES } from '../../domain/dates';
 import { getMacroComposition, type MacroComposition } from '../../meals/mealNutrition';
-import { WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
+import { finiteOrNull, WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
 import type { DailyTotal, NutritionMetric, NutritionTotals } from './periodAggregation';
 
 export type WeeklyNutritionDay = {
@@ -17,10 +17,6 @@ export type WeeklyNutritionDay = {
   energy: number | null;
   composition: MacroComposition | null;
 };
-
-function finiteOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
 
 /** A day's totals as six unrated metrics in field order. */
 export function toDayNutritionMetrics(totals: NutritionTotals): NutritionMetric[] {

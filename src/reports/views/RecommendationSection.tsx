@@ -2,6 +2,7 @@ import Ionicons from '../../ui/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, typography } from '../../ui/theme';
 import type { AiRecommendation } from '../ai/reportAiRequest';
 import {
@@ -184,7 +185,7 @@ export function RecommendationSection({
         {canRetry ? (
           <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry}>
             <Ionicons name="refresh" size={16} color={colors.white} />
-            <Text style={styles.retryText}>다시 시도</Text>
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
           </TouchableOpacity>
         ) : null}
       </View>

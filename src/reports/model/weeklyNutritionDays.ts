@@ -2,8 +2,9 @@
  * The day buttons of the nutrition panel: Monday to Saturday of a Sunday-first week, each
  * with its energy and macro split, and the rule that picks the day shown first.
  */
-import { WEEKDAY_NAMES } from '../../domain/dates';
+import { toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
 import { getMacroComposition, type MacroComposition } from '../../meals/mealNutrition';
+import { countElapsedWeekdays } from './mealRecord';
 import { finiteOrNull, WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
 import type { DailyTotal, NutritionMetric, NutritionTotals } from './periodAggregation';
 
@@ -59,6 +60,25 @@ export function buildWeeklyNutritionDays(
       },
     ];
   });
+}
+
+export type WeeklyPanelDays = {
+  days: WeeklyNutritionDay[];
+  /** Monday to Friday days up to today, today included. */
+  elapsedDays: number;
+};
+
+/** What the nutrition panel needs of a Sunday-first week besides its metrics. */
+export function weeklyPanelDays(
+  weekDates: readonly Date[],
+  totals: readonly DailyTotal[],
+  todayApiDate: string,
+): WeeklyPanelDays {
+  const apiDates = weekDates.map(toApiDate);
+  return {
+    days: buildWeeklyNutritionDays(apiDates, totals, todayApiDate),
+    elapsedDays: countElapsedWeekdays(apiDates, todayApiDate),
+  };
 }
 
 /** Today when selectable, else the closest selectable day before it, else the first one. */

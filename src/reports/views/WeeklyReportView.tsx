@@ -15,7 +15,7 @@ import type { ReportAiState } from '../ai/useNutritionReportAi';
 import type { BarChartPoint } from '../charts/ReportBarChart';
 import { ReportBarChart } from '../charts/ReportBarChart';
 import { buildDailyEnergyChart } from '../model/dailyEnergyChart';
-import { countElapsedWeekdays, type WeeklyMealRecordDay } from '../model/mealRecord';
+import type { WeeklyMealRecordDay } from '../model/mealRecord';
 import { roundHalfUp } from '../model/nutritionStandards';
 import {
   CHART_CARD_PADDING_LEFT,
@@ -23,7 +23,7 @@ import {
   REPORT_CONTENT_PADDING,
 } from '../model/reportLayout';
 import { resolveWeeklyAiCardContent } from '../model/reportTexts';
-import { buildWeeklyNutritionDays } from '../model/weeklyNutritionDays';
+import { weeklyPanelDays } from '../model/weeklyNutritionDays';
 import type { WeeklyReportState } from '../sources/weeklyReport';
 import { DailyEnergySummaryCards } from './DailyEnergySummaryCards';
 import { NutritionPanel } from './NutritionPanel';
@@ -76,7 +76,7 @@ export function WeeklyReportView({
 
   const derived = useMemo(() => {
     const today = fromApiDate(todayApiDate);
-    const apiDates = weekDates.map(toApiDate);
+    const panel = weeklyPanelDays(weekDates, dailyTotals, todayApiDate);
     const chart = buildDailyEnergyChart(dailyTotals, todayApiDate);
     const bars: BarChartPoint[] = chart.points.map((point) => ({
       label: point.label,
@@ -86,8 +86,8 @@ export function WeeklyReportView({
     }));
     return {
       highlightDate: weekDates.find((date) => today !== null && isSameDay(date, today)) ?? null,
-      nutritionDays: buildWeeklyNutritionDays(apiDates, dailyTotals, todayApiDate),
-      elapsedDays: countElapsedWeekdays(apiDates, todayApiDate),
+      nutritionDays: panel.days,
+      elapsedDays: panel.elapsedDays,
       summary: chart.summary,
       bars,
     };

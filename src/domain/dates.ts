@@ -123,7 +123,7 @@ export function isWithinRecentDays(date: Date, reference: Date, days: number): b
   return elapsed >= 0 && elapsed <= days - 1;
 }
 
-function daysInMonth(year: number, month: number): number {
+export function daysInMonth(year: number, month: number): number {
   return calendarDate(year, month + 1, 0).getDate();
 }
 

@@ -5,6 +5,7 @@
  */
 import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
 import { envelopeFailureText } from '../../api/envelope';
+import { KindedError } from '../../api/kindedError';
 
 export type ReportAiErrorKind =
   | 'unauthorized'
@@ -35,9 +36,8 @@ export const REPORT_AI_MESSAGES = {
   empty: 'AI 응답이 비어 있습니다. 잠시 후 다시 시도해 주세요.',
 } as const;
 
-export class ReportAiError extends Error {
-  readonly kind: ReportAiErrorKind;
-  readonly status?: number;
+export class ReportAiError extends KindedError<ReportAiErrorKind> {
+  override name = 'ReportAiError';
   readonly retryable: boolean;
 
   constructor(
@@ -45,20 +45,19 @@ export class ReportAiError extends Error {
     message: string,
     options: { status?: number; retryable?: boolean } = {},
   ) {
-    super(message);
-    this.name = 'ReportAiError';
-    this.kind = kind;
+    super(kind, message, options.status);
     this.retryable = options.retryable ?? true;
-    if (options.status !== undefined) this.status = options.status;
   }
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The envelope's own words, under the name the report AI's parser imports them by. */
-export const envelopeMessage = envelopeFailureText;
+/** The text trimmed; empty for anything that is not a text. */
+export function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
 
 /** The service's refusal: a record with `ok` false and a text `message` or `msg`. */
 function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {

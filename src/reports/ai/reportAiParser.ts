@@ -2,8 +2,9 @@
  * The defensive parser of the report AI reply. It accepts the aliases the server has used,
  * trims texts, drops unusable entries and fails only with its own `ReportAiError`.
  */
+import { envelopeFailureText } from '../../api/envelope';
 import type { ReportPeriodType } from '../model/periodAggregation';
-import { envelopeMessage, REPORT_AI_MESSAGES, ReportAiError } from './reportAiError';
+import { isPlainRecord, REPORT_AI_MESSAGES, ReportAiError, trimmedText } from './reportAiError';
 import { AI_GENERATED_RECIPE_ID, type AiRecommendation } from './reportAiRequest';
 
 export type MonthlyHighlight = {
@@ -47,25 +48,15 @@ export type RequestedReport = {
   periodType: ReportPeriodType;
 };
 
-type JsonRecord = Record<string, unknown>;
-
-function isPlainRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function nonEmptyTexts(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.map(trimmed).filter((text) => text !== '');
+  return value.map(trimmedText).filter((text) => text !== '');
 }
 
 /** A finite number, or a text of digits only (after trimming); null otherwise. */
 function idNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = trimmed(value);
+  const text = trimmedText(value);
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
@@ -77,7 +68,7 @@ function countOf(value: unknown): number {
 function keywordEntries(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value
-    .map((entry) => (isPlainRecord(entry) ? trimmed(entry.label) : trimmed(entry)))
+    .map((entry) => (isPlainRecord(entry) ? trimmedText(entry.label) : trimmedText(entry)))
     .filter((label) => label !== '');
 }
 
@@ -95,12 +86,12 @@ export function toKeywords(value: unknown): string[] | undefined {
 
 export function toAiRecommendation(value: unknown): AiRecommendation | null {
   if (!isPlainRecord(value)) return null;
-  const menuName = trimmed(value.menuName) || trimmed(value.name);
+  const menuName = trimmedText(value.menuName) || trimmedText(value.name);
   if (menuName === '') return null;
   return {
     recipeId: idNumber(value.recipeId) ?? idNumber(value.recipe_id) ?? AI_GENERATED_RECIPE_ID,
     menuName,
-    reason: trimmed(value.reason),
+    reason: trimmedText(value.reason),
     nutritionFocus: nonEmptyTexts(
       Array.isArray(value.nutritionFocus) ? value.nutritionFocus : value.nutrition_focus,
     ),
@@ -112,9 +103,9 @@ function toMonthlyHighlights(value: unknown): MonthlyHighlight[] | undefined {
   return value.flatMap((entry): MonthlyHighlight[] => {
     if (!isPlainRecord(entry)) return [];
     const highlight = {
-      type: trimmed(entry.type),
-      title: trimmed(entry.title),
-      description: trimmed(entry.description),
+      type: trimmedText(entry.type),
+      title: trimmedText(entry.title),
+      description: trimmedText(entry.description),
     };
     return highlight.title === '' && highlight.description === '' ? [] : [highlight];
   });
@@ -131,7 +122,7 @@ const STATS_FIELDS = [
 export function toMonthlyStats(value: unknown): MonthlyStats | undefined {
   if (!isPlainRecord(value) || !STATS_FIELDS.some((field) => field in value)) return undefined;
   const day = value.mostDiverseDay;
-  const dayDate = isPlainRecord(day) ? trimmed(day.date) : '';
+  const dayDate = isPlainRecord(day) ? trimmedText(day.date) : '';
   const proteinCounts: Record<string, number> = {};
   if (isPlainRecord(value.proteinCounts)) {
     for (const [name, count] of Object.entries(value.proteinCounts)) {
@@ -141,7 +132,7 @@ export function toMonthlyStats(value: unknown): MonthlyStats | undefined {
   }
   const topIngredients = Array.isArray(value.topIngredients)
     ? value.topIngredients.flatMap((entry): TopIngredient[] => {
-        const name = isPlainRecord(entry) ? trimmed(entry.name) : '';
+        const name = isPlainRecord(entry) ? trimmedText(entry.name) : '';
         return isPlainRecord(entry) && name !== '' ? [{ name, count: countOf(entry.count) }] : [];
       })
     : [];
@@ -170,12 +161,12 @@ export function parseNutritionReportAiReply(
 ): NutritionReportAiResult {
   if (!isPlainRecord(reply)) throw badShape();
   if (reply.ok === false) {
-    throw new ReportAiError('unknown', envelopeMessage(reply) || REPORT_AI_MESSAGES.refused);
+    throw new ReportAiError('unknown', envelopeFailureText(reply) || REPORT_AI_MESSAGES.refused);
   }
   const data = reply.data;
   if (!isPlainRecord(data)) throw badShape();
 
-  const summary = trimmed(data.summary);
+  const summary = trimmedText(data.summary);
   const recommendations = Array.isArray(data.recommendations)
     ? data.recommendations.flatMap((entry) => {
         const recommendation = toAiRecommendation(entry);
@@ -196,13 +187,13 @@ export function parseNutritionReportAiReply(
   return {
     childId: idNumber(data.childId) ?? requested.serverChildId,
     periodType: data.periodType === 'monthly' ? 'monthly' : requested.periodType,
-    startDate: trimmed(data.startDate),
-    endDate: trimmed(data.endDate),
+    startDate: trimmedText(data.startDate),
+    endDate: trimmedText(data.endDate),
     summary,
     ...(keywords === undefined ? {} : { keywords }),
     recommendations,
     warnings: nonEmptyTexts(data.warnings),
-    generatedAt: trimmed(data.generatedAt),
+    generatedAt: trimmedText(data.generatedAt),
     ...(highlights === undefined ? {} : { monthlyHighlights: highlights }),
     ...(stats === undefined ? {} : { monthlyStats: stats }),
     ...(typeof data.cached === 'boolean' ? { cached: data.cached } : {}),

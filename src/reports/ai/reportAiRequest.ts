@@ -4,6 +4,7 @@
  * age group alone: the child's personal energy target never reaches the server.
  */
 import {
+  finiteOrNull,
   getNutritionTargets,
   type NutritionStatus,
   nutritionFocusLabel,
@@ -75,10 +76,6 @@ export type AiRequestInput = {
 export type AiRequestKeyInput = AiRequestInput & { childId: string };
 
 const AI_KEYS: readonly string[] = AI_NUTRITION_KEYS;
-
-function finiteOrNull(value: number | null | undefined): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
 
 /** The key filter and the null rule, without working anything out again. */
 export function toAiNutritionMetrics(metrics: readonly NutritionMetric[]): AiNutritionMetric[] {

@@ -3,6 +3,7 @@
  * weight where these allow, the age-group standard otherwise. Only the centre's part of it
  * (`nurseryKcal`) reaches the reports. Never fails: unusable figures fall back with a reason.
  */
+import { daysInMonth } from '../../domain/dates';
 import { NURSERY_PROVIDED_RATIO } from './nutritionStandards';
 
 export const AGE_STANDARD_DAILY_KCAL = { toddler: 900, preschool: 1400 } as const;
@@ -40,10 +41,6 @@ type AgeBand = 'toddler' | 'preschool';
 
 const BIRTH_DATE_FORM = /^(\d{4})[.\-/](\d{1,2})[.\-/](\d{1,2})$/;
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
 /** Whole years from the age text, else from the birth date on the device's local day. */
 export function resolveChildAgeYears(
   child: EnergyChildFigures | null | undefined,
@@ -60,7 +57,7 @@ export function resolveChildAgeYears(
   const month = Number(birth[2]);
   const day = Number(birth[3]);
   // A date that names no real day (month 13, 31 April) is as unusable as a missing one.
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return null;
 
   const currentMonth = now.getMonth() + 1;
   const isBeforeBirthday = currentMonth < month || (currentMonth === month && now.getDate() < day);

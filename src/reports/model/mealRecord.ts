@@ -2,7 +2,7 @@
  * The weekly meal record: Monday to Saturday, the meal of one chosen meal time per day, from
  * the cached day states. Pure functions.
  */
-import { fromApiDate, toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
+import { formatMonthDayLabel, fromApiDate, toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
 import type { MealCacheState } from '../../meals/mealCache';
 import type { MealView } from '../../meals/mealModel';
 import { MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
@@ -117,17 +117,15 @@ export function buildWeekdayDots(dates: readonly string[], todayApiDate: string)
   });
 }
 
-function monthDayOfApiDate(apiDate: string): { month: number; day: number } {
-  return { month: Number(apiDate.slice(5, 7)), day: Number(apiDate.slice(8, 10)) };
-}
-
 export function buildRecordAccessibilityLabel(
   record: RecordSlot,
   mealTimeLabel: string,
   hasAllergenMenu: boolean,
 ): string {
-  const { month, day } = monthDayOfApiDate(record.apiDate);
-  const parts = [`${month}월 ${day}일 ${record.weekdayLabel}요일 ${mealTimeLabel} 기록`];
+  // Record dates are written by toApiDate, so they always parse; the text stands in otherwise.
+  const date = fromApiDate(record.apiDate);
+  const dayText = date === null ? record.apiDate : formatMonthDayLabel(date);
+  const parts = [`${dayText} ${record.weekdayLabel}요일 ${mealTimeLabel} 기록`];
   if (record.status === 'loading') parts.push('불러오는 중');
   else if (record.status === 'meal') parts.push('급식 있음');
   else parts.push('급식 정보 없음');

@@ -2,6 +2,9 @@
  * Which state the monthly report of the month on view is in, and the card that stands in for
  * the report while there is none. A monthly report exists only for a month that has ended.
  */
+import { daysInMonth } from '../../domain/dates';
+
+export { daysInMonth };
 
 export type MonthlyPhase = 'upcoming' | 'inProgress' | 'loading' | 'report' | 'noMeals';
 
@@ -32,10 +35,6 @@ export type MonthlyEmptyStateInput = {
 
 function monthNumber(year: number, monthIndex: number): number {
   return year * 12 + monthIndex;
-}
-
-export function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(year, monthIndex + 1, 0).getDate();
 }
 
 export function compareMonth(year: number, monthIndex: number, date: Date): -1 | 0 | 1 {

@@ -4,7 +4,7 @@
  * serves a month's metrics too.
  */
 import type { NutritionMetric } from './periodAggregation';
-import { goodPhrase, pickMonthlyGoodLabels } from './reportTexts';
+import { goodPhrase, pickMonthlyFocus, pickMonthlyGoodLabels } from './reportTexts';
 
 export const WEEKLY_INSIGHT_MAX_GOOD_LABELS = 2;
 
@@ -34,36 +34,16 @@ function goodLabelsLines(metrics: readonly NutritionMetric[]): [string, string] 
   return [goodPhrase(labels), '고르게 챙겨졌어요'];
 }
 
-function worstOf(
-  metrics: readonly NutritionMetric[],
-  status: 'high' | 'warning',
-): NutritionMetric | null {
-  let worst: NutritionMetric | null = null;
-  for (const metric of metrics) {
-    const { ratio } = metric;
-    if (metric.status !== status || ratio === null || !Number.isFinite(ratio)) continue;
-    if (worst === null || worst.ratio === null) {
-      worst = metric;
-      continue;
-    }
-    const isWorse = status === 'high' ? ratio > worst.ratio : ratio < worst.ratio;
-    if (isWorse) worst = metric;
-  }
-  return worst;
-}
-
 export function getWeeklyNutritionInsight(
   metrics: readonly NutritionMetric[],
 ): WeeklyNutritionInsight | null {
   const rated = metrics.filter((metric) => metric.status !== 'unknown');
   if (rated.length === 0) return null;
 
-  const high = worstOf(metrics, 'high');
-  if (high !== null) return insight('attention', CHECKED_TITLE, goodLabelsLines(metrics), high.key);
-
-  const warning = worstOf(metrics, 'warning');
-  if (warning !== null) {
-    return insight('warning', CHECKED_TITLE, goodLabelsLines(metrics), warning.key);
+  const focus = pickMonthlyFocus(metrics);
+  if (focus !== null) {
+    const status = focus.status === 'high' ? 'attention' : 'warning';
+    return insight(status, CHECKED_TITLE, goodLabelsLines(metrics), focus.key);
   }
   if (rated.length === metrics.length) {
     return insight(

@@ -161,8 +161,14 @@ export function getNutritionTargets(
   };
 }
 
-function isFiniteNumber(value: unknown): value is number {
+/** A number that is neither NaN nor infinite. */
+export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The value when it is a finite number; null for anything else. */
+export function finiteOrNull(value: unknown): number | null {
+  return isFiniteNumber(value) ? value : null;
 }
 
 /** 0.8 to 1.2 inclusive is "good"; no usable ratio is "unknown". */

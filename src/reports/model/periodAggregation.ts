@@ -3,14 +3,14 @@
  * had meals or allergen matches, each day's nutrition and the average of the days that carry
  * nutrition, rated against the centre's targets. Pure; inputs are never changed.
  */
-import { matchedAllergenCodes, sortUniqueCodes } from '../../domain/allergens';
+import { matchedCodesOfMenus, sortUniqueCodes } from '../../domain/allergens';
 import type { MealNutrition, MealView } from '../../meals/mealModel';
 import { sumNutrition } from '../../meals/mealNutrition';
 import type { EnergyTarget } from './energyTarget';
 import {
   getNutritionTargets,
+  isFiniteNumber,
   type NutritionStatus,
-  type NutritionTargets,
   resolveNutritionStatus,
   WEEKLY_NUTRITION_FIELDS,
 } from './nutritionStandards';
@@ -90,10 +90,6 @@ export function averageOf<T>(list: readonly T[], key: keyof T): number | null {
   return sum / list.length;
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** value ÷ target when both are finite and the target is above 0; null otherwise. */
 export function computeRatio(
   value: number | null | undefined,
@@ -101,16 +97,6 @@ export function computeRatio(
 ): number | null {
   if (!isFiniteNumber(value) || !isFiniteNumber(target) || target <= 0) return null;
   return value / target;
-}
-
-function targetsFor(
-  ageGroup: number | null | undefined,
-  energyTarget: EnergyTarget | null | undefined,
-): NutritionTargets | null {
-  if (ageGroup === null || ageGroup === undefined) {
-    return energyTarget ? { energy: energyTarget.nurseryKcal } : null;
-  }
-  return getNutritionTargets(ageGroup, energyTarget);
 }
 
 export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
@@ -134,14 +120,11 @@ export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
       continue;
     }
     mealDates.push(day.apiDate);
-    let isWarned = false;
-    for (const slot of day.meals) {
-      const matched = matchedAllergenCodes(slot.allergyCodes, childAllergyCodes);
-      if (matched.length === 0) continue;
-      isWarned = true;
+    const matched = matchedCodesOfMenus(day.meals, childAllergyCodes);
+    if (matched.length > 0) {
+      allergyWarningDates.push(day.apiDate);
       for (const code of matched) allergyCodes.add(code);
     }
-    if (isWarned) allergyWarningDates.push(day.apiDate);
 
     const { totals, missingCount } = sumDayNutrition(day.meals);
     missingNutritionMenus += missingCount;
@@ -152,7 +135,7 @@ export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
     }
   }
 
-  const targets = targetsFor(input.ageGroup, input.energyTarget);
+  const targets = getNutritionTargets(input.ageGroup, input.energyTarget);
   const nutrition = WEEKLY_NUTRITION_FIELDS.map(({ key, label, unit }): NutritionMetric => {
     const value = averageOf(averaged, key);
     const target = targets?.[key] ?? null;

@@ -3,6 +3,7 @@
  * daily energy, and the geometry of axes, points and the smooth outline. Angles are degrees
  * from the positive x axis of a y-down surface, so growing angles turn clockwise.
  */
+import { isFiniteNumber } from './nutritionStandards';
 import type { NutritionMetric } from './periodAggregation';
 
 export const RADAR_AXIS_KEYS = ['carbohydrates', 'fat', 'sodium', 'protein', 'calcium'] as const;
@@ -29,10 +30,6 @@ export type NutritionRadarModel = {
 };
 
 export type RadarPoint = { x: number; y: number };
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 export function toCenterKcal(value: number | null | undefined): number | null {
   if (!isFiniteNumber(value) || value < 0) return null;

@@ -3,7 +3,12 @@
  * nutrient names, the monthly headline with its dot meters, the monthly "improved" and
  * "attention" sentences, the good summary, the group note and the weekly AI card content.
  */
-import { type NutritionStatus, roundHalfUp, toPercentValue } from './nutritionStandards';
+import {
+  isFiniteNumber,
+  type NutritionStatus,
+  roundHalfUp,
+  toPercentValue,
+} from './nutritionStandards';
 import type { NutritionMetric } from './periodAggregation';
 
 export const MONTHLY_SUMMARY_KEYS = [
@@ -82,10 +87,6 @@ export function joinLabels(labels: readonly string[]): string {
   const last = labels[labels.length - 1];
   const beforeLast = head[head.length - 1];
   return `${head.join(', ')}${conjunctiveParticle(beforeLast)} ${last}`;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 const SUMMARY_KEYS: readonly string[] = MONTHLY_SUMMARY_KEYS;

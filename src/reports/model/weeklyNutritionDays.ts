@@ -2,9 +2,10 @@
  * The day buttons of the nutrition panel: Monday to Saturday of a Sunday-first week, each
  * with its energy and macro split, and the rule that picks the day shown first.
  */
-import { WEEKDAY_NAMES } from '../../domain/dates';
+import { toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
 import { getMacroComposition, type MacroComposition } from '../../meals/mealNutrition';
-import { WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
+import { countElapsedWeekdays } from './mealRecord';
+import { finiteOrNull, WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
 import type { DailyTotal, NutritionMetric, NutritionTotals } from './periodAggregation';
 
 export type WeeklyNutritionDay = {
@@ -17,10 +18,6 @@ export type WeeklyNutritionDay = {
   energy: number | null;
   composition: MacroComposition | null;
 };
-
-function finiteOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
 
 /** A day's totals as six unrated metrics in field order. */
 export function toDayNutritionMetrics(totals: NutritionTotals): NutritionMetric[] {
@@ -63,6 +60,25 @@ export function buildWeeklyNutritionDays(
       },
     ];
   });
+}
+
+export type WeeklyPanelDays = {
+  days: WeeklyNutritionDay[];
+  /** Monday to Friday days up to today, today included. */
+  elapsedDays: number;
+};
+
+/** What the nutrition panel needs of a Sunday-first week besides its metrics. */
+export function weeklyPanelDays(
+  weekDates: readonly Date[],
+  totals: readonly DailyTotal[],
+  todayApiDate: string,
+): WeeklyPanelDays {
+  const apiDates = weekDates.map(toApiDate);
+  return {
+    days: buildWeeklyNutritionDays(apiDates, totals, todayApiDate),
+    elapsedDays: countElapsedWeekdays(apiDates, todayApiDate),
+  };
 }
 
 /** Today when selectable, else the closest selectable day before it, else the first one. */

@@ -18,6 +18,7 @@ import { SLOT_ID_BY_MEAL_TIME, type MealTimeKey } from '../../meals/mealTime';
 import { useChildAllergyCodeSet, useChildMealContext } from '../../meals/screens/childMealInputs';
 import { goBackOr } from '../../session/entryScreens';
 import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
+import { BACK_ACCESSIBILITY_LABEL } from '../../ui/backLabel';
 import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
 import { colors, typography } from '../../ui/theme';
 import { useNutritionReportAi } from '../ai/useNutritionReportAi';
@@ -43,7 +44,6 @@ export type ReportTabScreenProps = {
 };
 
 const TITLE = '리포트';
-const BACK_LABEL = '뒤로 가기';
 const PREPARING_TEXT = '리포트 미리보기를 만드는 중이에요…';
 const CONTENT_END_SPACE = 64;
 const ROUND_BUTTON_SIZE = 40;
@@ -154,7 +154,7 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
         <TouchableOpacity
           onPress={() => goBackOr(router, '/home')}
           accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
+          accessibilityLabel={BACK_ACCESSIBILITY_LABEL}
           style={styles.roundButton}
         >
           <Ionicons name="chevron-back" size={22} color={colors.label.strong} />

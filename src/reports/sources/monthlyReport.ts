@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { addMonths, getMonthDates, resolveMealDate } from '../../domain/dates';
 import type { MealContext } from '../../meals/mealModel';
 import { ensureWindowPrefetch } from '../../meals/mealPrefetch';
+import { formatYearMonthLabel } from '../../meals/views/mealCalendarRules';
 import type { EnergyTarget } from '../model/energyTarget';
 import type { PeriodReport } from '../model/periodAggregation';
 import { usePeriodReport } from './periodReport';
@@ -30,10 +31,6 @@ function firstOfMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
 
-export function formatMonthLabel(month: Date): string {
-  return `${month.getFullYear()}년 ${month.getMonth() + 1}월`;
-}
-
 export function useMonthlyReport(
   context: MealContext | null | undefined,
   today: Date,
@@ -55,7 +52,7 @@ export function useMonthlyReport(
     dates,
     childAllergyCodes,
     periodType: 'monthly',
-    periodLabel: formatMonthLabel(viewMonth),
+    periodLabel: formatYearMonthLabel(viewMonth),
     energyTarget,
     ensureFetched,
   });

@@ -58,8 +58,8 @@ export function periodRangeKey(dates: readonly Date[]): string {
 }
 
 export function usePeriodReport(input: PeriodReportInput): PeriodReport {
-  useMealCacheSubscription();
-  const { context, dates } = input;
+  const cacheVersion = useMealCacheSubscription();
+  const { context, dates, periodType, periodLabel, energyTarget } = input;
   const contextKey = context === null || context === undefined ? null : mealContextKey(context);
   const rangeKey = periodRangeKey(dates);
   const codes = useAllergyCodeSet(input.childAllergyCodes);
@@ -74,12 +74,19 @@ export function usePeriodReport(input: PeriodReportInput): PeriodReport {
     if (current !== null && current !== undefined) ensureFetched(current);
   }, [contextKey, rangeKey]);
 
-  return aggregatePeriod({
-    periodType: input.periodType,
-    periodLabel: input.periodLabel,
-    days: readPeriodDays(context, dates),
-    childAllergyCodes: codes,
-    ageGroup: context?.ageGroup ?? null,
-    energyTarget: input.energyTarget,
-  });
+  return useMemo(
+    () =>
+      aggregatePeriod({
+        periodType,
+        periodLabel,
+        days: readPeriodDays(context, dates),
+        childAllergyCodes: codes,
+        ageGroup: context?.ageGroup ?? null,
+        energyTarget,
+      }),
+    // The version moves on every change of the cache (a forced reload of a day already shown
+    // included), so it stands for the cached days that the report reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cacheVersion, context, dates, codes, periodType, periodLabel, energyTarget],
+  );
 }

@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { getMealsByDate } from '../../meals/mealApi';
-import { clearMealCache, fetchDateMeal, peekMealState } from '../../meals/mealCache';
+import {
+  clearMealCache,
+  clearMealCacheEntry,
+  fetchDateMeal,
+  peekMealState,
+} from '../../meals/mealCache';
 import type { MealView } from '../../meals/mealModel';
 import { ensureWindowPrefetch, stopWindowPrefetch } from '../../meals/mealPrefetch';
 import { dayMeals, menuItem, nutrition } from '../../meals/testFixtures';
@@ -131,6 +136,28 @@ describe('weekly report source', () => {
       ['토', false],
     ]);
     expect(dayRecords[1].slots.점심?.menuNames).toEqual(['콩밥']);
+  });
+
+  test('a forced reload or a clear of a day already shown is read afresh', async () => {
+    const { result } = renderWeekly();
+    await answerAll();
+    const before = result.current.model;
+
+    const reload = fetchDateMeal(CONTEXT, new Date(2025, 2, 5), { force: true });
+    const entry = held.splice(0)[0];
+    await act(async () => {
+      entry.resolve(SOY_LUNCH);
+      await reload;
+    });
+    expect(result.current.model).not.toBe(before);
+    expect(result.current.model.allergyWarningDates).toEqual(['2025-03-04', '2025-03-05']);
+    expect(result.current.model.nutrition[0]).toMatchObject({ key: 'energy', value: 500 });
+    expect(result.current.dayRecords[2].slots.점심?.menuNames).toEqual(['콩밥']);
+
+    act(() => clearMealCacheEntry(CONTEXT, new Date(2025, 2, 4)));
+    expect(result.current.model.isLoading).toBe(true);
+    expect(result.current.model.mealDates).toEqual(['2025-03-05']);
+    expect(result.current.dayRecords[1].isLoading).toBe(true);
   });
 
   test('a second screen on the same week starts no further request', async () => {

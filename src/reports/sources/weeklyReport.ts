@@ -12,6 +12,7 @@ import {
   resolveMealDate,
   startOfWeek,
 } from '../../domain/dates';
+import { useMealCacheSubscription } from '../../meals/mealBindings';
 import { fetchDateMeal, peekMealState } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
 import type { EnergyTarget } from '../model/energyTarget';
@@ -63,8 +64,12 @@ export function useWeeklyReport(
     ensureFetched,
   });
 
-  const dayRecords = buildWeeklyMealRecord(mealRecordDates(weekDates), (date) =>
-    peekMealState(context, date),
+  const cacheVersion = useMealCacheSubscription();
+  const dayRecords = useMemo(
+    () => buildWeeklyMealRecord(mealRecordDates(weekDates), (date) => peekMealState(context, date)),
+    // The version moves on every change of the cache, so it stands for the days read here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cacheVersion, context, weekDates],
   );
 
   const goPrev = useCallback(() => setWeekStart((current) => addWeeks(current, -1)), []);

@@ -16,7 +16,7 @@ import {
   type InsightCardGeometry,
   resolveInsightCardHeight,
 } from '../model/insightCardGeometry';
-import { type NutritionStatus, REPORT_COLORS } from '../model/nutritionStandards';
+import { REPORT_COLORS } from '../model/nutritionStandards';
 import {
   type PurposeTag,
   splitByNutritionTerms,
@@ -27,6 +27,7 @@ import { MAX_WEEKLY_AI_KEYWORDS } from '../model/reportTexts';
 import { AiSparkle } from './AiSparkle';
 import { ReportGlow } from './ReportGlow';
 import { ReportInfoNotice } from './ReportInfoNotice';
+import { NEUTRAL_PILL_COLORS, statusPillColors } from './statusPillColors';
 
 export { AI_ICON_PATH } from './AiSparkle';
 
@@ -135,15 +136,6 @@ function sameLines(a: readonly TextLineBox[], b: readonly TextLineBox[]): boolea
   );
 }
 
-function tagColors(status: NutritionStatus, isColoured: boolean): { fg: string; bg: string } {
-  if (isColoured && status === 'warning') {
-    return { fg: REPORT_COLORS.warning, bg: REPORT_COLORS.warningSurface };
-  }
-  if (isColoured && status === 'high')
-    return { fg: REPORT_COLORS.high, bg: REPORT_COLORS.highSurface };
-  return { fg: colors.label.neutral, bg: colors.background.alternative };
-}
-
 function TagPill({
   tag,
   isColoured,
@@ -153,7 +145,7 @@ function TagPill({
   isColoured: boolean;
   style: ViewStyle;
 }) {
-  const palette = tagColors(tag.status, isColoured);
+  const palette = isColoured ? statusPillColors(tag.status) : NEUTRAL_PILL_COLORS;
   return (
     <View style={[style, { backgroundColor: palette.bg }]}>
       <Text style={[styles.tagText, { color: palette.fg }]} numberOfLines={1}>

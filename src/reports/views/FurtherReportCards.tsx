@@ -11,6 +11,7 @@ import type { WeekdayDot } from '../model/mealRecord';
 import { getWeeklyNutritionInsight } from '../model/nutritionInsight';
 import {
   formatPercentText,
+  isFiniteNumber,
   MONTHLY_NUTRITION_TILES,
   REPORT_COLORS,
   roundHalfUp,
@@ -24,10 +25,6 @@ const MACRO_BAR_COLORS = {
   protein: REPORT_COLORS.macroProtein,
   fat: REPORT_COLORS.macroFat,
 } as const;
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 /** A period's calories, their share of the target and the macro split as one bar. */
 export function NutritionCompositionCard({ metrics }: { metrics: readonly NutritionMetric[] }) {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FamilyChild } from '../../api/familyApi';
@@ -7,8 +7,7 @@ import { toApiDate } from '../../domain/dates';
 import { useChildAllergyCodeSet, useChildMealContext } from '../../meals/screens/childMealInputs';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { spacing } from '../../ui/theme';
-import { countElapsedWeekdays } from '../model/mealRecord';
-import { buildWeeklyNutritionDays } from '../model/weeklyNutritionDays';
+import { weeklyPanelDays } from '../model/weeklyNutritionDays';
 import { useChildEnergyTarget } from '../sources/childEnergyTarget';
 import { useWeeklyReport } from '../sources/weeklyReport';
 import { NutritionPanel } from './NutritionPanel';
@@ -36,7 +35,10 @@ export function HomeWeeklyReportSection({ child, today }: HomeWeeklyReportSectio
   const { weekStart, weekDates, model } = useWeeklyReport(context, today, codes, energyTarget);
   const todayApiDate = toApiDate(today);
   const weekKey = toApiDate(weekStart);
-  const apiDates = weekDates.map(toApiDate);
+  const panel = useMemo(
+    () => weeklyPanelDays(weekDates, model.dailyTotals, todayApiDate),
+    [weekDates, model.dailyTotals, todayApiDate],
+  );
 
   const openReport = useCallback(() => {
     pressCount.current += 1;
@@ -54,9 +56,9 @@ export function HomeWeeklyReportSection({ child, today }: HomeWeeklyReportSectio
       >
         <NutritionPanel
           metrics={model.nutrition}
-          days={buildWeeklyNutritionDays(apiDates, model.dailyTotals, todayApiDate)}
+          days={panel.days}
           todayApiDate={todayApiDate}
-          elapsedDays={countElapsedWeekdays(apiDates, todayApiDate)}
+          elapsedDays={panel.elapsedDays}
           weekKey={weekKey}
         />
       </Pressable>

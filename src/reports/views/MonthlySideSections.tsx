@@ -23,6 +23,7 @@ import {
   MONTHLY_DOT_COUNT,
 } from '../model/reportTexts';
 import { ReportSectionTitle } from './ReportSectionTitle';
+import { statusPillColors } from './statusPillColors';
 
 export type MonthlyActionPlanSectionProps = {
   monthNumber: number;
@@ -38,16 +39,6 @@ function StateBox({ text }: { text: string }) {
       <Text style={styles.stateText}>{text}</Text>
     </View>
   );
-}
-
-function planPillColors(status: NutritionStatus): { fg: string; bg: string } {
-  if (status === 'good' || status === 'unknown') {
-    return { fg: colors.label.neutral, bg: colors.background.alternative };
-  }
-  return {
-    fg: nutritionStatusColor(status),
-    bg: status === 'high' ? REPORT_COLORS.highSurface : REPORT_COLORS.warningSurface,
-  };
 }
 
 /** The note's nutrient keys: none for the AI's own group, else the group key's parts. */
@@ -72,7 +63,7 @@ export function MonthlyActionPlanSection({
     body = (
       <View style={styles.groups}>
         {groups.map((group) => {
-          const pill = planPillColors(group.status);
+          const pill = statusPillColors(group.status);
           const note = buildMonthlyGroupNote(groupNoteKeys(group.key), metrics);
           return (
             <View key={group.key} style={styles.group}>

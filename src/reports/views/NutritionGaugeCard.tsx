@@ -5,6 +5,7 @@ import { colors, radius, typography } from '../../ui/theme';
 import { GAUGE_ANIMATION_STAGGER, useReportAnimation } from '../animation/useReportAnimation';
 import { NutritionGauge } from '../charts/NutritionGauge';
 import {
+  isFiniteNumber,
   nutritionStatusColor,
   nutritionStatusLabel,
   nutritionStatusSoftColor,
@@ -28,10 +29,6 @@ export type NutritionGaugeCardProps = {
   staggerIndex: number;
   width: number;
 };
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 export function gaugeCardAccessibilityLabel(metric: NutritionMetric): string {
   const { label, value, target, ratio, unit } = metric;

@@ -5,7 +5,7 @@ import { formatNutrient, type MacroComposition } from '../../meals/mealNutrition
 import { colors, typography } from '../../ui/theme';
 import { NutritionGauge } from '../charts/NutritionGauge';
 import { getWeeklyNutritionInsight } from '../model/nutritionInsight';
-import { formatPercentText, roundHalfUp } from '../model/nutritionStandards';
+import { formatPercentText, isFiniteNumber, roundHalfUp } from '../model/nutritionStandards';
 import type { NutritionMetric } from '../model/periodAggregation';
 import {
   NUTRITION_GAUGE_RATIO,
@@ -47,10 +47,6 @@ export function compositionSpoken(composition: MacroComposition | null): string 
 export function dayDonutLabel(day: WeeklyNutritionDay | null): string {
   if (day === null || day.energy === null) return NO_DAY_LABEL;
   return `${day.label}요일 제공 열량 ${roundHalfUp(day.energy)}킬로칼로리${compositionSpoken(day.composition)}`;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 export function calciumSpoken(metric: NutritionMetric | undefined): string {

@@ -2,15 +2,16 @@ import Ionicons from '../../ui/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, typography } from '../../ui/theme';
 import type { AiRecommendation } from '../ai/reportAiRequest';
-import { type NutritionStatus, REPORT_COLORS } from '../model/nutritionStandards';
 import {
   initialOpenMenuKeys,
   recommendationItemKey,
   type RecommendedMenuGroup,
 } from '../model/recommendationGroups';
 import { AiRecommendationCard } from './AiRecommendationCard';
+import { statusPillColors } from './statusPillColors';
 
 export type RecommendedMenuAccordionProps = {
   groups: readonly RecommendedMenuGroup[];
@@ -20,12 +21,6 @@ export type RecommendedMenuAccordionProps = {
 
 const PRIORITY_BADGE = '이번주 1순위';
 const PRIORITY_SPOKEN = '이번 주 1순위';
-
-function groupBadgeColors(status: NutritionStatus): { fg: string; bg: string } {
-  if (status === 'high') return { fg: REPORT_COLORS.high, bg: REPORT_COLORS.highSurface };
-  if (status === 'warning') return { fg: REPORT_COLORS.warning, bg: REPORT_COLORS.warningSurface };
-  return { fg: colors.label.neutral, bg: colors.background.alternative };
-}
 
 type MenuRowProps = {
   item: AiRecommendation;
@@ -101,7 +96,7 @@ export function RecommendedMenuAccordion({
   return (
     <View style={styles.groups}>
       {groups.map((group) => {
-        const badge = groupBadgeColors(group.status);
+        const badge = statusPillColors(group.status);
         return (
           <View key={group.key} style={styles.group}>
             <View style={[styles.groupBadge, { backgroundColor: badge.bg }]}>
@@ -190,7 +185,7 @@ export function RecommendationSection({
         {canRetry ? (
           <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry}>
             <Ionicons name="refresh" size={16} color={colors.white} />
-            <Text style={styles.retryText}>다시 시도</Text>
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, typography } from '../../ui/theme';
 import { REPORT_COLORS } from '../model/nutritionStandards';
 import type { MonthlyInsight, WeeklyAiKeyword } from '../model/reportTexts';
@@ -19,7 +20,7 @@ export type WeeklyAiCommentSectionProps = {
 
 export const WEEKLY_AI_CAPTION = '우리 유치원의 주간 리포트 입니다.';
 const AI_PILL = 'AI 코멘트';
-const RETRY_LABEL = 'AI 코멘트 다시 불러오기';
+const RETRY_ACCESSIBILITY_LABEL = 'AI 코멘트 다시 불러오기';
 
 /**
  * The weekly AI comment in the status place: the card, or its loading, waiting or error
@@ -72,10 +73,10 @@ export function WeeklyAiCommentSection({
         <TouchableOpacity
           onPress={onRetry}
           accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}
+          accessibilityLabel={RETRY_ACCESSIBILITY_LABEL}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>다시 시도</Text>
+          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

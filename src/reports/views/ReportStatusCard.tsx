@@ -1,13 +1,11 @@
 import Ionicons from '../../ui/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '../../ui/iconName';
 import { colors, radius, typography } from '../../ui/theme';
 
-export type ReportIconName = ComponentProps<typeof Ionicons>['name'];
-
 export type ReportStatusCardProps = {
-  icon: ReportIconName;
+  icon: IconName;
   pillLabel: string;
   title: string;
   description: string;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { matchedAllergenCodes } from '../../domain/allergens';
+import { hasMatchedAllergen } from '../../domain/allergens';
 import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
 import { useMealPhoto } from '../../meals/useMealPhoto';
 import { MealPhotoPendingCard } from '../../meals/views/MealPhotoPendingCard';
@@ -49,12 +49,6 @@ const mealTimeLabel = (key: MealTimeKey) => MEAL_TIME_DISPLAY[key];
 export function recordPhotoSize(cardWidth: number): { width: number; height: number } {
   const width = cardWidth - 2 * RECORD_CARD_INNER_PADDING;
   return { width, height: Math.round(width / RECORD_PHOTO_ASPECT) };
-}
-
-function hasAllergenMenu(record: RecordSlot, codes: ReadonlySet<string>): boolean {
-  return (record.meal?.items ?? []).some(
-    (item) => matchedAllergenCodes(item.allergyCodes, codes).length > 0,
-  );
 }
 
 function Scrim() {
@@ -127,7 +121,7 @@ export function WeeklyMealRecordCard({
       accessibilityLabel={buildRecordAccessibilityLabel(
         record,
         mealTimeLabel(record.timeLabel),
-        hasAllergenMenu(record, childAllergyCodes),
+        hasMatchedAllergen(record.meal?.items ?? [], childAllergyCodes),
       )}
       style={[styles.card, { width }]}
     >

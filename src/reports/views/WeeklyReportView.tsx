@@ -1,7 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fromApiDate, isSameDay, resolveMealDate, toApiDate } from '../../domain/dates';
+import {
+  formatMonthDayLabel,
+  fromApiDate,
+  isSameDay,
+  resolveMealDate,
+  toApiDate,
+} from '../../domain/dates';
 import type { MealTimeKey } from '../../meals/mealTime';
 import { AllergyDayLegend } from '../../meals/views/MealCalendarLegend';
 import { colors } from '../../ui/theme';
@@ -9,7 +15,7 @@ import type { ReportAiState } from '../ai/useNutritionReportAi';
 import type { BarChartPoint } from '../charts/ReportBarChart';
 import { ReportBarChart } from '../charts/ReportBarChart';
 import { buildDailyEnergyChart } from '../model/dailyEnergyChart';
-import { countElapsedWeekdays, type WeeklyMealRecordDay } from '../model/mealRecord';
+import type { WeeklyMealRecordDay } from '../model/mealRecord';
 import { roundHalfUp } from '../model/nutritionStandards';
 import {
   CHART_CARD_PADDING_LEFT,
@@ -17,7 +23,7 @@ import {
   REPORT_CONTENT_PADDING,
 } from '../model/reportLayout';
 import { resolveWeeklyAiCardContent } from '../model/reportTexts';
-import { buildWeeklyNutritionDays } from '../model/weeklyNutritionDays';
+import { weeklyPanelDays } from '../model/weeklyNutritionDays';
 import type { WeeklyReportState } from '../sources/weeklyReport';
 import { DailyEnergySummaryCards } from './DailyEnergySummaryCards';
 import { NutritionPanel } from './NutritionPanel';
@@ -42,7 +48,7 @@ const EMPTY_CHART_MESSAGE = '이번 주 영양정보가 있는 급식이 없어�
 function energyLabel(apiDate: string, kcal: number): string | undefined {
   const date = fromApiDate(apiDate);
   if (date === null) return undefined;
-  return `${date.getMonth() + 1}월 ${date.getDate()}일 제공 열량 ${roundHalfUp(kcal)}kcal`;
+  return `${formatMonthDayLabel(date)} 제공 열량 ${roundHalfUp(kcal)}kcal`;
 }
 
 /** The day the "all" button opens: today when it is a record day, else the first one. */
@@ -70,7 +76,7 @@ export function WeeklyReportView({
 
   const derived = useMemo(() => {
     const today = fromApiDate(todayApiDate);
-    const apiDates = weekDates.map(toApiDate);
+    const panel = weeklyPanelDays(weekDates, dailyTotals, todayApiDate);
     const chart = buildDailyEnergyChart(dailyTotals, todayApiDate);
     const bars: BarChartPoint[] = chart.points.map((point) => ({
       label: point.label,
@@ -80,8 +86,8 @@ export function WeeklyReportView({
     }));
     return {
       highlightDate: weekDates.find((date) => today !== null && isSameDay(date, today)) ?? null,
-      nutritionDays: buildWeeklyNutritionDays(apiDates, dailyTotals, todayApiDate),
-      elapsedDays: countElapsedWeekdays(apiDates, todayApiDate),
+      nutritionDays: panel.days,
+      elapsedDays: panel.elapsedDays,
       summary: chart.summary,
       bars,
     };

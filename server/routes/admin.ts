@@ -20,7 +20,7 @@
 import { getAccount, type AccountState } from '../accountsState';
 import { type BulletinRow, sampleBulletins } from '../data/bulletins';
 import { koreaDateOf } from '../familyReply';
-import { fail, ok, sendJson, type Ctx, type Route } from '../http';
+import { bodyOf, fail, ok, sendJson, type Ctx, type Route } from '../http';
 import { getMode, onReset } from '../testControl';
 import { accountIdOfToken } from '../tokens';
 import { applyFailureMode } from './failureMode';
@@ -55,13 +55,6 @@ function allRows(ctx: Ctx): BulletinRow[] {
 /** The server's own time text, in Korea time. */
 function nowText(): string {
   return new Date(Date.now() + KST_OFFSET_MS).toISOString().replace('T', ' ').slice(0, 19);
-}
-
-function bodyOf(ctx: Ctx): Record<string, unknown> {
-  const { body } = ctx;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 /** A whole number sent as a JSON number or as decimal text; null for anything else. */

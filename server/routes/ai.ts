@@ -52,7 +52,7 @@ import {
   type SampleHistoryEntry,
 } from '../data/imageAnalysis';
 import { koreaDateOf } from '../familyReply';
-import { fail, ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import { bodyOf, fail, isRecord, ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { readJpegInfo } from '../jpeg';
 import { boundaryOf, readMultipart, type FormPart } from '../multipart';
 import { getMode, onReset } from '../testControl';
@@ -178,10 +178,6 @@ export function spendAiUse(ctx: Ctx, accountId: string): AiUsageWire {
   return aiUsageOf(ctx, accountId);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function failAi(ctx: Ctx, status: number, message: string): void {
   sendJson(ctx, status, { ok: false, msg: message, message });
 }
@@ -220,7 +216,7 @@ async function chat(ctx: Ctx): Promise<void> {
   if (account === null) return;
   lastChatRequest = ctx.body ?? null;
   if (await applyFailureMode(ctx, 'ai:chat', 'AI 답변을 만들지 못했습니다.')) return;
-  const body = isRecord(ctx.body) ? ctx.body : {};
+  const body = bodyOf(ctx);
   const { message, history, sessionId } = body;
   if (
     typeof message !== 'string' ||
@@ -555,7 +551,7 @@ async function analysisPicture(ctx: Ctx): Promise<void> {
 }
 
 function setAllowance(ctx: Ctx): void {
-  const body = isRecord(ctx.body) ? ctx.body : {};
+  const body = bodyOf(ctx);
   const ids =
     typeof body.accountId === 'string'
       ? [body.accountId]

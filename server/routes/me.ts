@@ -55,7 +55,7 @@ import {
   type SampleLink,
 } from '../data/accounts';
 import { familyPayload, koreaDateOf } from '../familyReply';
-import { fail, ok, sendJson, type Ctx, type Route } from '../http';
+import { bodyOf, fail, isRecord, ok, sendJson, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
 import { accountIdOfToken, revokeTokensOf } from '../tokens';
 import { CHILD_CODE_MISSING_MESSAGE, checkChildCode, normalizeChildCode } from './childCodes';
@@ -75,14 +75,6 @@ const TEMPORARY_FAILURE = '일시적인 오류로 요청을 처리하지 못했�
 
 const PUSH_TOKEN_FORM = /^Expo(nent)?PushToken\[[^\]]+\]$/;
 const MAX_SAFE_ID = Number.MAX_SAFE_INTEGER;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function bodyOf(ctx: Ctx): Record<string, unknown> {
-  return isRecord(ctx.body) ? ctx.body : {};
-}
 
 function okWithMessage(ctx: Ctx, message: string, data: unknown): void {
   sendJson(ctx, 200, { ok: true, message, data });

@@ -27,7 +27,7 @@ import {
   type ReportAiInput,
 } from '../data/reportAi';
 import { classOf } from '../familyReply';
-import { fail, ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import { bodyOf, fail, isRecord, ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
 import { accountIdOfToken } from '../tokens';
 import { holdReply } from './meals';
@@ -46,10 +46,6 @@ const ENVELOPE_MESSAGES: Record<number, string> = {
   502: 'AI 분석 서버가 응답하지 않습니다.',
   504: 'AI 분석 시간이 초과되었습니다.',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -120,7 +116,7 @@ async function nutritionReportAi(ctx: Ctx): Promise<void> {
     return;
   }
 
-  const body = isRecord(ctx.body) ? ctx.body : {};
+  const body = bodyOf(ctx);
   const { periodType, startDate, endDate, nutrition } = body;
   const isValid =
     (periodType === 'weekly' || periodType === 'monthly') &&

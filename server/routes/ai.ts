@@ -55,11 +55,11 @@ import { koreaDateOf } from '../familyReply';
 import { bodyOf, fail, isRecord, ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { readJpegInfo } from '../jpeg';
 import { boundaryOf, readMultipart, type FormPart } from '../multipart';
+import { SESSION_EXPIRED_MESSAGE } from '../signedIn';
 import { getMode, onReset } from '../testControl';
 import { accountIdOfToken } from '../tokens';
 import { applyFailureMode } from './failureMode';
 
-const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
 const EMPTY_QUESTION_MESSAGE = '질문을 입력해 주세요.';
 const INVALID_HISTORY_MESSAGE = '대화 기록 형식이 올바르지 않습니다.';
 const NOT_FOUND_MESSAGE = '대화를 찾을 수 없습니다.';

@@ -161,14 +161,18 @@ export function aiUsageOf(ctx: Ctx, accountId: string): AiUsageWire {
 }
 
 /**
- * Answers 429 with the usage when the account may not use the AI now, and says so. The body
- * names the failure in `msg` and `message`: the chat reads the one, the photo upload the other.
+ * Answers 429 with the usage. The body names the failure in `msg` and `message`: the chat
+ * reads the one, the photo upload the other.
  */
+function sendAiRefusal(ctx: Ctx, usage: AiUsageWire, message: string): void {
+  sendJson(ctx, 429, { ok: false, code: AI_LIMIT_CODE, msg: message, message, data: usage });
+}
+
+/** Refuses the request when the account may not use the AI now, and says so. */
 export function refuseAiUse(ctx: Ctx, accountId: string): boolean {
   const usage = aiUsageOf(ctx, accountId);
   if (!usage.expired && usage.remainingCount > 0) return false;
-  const message = usage.expired ? AI_EXPIRED_MESSAGE : AI_LIMIT_MESSAGE;
-  sendJson(ctx, 429, { ok: false, code: AI_LIMIT_CODE, msg: message, message, data: usage });
+  sendAiRefusal(ctx, usage, usage.expired ? AI_EXPIRED_MESSAGE : AI_LIMIT_MESSAGE);
   return true;
 }
 
@@ -383,14 +387,11 @@ function readParts(ctx: Ctx): FormPart[] | null {
 /** The refusal of a used-up allowance, as the failure switch 429 gives it. */
 function refuseAsUsedUp(ctx: Ctx, accountId: string): void {
   const usage = aiUsageOf(ctx, accountId);
-  const used = { ...usage, usedCount: usage.periodLimit, remainingCount: 0 };
-  sendJson(ctx, 429, {
-    ok: false,
-    code: AI_LIMIT_CODE,
-    msg: AI_LIMIT_MESSAGE,
-    message: AI_LIMIT_MESSAGE,
-    data: used,
-  });
+  sendAiRefusal(
+    ctx,
+    { ...usage, usedCount: usage.periodLimit, remainingCount: 0 },
+    AI_LIMIT_MESSAGE,
+  );
 }
 
 async function imageAnalysis(ctx: Ctx): Promise<void> {

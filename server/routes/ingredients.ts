@@ -40,7 +40,7 @@ import {
 import { NURSERY } from '../data/accounts';
 import { ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
-import { holdReply } from './meals';
+import { holdReply } from './failureMode';
 
 const PICTURE_DIR = join(__dirname, '..', 'public', 'ingredients');
 const PICTURE_NAME = /^[a-z0-9-]+\.(png|pdf)$/;

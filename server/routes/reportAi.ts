@@ -34,7 +34,7 @@ import {
   SESSION_EXPIRED_MESSAGE,
 } from '../signedIn';
 import { getMode } from '../testControl';
-import { holdReply } from './meals';
+import { holdReply, modeMs } from './failureMode';
 
 const DEFAULT_SLOW_MS = 3000;
 const BAD_BODY_MESSAGE = '리포트 요청 형식이 올바르지 않습니다.';
@@ -64,13 +64,6 @@ function toMetric(value: unknown): AiMetricInput | null {
     ratio: numberOrNull(value.ratio),
     status: typeof value.status === 'string' ? value.status : 'unknown',
   };
-}
-
-function slowMs(): number {
-  const value = getMode('reportAi:slowMs');
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0
-    ? value
-    : DEFAULT_SLOW_MS;
 }
 
 /** Answers a failure switch; true when the request has been answered. */
@@ -104,7 +97,8 @@ async function nutritionReportAi(ctx: Ctx): Promise<void> {
   const account = accountOf(ctx);
   if (account === null) return;
   const mode = getMode('reportAi');
-  if (mode === 'slow' && !(await holdReply(ctx, slowMs()))) return;
+  const slowMs = modeMs('reportAi:slowMs', DEFAULT_SLOW_MS);
+  if (mode === 'slow' && !(await holdReply(ctx, slowMs))) return;
   if (answerFailureMode(ctx, mode)) return;
 
   const own = ownChildOf(ctx, account);

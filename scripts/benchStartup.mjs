@@ -85,7 +85,7 @@ function gzipBytes(distDir, pathname) {
  * The longest chain of API requests, each started after the one before it ended, that ended
  * before the meal request started: 1 when everything before it ran side by side.
  */
-export function roundTripsBefore(requests, isTarget) {
+function roundTripsBefore(requests, isTarget) {
   const target = requests.find(isTarget);
   if (target === undefined) return null;
   const before = requests

@@ -1,8 +1,8 @@
 /**
  * The AI assistant: chat, the daily allowance and the chat history of the signed-in guardian.
  * Answers are written here from the question (data/ai.ts); nothing calls an outside service.
- * The allowance belongs to the account and is shared by every AI feature: `refuseAiUse` and
- * `spendAiUse` are what each of them calls.
+ * The allowance belongs to the account and is shared by the chat and the photo analysis: both
+ * refuse with `refuseAiUse` and count a use with `spendAiUse`.
  *
  * Failure switches (POST /__test/mode {key, value}; all off until a test sets them). A value
  * from 400 to 599 answers with that status and an ok-false envelope, true with 500, "delay"
@@ -73,7 +73,7 @@ const DAY_MINUTES = 24 * 60;
 type Allowance = { periodLimit: number; usedCount: number; expired: boolean };
 
 /** The allowance as every AI reply carries it. */
-export type AiUsageWire = {
+type AiUsageWire = {
   usageType: string;
   periodLimit: number;
   usedCount: number;
@@ -146,7 +146,7 @@ function allowanceOf(accountId: string): Allowance {
 }
 
 /** The account's allowance today, as the replies carry it. */
-export function aiUsageOf(ctx: Ctx, accountId: string): AiUsageWire {
+function aiUsageOf(ctx: Ctx, accountId: string): AiUsageWire {
   const { periodLimit, usedCount, expired } = allowanceOf(accountId);
   const day = koreaDateOf(ctx.settings.anchorInstant);
   return {
@@ -169,7 +169,7 @@ function sendAiRefusal(ctx: Ctx, usage: AiUsageWire, message: string): void {
 }
 
 /** Refuses the request when the account may not use the AI now, and says so. */
-export function refuseAiUse(ctx: Ctx, accountId: string): boolean {
+function refuseAiUse(ctx: Ctx, accountId: string): boolean {
   const usage = aiUsageOf(ctx, accountId);
   if (!usage.expired && usage.remainingCount > 0) return false;
   sendAiRefusal(ctx, usage, usage.expired ? AI_EXPIRED_MESSAGE : AI_LIMIT_MESSAGE);
@@ -177,7 +177,7 @@ export function refuseAiUse(ctx: Ctx, accountId: string): boolean {
 }
 
 /** Counts one successful use and gives the usage after it. */
-export function spendAiUse(ctx: Ctx, accountId: string): AiUsageWire {
+function spendAiUse(ctx: Ctx, accountId: string): AiUsageWire {
   allowanceOf(accountId).usedCount += 1;
   return aiUsageOf(ctx, accountId);
 }
@@ -187,7 +187,7 @@ function failAi(ctx: Ctx, status: number, message: string): void {
 }
 
 /** The signed-in account of an AI request; answers 401 with the envelope otherwise. */
-export function aiAccountOf(ctx: Ctx): AccountState | null {
+function aiAccountOf(ctx: Ctx): AccountState | null {
   const account = getAccount(accountIdOfToken(ctx.bearer));
   if (account === null) failAi(ctx, 401, SESSION_EXPIRED_MESSAGE);
   return account;

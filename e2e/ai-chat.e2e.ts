@@ -48,8 +48,7 @@ async function ask(page: Page, question: string): Promise<void> {
 type ChatRequest = { message?: string; sessionId?: number; history?: unknown[] };
 
 async function lastChatRequest(): Promise<ChatRequest> {
-  const reply = await fetch(`${API_URL}/__test/ai/chat-request`);
-  return ((await reply.json()) as { data: { request: ChatRequest } }).data.request;
+  return (await standIn<{ request: ChatRequest }>('/__test/ai/chat-request')).request;
 }
 
 async function serverSessions(page: Page): Promise<{ sessionId: number; title: string }[]> {

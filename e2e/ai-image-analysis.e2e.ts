@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
+import { APP_URL, e2eTest, setMode, standIn } from './harness';
 import { openAiTab } from './aiHelpers';
 import { fixturePhotos, type FixturePhoto } from './fixtures/photoFixtures';
 import { signInAtReviewerLogin, waitForPath } from './shellHelpers';
@@ -70,8 +70,7 @@ type UploadedPart = {
 };
 
 async function uploads(): Promise<{ parts: UploadedPart[] | null }[]> {
-  const reply = await fetch(`${API_URL}/__test/ai/uploads`);
-  return ((await reply.json()) as { data: { uploads: { parts: UploadedPart[] | null }[] } }).data
+  return (await standIn<{ uploads: { parts: UploadedPart[] | null }[] }>('/__test/ai/uploads'))
     .uploads;
 }
 

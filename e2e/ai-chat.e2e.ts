@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
-import { openAiTab } from './aiHelpers';
+import { isDisabled, openAiTab } from './aiHelpers';
 import { signInAtReviewerLogin, storedValues, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
 
@@ -62,10 +62,6 @@ async function serverSessions(page: Page): Promise<{ sessionId: number; title: s
 
 async function setRemainingUses(remainingCount: number): Promise<void> {
   await standIn('/__test/ai/usage', { remainingCount });
-}
-
-async function isDisabled(locator: Locator): Promise<boolean> {
-  return (await locator.getAttribute('aria-disabled')) === 'true';
 }
 
 e2eTest('a suggestion is answered in plain text; a follow-up continues it', async ({ page }) => {

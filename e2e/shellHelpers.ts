@@ -38,6 +38,14 @@ export async function signInAsReviewer(page: Page, password = REVIEWER_PASSWORD)
   await page.getByRole('button', { name: '로그인', exact: true }).click();
 }
 
+/** Signs in as the reviewer from a cold start, through the introduction, up to home. */
+export async function signInToHome(page: Page): Promise<void> {
+  await enterThroughIntroduction(page);
+  await waitForPath(page, '/login');
+  await signInAsReviewer(page);
+  await waitForPath(page, '/home');
+}
+
 /** Opens the reviewer sign-in page by its address and signs in there, up to home. */
 export async function signInAtReviewerLogin(
   page: Page,

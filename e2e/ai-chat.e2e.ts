@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
-import { openAiTab } from './aiHelpers';
+import { isDisabled, openAiTab } from './aiHelpers';
 import { signInAtReviewerLogin, storedValues, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
 
@@ -48,8 +48,7 @@ async function ask(page: Page, question: string): Promise<void> {
 type ChatRequest = { message?: string; sessionId?: number; history?: unknown[] };
 
 async function lastChatRequest(): Promise<ChatRequest> {
-  const reply = await fetch(`${API_URL}/__test/ai/chat-request`);
-  return ((await reply.json()) as { data: { request: ChatRequest } }).data.request;
+  return (await standIn<{ request: ChatRequest }>('/__test/ai/chat-request')).request;
 }
 
 async function serverSessions(page: Page): Promise<{ sessionId: number; title: string }[]> {
@@ -63,10 +62,6 @@ async function serverSessions(page: Page): Promise<{ sessionId: number; title: s
 
 async function setRemainingUses(remainingCount: number): Promise<void> {
   await standIn('/__test/ai/usage', { remainingCount });
-}
-
-async function isDisabled(locator: Locator): Promise<boolean> {
-  return (await locator.getAttribute('aria-disabled')) === 'true';
 }
 
 e2eTest('a suggestion is answered in plain text; a follow-up continues it', async ({ page }) => {

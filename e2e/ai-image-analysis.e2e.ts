@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
-import { openAiTab } from './aiHelpers';
+import { APP_URL, e2eTest, setMode, standIn } from './harness';
+import { isDisabled, openAiTab } from './aiHelpers';
 import { fixturePhotos, type FixturePhoto } from './fixtures/photoFixtures';
 import { signInAtReviewerLogin, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
@@ -70,13 +70,8 @@ type UploadedPart = {
 };
 
 async function uploads(): Promise<{ parts: UploadedPart[] | null }[]> {
-  const reply = await fetch(`${API_URL}/__test/ai/uploads`);
-  return ((await reply.json()) as { data: { uploads: { parts: UploadedPart[] | null }[] } }).data
+  return (await standIn<{ uploads: { parts: UploadedPart[] | null }[] }>('/__test/ai/uploads'))
     .uploads;
-}
-
-async function isDisabled(locator: Locator): Promise<boolean> {
-  return (await locator.getAttribute('aria-disabled')) === 'true';
 }
 
 e2eTest(

@@ -36,10 +36,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** Sends a control request to the stand-in (reset, modes, log). */
+/** Sends a control request to the stand-in: a read without a body, a change with one. */
 export async function standIn<T = unknown>(path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${API_URL}${path}`, {
-    method: body === undefined && path === '/__test/log' ? 'GET' : 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -75,10 +75,8 @@ export type AccountsSnapshot = {
   children: { id: string; allergyConsent: boolean | null; allergyCodes: number[] }[];
 };
 
-export async function accountsSnapshot(): Promise<AccountsSnapshot> {
-  const response = await fetch(`${API_URL}/__test/accounts`);
-  const json = (await response.json()) as { data: AccountsSnapshot };
-  return json.data;
+export function accountsSnapshot(): Promise<AccountsSnapshot> {
+  return standIn<AccountsSnapshot>('/__test/accounts');
 }
 
 export type E2eContext = { page: Page; context: BrowserContext };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 import {
@@ -9,18 +9,17 @@ import {
   APP_URL,
   e2eTest,
   requestLog,
-  REVIEWER_ID,
-  REVIEWER_PASSWORD,
   setMode,
   type LoggedRequest,
 } from './harness';
-import { currentAddress, waitForAddress } from './shellHelpers';
-import { button, text } from './visible';
+import { currentAddress, signInToMealCard, waitForAddress } from './shellHelpers';
+import { button, label, tab, text } from './visible';
 
 // The pinned clock's day, a Wednesday: its lunch carries 난류, 대두 and 밀.
 const ANCHOR_DAY = '2025-03-05';
 const SATURDAY_INSTANT = '2025-03-08T12:00:00+09:00';
 const MEALS_PATH = '/tamrel/meals/today';
+// The reviewer's first child is 이서준 (consent, codes 1, 5, 6), then 이하은 (no consent).
 const FIRST_CHILD_CODES = new Set(['1', '5', '6']);
 const FIRST_CHILD_AGE_GROUP = 1;
 const NURSERY_ID = 101;
@@ -29,33 +28,14 @@ const DAY_DOT_LABEL = /^3월 (\d+)일(, 오늘)?, 알레르기 주의$/;
 const QUIET_MS = 1_000;
 const SHOTS = process.env.MEALS_SCREENSHOT_DIR;
 
-// Screens under the top of the stack stay in the page, hidden: only what shows counts.
-function tab(page: Page, name: string): Locator {
-  return page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-}
-
-function label(page: Page, name: string): Locator {
-  return page.getByLabel(name, { exact: true }).filter({ visible: true });
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   if (SHOTS === undefined) return;
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
 
-/** The reviewer account: 이서준 (consent, codes 1, 5, 6) first, then 이하은 (no consent). */
-async function signInAsReviewer(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/reviewer-login`);
-  await label(page, '심사용 아이디').fill(REVIEWER_ID);
-  await label(page, '심사용 비밀번호').fill(REVIEWER_PASSWORD);
-  await button(page, '로그인').click();
-  await waitForAddress(page, '/home');
-  await text(page, '오늘의 급식').waitFor();
-}
-
 /** Signs in and opens the meal detail of today's lunch from the home card. */
 async function openTodaysLunch(page: Page): Promise<void> {
-  await signInAsReviewer(page);
+  await signInToMealCard(page);
   await button(page, '점심 급식 상세 보기').click();
   await text(page, '급식 상세').waitFor();
   await text(page, '3월 5일').waitFor();
@@ -138,7 +118,7 @@ async function warnedMenuCount(page: Page): Promise<number> {
 e2eTest(
   "home: the centre, today's slot with its menus, and each child's warnings",
   async ({ page }) => {
-    await signInAsReviewer(page);
+    await signInToMealCard(page);
     await text(page, '포멜린 햇살어린이집').first().waitFor();
     await text(page, '2025년 3월 5일 수요일').waitFor();
     for (const name of ['현미밥', '시금치나물', '배추김치']) {
@@ -173,7 +153,7 @@ e2eTest(
 e2eTest(
   'home → meal detail of the day and slot → home; monthly → recipe → back',
   async ({ page }) => {
-    await signInAsReviewer(page);
+    await signInToMealCard(page);
     await button(page, '점심 급식 상세 보기').click();
     await waitForAddress(page, `/meal-detail?date=${ANCHOR_DAY}&mealTime=lunch`);
     await text(page, '급식 상세').waitFor();
@@ -284,7 +264,7 @@ e2eTest(
   'a failing date shows the error; "다시 시도" sends one request once it recovers',
   async ({ page }) => {
     await setMode(`meals:${ANCHOR_DAY}`, '500');
-    await signInAsReviewer(page);
+    await signInToMealCard(page);
     await text(page, '요청에 실패했습니다 (HTTP 500)').waitFor();
     await setMode(`meals:${ANCHOR_DAY}`, null);
     const before = await requestsOfDate(ANCHOR_DAY);

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { APP_URL, e2eTest } from './harness';
-import {
-  currentPath,
-  enterThroughIntroduction,
-  signInAsReviewer,
-  waitForPath,
-} from './shellHelpers';
+import { currentPath, signInToHome, waitForPath } from './shellHelpers';
 import { button } from './visible';
 
 const BACK = '뒤로 가기';
@@ -34,13 +27,6 @@ const ROUTES_OPENED_BY_ADDRESS = [
   '/ai-meal-analysis',
   '/allergy-settings',
 ];
-
-async function signInToHome(page: Page): Promise<void> {
-  await enterThroughIntroduction(page);
-  await waitForPath(page, '/login');
-  await signInAsReviewer(page);
-  await waitForPath(page, '/home');
-}
 
 e2eTest(
   'every stack screen opened by its address has a back arrow that leads home',

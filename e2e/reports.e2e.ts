@@ -4,10 +4,13 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { dayNumberOf, mealsOfDay } from '../server/data/meals';
-import { APP_URL, e2eTest, REVIEWER_ID, REVIEWER_PASSWORD, setMode } from './harness';
+import { APP_URL, e2eTest, setMode } from './harness';
+import { currentAddress, signInToMealCard, waitForAddress } from './shellHelpers';
+import { button, label, tab, text } from './visible';
 
 // The pinned clock's day is Wednesday 5 March 2025; its week runs from Sunday 2 March.
 const WEEK_START = '2025-03-02';
+// The reviewer's first child is 이서준 (codes 1, 5, 6, energy target 740), then 이하은.
 const SEOJUN_CODES = new Set(['1', '5', '6']);
 const NURSERY_ID = 101;
 const AGE_GROUP = 1;
@@ -15,47 +18,9 @@ const AI_PATH = /\/tamrel\/me\/children\/\d+\/nutrition-report\/ai$/;
 const WEEKLY_CAPTION = '우리 유치원의 주간 리포트 입니다.';
 const SHOTS = process.env.REPORTS_SCREENSHOT_DIR;
 
-// Screens under the top of the stack stay in the page, hidden: only what shows counts.
-function button(page: Page, name: string | RegExp): Locator {
-  return page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true });
-}
-
-function tab(page: Page, name: string): Locator {
-  return page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-}
-
-function label(page: Page, name: string | RegExp): Locator {
-  return page.getByLabel(name, { exact: typeof name === 'string' }).filter({ visible: true });
-}
-
-function text(page: Page, value: string | RegExp): Locator {
-  return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   if (SHOTS === undefined) return;
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
-/** The reviewer: 이서준 (codes 1, 5, 6, energy target 740) first, then 이하은. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/reviewer-login`);
-  await label(page, '심사용 아이디').fill(REVIEWER_ID);
-  await label(page, '심사용 비밀번호').fill(REVIEWER_PASSWORD);
-  await button(page, '로그인').click();
-  await waitForPath(page, '/home');
-  await text(page, '오늘의 급식').waitFor();
 }
 
 async function openReport(page: Page): Promise<void> {
@@ -123,7 +88,7 @@ async function pngSize(path: string): Promise<{ width: number; height: number }>
 e2eTest(
   'home weekly report: a weekday press stays on home, a press elsewhere opens this week',
   async ({ page }) => {
-    await signIn(page);
+    await signInToMealCard(page);
     await text(page, '주간 리포트').waitFor();
     await text(page, '3일 경과').waitFor();
     await label(page, /^수요일 제공 열량 \d+킬로칼로리, 영양구성비 /).waitFor();
@@ -133,18 +98,18 @@ e2eTest(
     await label(page, '화요일 영양정보').click();
     await label(page, /^화요일 제공 열량 \d+킬로칼로리/).waitFor();
     await label(page, '화요일 영양정보, 선택됨').waitFor();
-    assert.equal(pathOf(page), '/home');
+    assert.equal(currentAddress(page), '/home');
 
     await text(page, '3일 경과').click();
-    await waitForPath(page, `/report?week=${WEEK_START}&t=1`);
+    await waitForAddress(page, `/report?week=${WEEK_START}&t=1`);
     assert.equal(await isSelected(tab(page, '주간')), true);
     await text(page, '3월 1주차').waitFor();
     await button(page, '이번 주를 보고 있어요').waitFor();
 
     await button(page, '뒤로 가기').click();
-    await waitForPath(page, '/home');
+    await waitForAddress(page, '/home');
     await button(page, '주간 리포트 자세히 보기').click();
-    await waitForPath(page, `/report?week=${WEEK_START}&t=2`);
+    await waitForAddress(page, `/report?week=${WEEK_START}&t=2`);
   },
 );
 
@@ -154,7 +119,7 @@ e2eTest(
     const aiReply = page.waitForResponse(
       (response) => AI_PATH.test(new URL(response.url()).pathname) && response.status() === 200,
     );
-    await signIn(page);
+    await signInToMealCard(page);
     await openReport(page);
     const reply = (await (await aiReply).json()) as {
       data: { summary: string; keywords: unknown };
@@ -210,7 +175,7 @@ e2eTest(
   'weekly navigation: other weeks, and a week already answered shows its comment at once',
   async ({ page }) => {
     const calls = recordAiCalls(page);
-    await signIn(page);
+    await signInToMealCard(page);
     await openReport(page);
     await text(page, WEEKLY_CAPTION).waitFor();
 
@@ -248,7 +213,7 @@ e2eTest(
     await setMode('meals:2025-02-27', 'delay');
     await setMode('meals:delayMs', 2_500);
     const calls = recordAiCalls(page);
-    await signIn(page);
+    await signInToMealCard(page);
     await openReport(page);
 
     await tab(page, '월간').click();
@@ -296,7 +261,7 @@ e2eTest(
   async ({ page }) => {
     await setMode('meals:*', 'delay');
     await setMode('meals:delayMs', 1_500);
-    await signIn(page);
+    await signInToMealCard(page);
     await openReport(page);
     await tab(page, '월간').click();
     await button(page, '이전 달').click();
@@ -312,7 +277,7 @@ e2eTest(
     await setMode('meals:*', null);
 
     await button(page, '뒤로 가기').click();
-    await waitForPath(page, '/home');
+    await waitForAddress(page, '/home');
     await tab(page, '리포트').click();
     await text(page, 'AI 한달 분석').waitFor({ timeout: 30_000 });
   },
@@ -322,7 +287,7 @@ e2eTest(
   'AI failures: a retry after 502, a feature not offered yet, a refused session',
   async ({ page }) => {
     await setMode('reportAi', 502);
-    await signIn(page);
+    await signInToMealCard(page);
     await openReport(page);
     await text(page, 'AI 분석이 일시적으로 어려워요. 다시 시도해 주세요.').waitFor();
     await text(page, '알레르기 정보').waitFor();
@@ -339,18 +304,18 @@ e2eTest(
     await text(page, '2월 4주차').waitFor();
     await text(page, 'AI 추천 기능을 준비 중입니다.').waitFor();
     assert.equal(await button(page, 'AI 코멘트 다시 불러오기').count(), 0);
-    assert.equal(pathOf(page).startsWith('/report'), true);
+    assert.equal(currentAddress(page).startsWith('/report'), true);
 
     await setMode('reportAi', 401);
     await button(page, '이전 주').click();
-    await waitForPath(page, '/login');
+    await waitForAddress(page, '/login');
   },
 );
 
 e2eTest(
   'saving: the weekly and the monthly report as PNG files; closing the preview saves nothing',
   async ({ page }) => {
-    await signIn(page);
+    await signInToMealCard(page);
     await openReport(page);
     await text(page, WEEKLY_CAPTION).waitFor();
     const captureWidth = await page.evaluate(() => window.innerWidth);
@@ -401,7 +366,7 @@ e2eTest(
 e2eTest(
   'week links: each new week and counter shows that week once; a day that does not exist is ignored',
   async ({ page }) => {
-    await signIn(page);
+    await signInToMealCard(page);
     await page.goto(`${APP_URL}/report?week=2025-02-19&t=1`);
     await text(page, '2월 3주차').waitFor();
     assert.equal(await isSelected(tab(page, '주간')), true);
@@ -411,7 +376,7 @@ e2eTest(
     await text(page, '3월 리포트는 4월 1일에 나와요').waitFor();
     await tab(page, '홈').click();
     await button(page, '주간 리포트 자세히 보기').click();
-    await waitForPath(page, `/report?week=${WEEK_START}&t=1`);
+    await waitForAddress(page, `/report?week=${WEEK_START}&t=1`);
     await text(page, '3월 1주차').waitFor();
     assert.equal(await isSelected(tab(page, '주간')), true);
 
@@ -420,12 +385,12 @@ e2eTest(
     await text(page, '2월 4주차').waitFor();
     await tab(page, '홈').click();
     await tab(page, '리포트').click();
-    await waitForPath(page, `/report?week=${WEEK_START}&t=1`);
+    await waitForAddress(page, `/report?week=${WEEK_START}&t=1`);
     await text(page, '2월 4주차').waitFor();
 
     await tab(page, '홈').click();
     await button(page, '주간 리포트 자세히 보기').click();
-    await waitForPath(page, `/report?week=${WEEK_START}&t=2`);
+    await waitForAddress(page, `/report?week=${WEEK_START}&t=2`);
     await text(page, '3월 1주차').waitFor();
 
     await page.goto(`${APP_URL}/report?week=2025-02-30&t=3`);
@@ -437,10 +402,10 @@ e2eTest(
 e2eTest(
   'a record card opens the weekly meals; the information dialog opens and closes',
   async ({ page }) => {
-    await signIn(page);
+    await signInToMealCard(page);
     await openReport(page);
     await button(page, /^3월 4일 화요일 점심 기록, /).click();
-    await waitForPath(page, '/weekly-meal?date=2025-03-04&slot=lunch');
+    await waitForAddress(page, '/weekly-meal?date=2025-03-04&slot=lunch');
     await text(page, '3월 1주차').waitFor();
     const tuesday = button(page, /^3월 4일.*월간에서 이 날짜 식단 보기$/);
     assert.equal(await isSelected(tuesday), true);
@@ -452,7 +417,7 @@ e2eTest(
     await text(page, '2월 4주차').waitFor();
     assert.equal(await isSelected(button(page, /^2월 25일.*월간에서 이 날짜 식단 보기$/)), true);
     await button(page, '포멜린 인증 식자재 보기').click();
-    await waitForPath(page, '/certified-ingredients?tab=certified&t=1');
+    await waitForAddress(page, '/certified-ingredients?tab=certified&t=1');
     assert.equal(await isSelected(button(page, '포멜린 인증')), true);
 
     await button(page, '뒤로 가기').click();

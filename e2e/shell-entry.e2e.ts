@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { APP_URL, e2eTest, type LoggedRequest, requestLog, setMode, standIn } from './harness';
 import {
   currentPath,
   enterThroughIntroduction,
-  signInAsReviewer,
+  signInToHome,
   storedValues,
   waitForPath,
 } from './shellHelpers';
@@ -26,14 +24,6 @@ e2eTest(
     await page.getByText('로그인해주세요', { exact: false }).waitFor();
   },
 );
-
-/** Signs in as the reviewer from a cold start and lands on the home tab. */
-async function signInToHome(page: Page): Promise<void> {
-  await enterThroughIntroduction(page);
-  await waitForPath(page, '/login');
-  await signInAsReviewer(page);
-  await waitForPath(page, '/home');
-}
 
 function familyLoads(log: LoggedRequest[]): LoggedRequest[] {
   return log.filter((entry) => entry.method === 'GET' && entry.path === '/tamrel/me/family');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_URL, REVIEWER_ID, REVIEWER_PASSWORD } from './harness';
-import { button } from './visible';
+import { button, text } from './visible';
 
 /** Waits until the app's own address has the path (query and fragment aside). */
 export async function waitForPath(page: Page, path: string): Promise<void> {
@@ -38,6 +38,14 @@ export async function signInAsReviewer(page: Page, password = REVIEWER_PASSWORD)
   await page.getByRole('button', { name: '로그인', exact: true }).click();
 }
 
+/** Signs in as the reviewer from a cold start, through the introduction, up to home. */
+export async function signInToHome(page: Page): Promise<void> {
+  await enterThroughIntroduction(page);
+  await waitForPath(page, '/login');
+  await signInAsReviewer(page);
+  await waitForPath(page, '/home');
+}
+
 /** Opens the reviewer sign-in page by its address and signs in there, up to home. */
 export async function signInAtReviewerLogin(
   page: Page,
@@ -49,6 +57,12 @@ export async function signInAtReviewerLogin(
   await page.getByLabel('심사용 비밀번호', { exact: true }).fill(password);
   await button(page, '로그인').click();
   await waitForAddress(page, '/home');
+}
+
+/** Signs the reviewer in by the sign-in page's address and waits for home's meal card. */
+export async function signInToMealCard(page: Page): Promise<void> {
+  await signInAtReviewerLogin(page);
+  await text(page, '오늘의 급식').waitFor();
 }
 
 /** The stored session of this tab: every value of its local storage, and its access token. */

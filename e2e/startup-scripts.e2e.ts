@@ -6,7 +6,7 @@ import type { Response } from 'playwright-core';
 
 import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 import { ANCHOR_INSTANT, API_URL, e2eTest } from './harness';
-import { enterThroughIntroduction, signInAsReviewer, waitForPath } from './shellHelpers';
+import { signInToHome } from './shellHelpers';
 
 /**
  * Modules that must stay out of the scripts a cold start loads, each known by a text that only
@@ -71,10 +71,7 @@ e2eTest("a cold start up to home's lunch loads none of the late modules", async 
     scripts.push(response.text().then((source) => ({ url: response.url(), source })));
   });
 
-  await enterThroughIntroduction(page);
-  await waitForPath(page, '/login');
-  await signInAsReviewer(page);
-  await waitForPath(page, '/home');
+  await signInToHome(page);
   await page.getByText(firstLunchMenu(), { exact: true }).first().waitFor();
 
   const loaded = await Promise.all(scripts);

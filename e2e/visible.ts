@@ -9,6 +9,16 @@ export function button(page: Page, name: string | RegExp): Locator {
     .filter({ visible: true });
 }
 
+/** The shown tab of that name. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+}
+
+/** The shown elements of that accessibility label: exact for a text, matched for a pattern. */
+export function label(page: Page, name: string | RegExp): Locator {
+  return page.getByLabel(name, { exact: typeof name === 'string' }).filter({ visible: true });
+}
+
 /** The shown elements with that text: exact for a text, matched for a pattern. */
 export function text(page: Page, value: string | RegExp): Locator {
   return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, e2eTest, REVIEWER_ID, REVIEWER_PASSWORD } from './harness';
-import { enterThroughIntroduction, signInAsReviewer, waitForPath } from './shellHelpers';
+import { enterThroughIntroduction, signInToHome, waitForPath } from './shellHelpers';
 
 const INTRO_PAGES = ['meal', 'certified', 'ai', 'report'];
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -59,13 +59,6 @@ async function checkIntroduction(page: Page): Promise<void> {
     await introOverlaps(page),
     Object.fromEntries(INTRO_PAGES.map((key) => [key, 0])),
   );
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await enterThroughIntroduction(page);
-  await waitForPath(page, '/login');
-  await signInAsReviewer(page);
-  await waitForPath(page, '/home');
 }
 
 /** How far below the progress dots the allergy list disappears when it scrolls. */

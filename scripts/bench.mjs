@@ -3,17 +3,18 @@
 // a warm revisit of the same month, and parsing plus view-building of 1,000 day replies.
 // Then monthly and weekly report builds from the warm cache, 1,000 builds each.
 // Every loop is bounded. Run with `npm run bench`.
-import { spawn } from 'node:child_process';
 import Module, { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
 import { register } from 'tsx/cjs/api';
+import { tsImport } from 'tsx/esm/api';
 
 import { benchStartup } from './benchStartup.mjs';
 import { benchUploadSize } from './benchUpload.mjs';
+import { freePort } from './freePort.mjs';
+import { startStandIn } from './standIn.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -22,47 +23,12 @@ const CONTEXT = { nurseryId: 101, ageGroup: 1 };
 const PARSE_REPLIES = 1000;
 const WAIT_LIMIT_MS = 60_000;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 async function until(condition, what) {
   const deadline = Date.now() + WAIT_LIMIT_MS;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 1));
   }
-}
-
-async function startStandIn(port) {
-  const child = spawn(
-    process.execPath,
-    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        STANDIN_HOST: '127.0.0.1',
-        STANDIN_PORT: String(port),
-        ANCHOR_INSTANT,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  let isListening = false;
-  child.stdout.on('data', (chunk) => {
-    if (String(chunk).includes('listening')) isListening = true;
-  });
-  await until(() => isListening || child.exitCode !== null, 'the stand-in');
-  if (!isListening) throw new Error('the stand-in did not start');
-  return child;
 }
 
 /** Loads the app's TypeScript modules with the build-time base URL pointing at the stand-in. */
@@ -179,7 +145,9 @@ function benchReportBuilds(window, anchor) {
 async function main() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const child = await startStandIn(port);
+  // No page runs here, so the stand-in keeps the app origin it would choose by itself.
+  const { readSettings } = await tsImport('../server/settings.ts', import.meta.url);
+  const child = await startStandIn(port, readSettings().appOrigin, ANCHOR_INSTANT);
   try {
     const { counter, reset, realFetch } = countRequests();
     await realFetch(`${origin}/__test/reset`, { method: 'POST' });

@@ -47,8 +47,11 @@ function setting(name, fallback) {
 
 /** Today's first named lunch menu of the reviewer's child, or the empty-day text. */
 async function homeWaitText(anchorInstant, apiUrl) {
-  const { dateTextOf, mealsOfDay } = await tsImport('../server/data/meals.ts', import.meta.url);
-  const kstDay = Math.floor((Date.parse(anchorInstant) + 9 * 3_600_000) / 86_400_000);
+  const { dateTextOf, koreaDayOf, mealsOfDay } = await tsImport(
+    '../server/data/meals.ts',
+    import.meta.url,
+  );
+  const kstDay = koreaDayOf(anchorInstant);
   const outcome = mealsOfDay({
     dayNumber: kstDay,
     nurseryId: 101,
@@ -85,7 +88,7 @@ function gzipBytes(distDir, pathname) {
  * The longest chain of API requests, each started after the one before it ended, that ended
  * before the meal request started: 1 when everything before it ran side by side.
  */
-export function roundTripsBefore(requests, isTarget) {
+function roundTripsBefore(requests, isTarget) {
   const target = requests.find(isTarget);
   if (target === undefined) return null;
   const before = requests

@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { findChromium } from './chromium.mjs';
 import { freePort } from './freePort.mjs';
 import { startDistServer } from './serve-dist.mjs';
 import { startStandIn } from './standIn.mjs';
@@ -76,7 +77,7 @@ export async function benchUploadSize() {
   const standIn = await startStandIn(apiPort, appUrl, ANCHOR_INSTANT);
   const web = await startDistServer({ root: distDir, port: appPort });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 export const KAKAO_KEY = 'standin-kakao-key';
 
-export function webBuildEnv(apiUrl) {
+function webBuildEnv(apiUrl) {
   return {
     ...process.env,
     CI: '1',

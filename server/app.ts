@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { fail, matchPattern, type Ctx, type Route } from './http';
 import type { Settings } from './settings';
+import { SESSION_EXPIRED_MESSAGE } from './signedIn';
 import { logRequest, waitIfHeld } from './testControl';
 import { accountIdOfToken } from './tokens';
 
@@ -103,7 +104,7 @@ export function createStandIn(settings: Settings, routes: Route[]): Server {
     await waitIfHeld(ctx.path);
     // Everything under /tamrel/me/ belongs to a signed-in guardian.
     if (ctx.path.startsWith('/tamrel/me/') && accountIdOfToken(ctx.bearer) === null) {
-      fail(ctx, 401, '로그인이 만료되었습니다. 다시 로그인해 주세요.');
+      fail(ctx, 401, SESSION_EXPIRED_MESSAGE);
       return;
     }
 

@@ -47,6 +47,15 @@ export function sendText(
   ctx.res.end(text);
 }
 
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON object of the body; an empty one for any other body, so fields read as missing. */
+export function bodyOf(ctx: Ctx): Record<string, unknown> {
+  return isRecord(ctx.body) ? ctx.body : {};
+}
+
 /** The service envelope of a success. */
 export function ok(ctx: Ctx, data: unknown, status = 200): void {
   sendJson(ctx, status, { ok: true, data });

@@ -12,10 +12,10 @@ export const AI_LIMIT_CODE = 'AI_DAILY_LIMIT_EXCEEDED';
 export const AI_LIMIT_MESSAGE = '오늘 사용할 수 있는 AI 이용 횟수를 모두 사용했어요.';
 export const AI_EXPIRED_MESSAGE = 'AI 이용 기간이 종료되었습니다.';
 
-export const CHICKEN_QUESTION = '닭강정 레시피 알려줘';
+const CHICKEN_QUESTION = '닭강정 레시피 알려줘';
 
 /** A recipe in the light Markdown the real assistant writes: heading, list, bold, emphasis, code. */
-export const CHICKEN_RECIPE_ANSWER = [
+const CHICKEN_RECIPE_ANSWER = [
   '## 아이와 함께 먹는 간장 닭강정',
   '',
   '**재료** (어린이 2~3명)',
@@ -30,7 +30,7 @@ export const CHICKEN_RECIPE_ANSWER = [
   '> 아이용은 매운 양념 대신 간장 소스로 만들어 주세요.',
 ].join('\n');
 
-export const ORIGIN_ANSWER = [
+const ORIGIN_ANSWER = [
   '### 식자재 원산지 확인 방법',
   '',
   '- 급식 상세 화면의 **원산지** 항목에서 재료별 원산지를 볼 수 있어요.',
@@ -40,7 +40,7 @@ export const ORIGIN_ANSWER = [
 ].join('\n');
 
 /** An answer that holds tags and a link: the app must show both as plain text. */
-export const ALLERGY_NOTICE_ANSWER = [
+const ALLERGY_NOTICE_ANSWER = [
   '<b>알레르기 유발 식품</b>은 식단표에 번호로 표시돼요.',
   '자세한 기준은 [식품의약품안전처 안내](https://www.mfds.go.kr)에서 확인할 수 있어요.',
 ].join('\n');

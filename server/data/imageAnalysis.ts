@@ -7,7 +7,7 @@
 
 export type AnalysisKind = 'meal' | 'ingredient';
 
-export const MEAL_RESULT = {
+const MEAL_RESULT = {
   imageType: 'meal',
   isSupportedImage: true,
   isMealImage: true,
@@ -43,7 +43,7 @@ export const MEAL_RESULT = {
   warnings: ['김치는 아이에 따라 맵게 느낄 수 있어요.'],
 } as const;
 
-export const COSMETIC_RESULT = {
+const COSMETIC_RESULT = {
   imageType: 'cosmetic',
   isSupportedImage: true,
   isMealImage: false,
@@ -63,7 +63,7 @@ export const COSMETIC_RESULT = {
   warnings: ['상처가 있는 부위에는 사용을 자제하세요.', '아이 손이 닿지 않는 곳에 보관하세요.'],
 } as const;
 
-export const MEDICINE_RESULT = {
+const MEDICINE_RESULT = {
   imageType: 'medicine',
   isSupportedImage: true,
   isMealImage: false,
@@ -79,7 +79,7 @@ export const MEDICINE_RESULT = {
   warnings: ['복용 전 의사 또는 약사와 상담하세요.'],
 } as const;
 
-export const UNSUPPORTED_RESULT = {
+const UNSUPPORTED_RESULT = {
   imageType: 'other',
   isSupportedImage: false,
   isMealImage: false,

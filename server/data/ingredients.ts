@@ -50,7 +50,6 @@ export type SampleShelfCamRecord = {
 
 export const INGREDIENT_NURSERY_ID = NURSERY.nurseryId;
 export const CENTRE_CERTIFICATION_NUMBER = 'PM-2025-0101-HS';
-export const PAGE_SIZE = 20;
 
 const PICTURES = '/pictures/ingredients';
 

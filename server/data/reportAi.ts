@@ -172,7 +172,7 @@ function menusOf(meals: {
 }
 
 /** Counted from the stand-in's own meals of the period, as the real server would. */
-export function monthlyStatsOf(input: ReportAiInput): Record<string, unknown> {
+function monthlyStatsOf(input: ReportAiInput): Record<string, unknown> {
   const first = dayNumberOf(input.startDate) ?? 0;
   const last = Math.min(dayNumberOf(input.endDate) ?? first, first + MAX_MONTH_DAYS - 1);
   let mealDayCount = 0;

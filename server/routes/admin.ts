@@ -17,15 +17,14 @@
  *     "ok-false"                 200 with { ok: false, msg } and nothing else
  *     "delay"                    holds the reply for "delayMs" (default 3000), then answers
  */
-import { getAccount, type AccountState } from '../accountsState';
+import type { AccountState } from '../accountsState';
 import { type BulletinRow, sampleBulletins } from '../data/bulletins';
 import { koreaDateOf } from '../familyReply';
-import { fail, ok, sendJson, type Ctx, type Route } from '../http';
+import { bodyOf, fail, ok, sendJson, type Ctx, type Route } from '../http';
+import { accountOf } from '../signedIn';
 import { getMode, onReset } from '../testControl';
-import { accountIdOfToken } from '../tokens';
 import { applyFailureMode } from './failureMode';
 
-const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
 const NOT_STAFF_MESSAGE = '관리자 권한이 없습니다.';
 const OTHER_CENTRE_MESSAGE = '해당 어린이집의 공지를 관리할 권한이 없습니다.';
 const NOT_FOUND_MESSAGE = '해당 공지를 찾을 수 없습니다.';
@@ -57,13 +56,6 @@ function nowText(): string {
   return new Date(Date.now() + KST_OFFSET_MS).toISOString().replace('T', ' ').slice(0, 19);
 }
 
-function bodyOf(ctx: Ctx): Record<string, unknown> {
-  const { body } = ctx;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 /** A whole number sent as a JSON number or as decimal text; null for anything else. */
 function idOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
@@ -82,11 +74,8 @@ function staffOf(account: AccountState): Staff | null {
  * answers 401 or 403 otherwise. Centre and writer of what is stored come from the account.
  */
 function authorize(ctx: Ctx, centre: unknown, writer?: unknown): Staff | null {
-  const account = getAccount(accountIdOfToken(ctx.bearer));
-  if (account === null) {
-    fail(ctx, 401, SESSION_EXPIRED_MESSAGE);
-    return null;
-  }
+  const account = accountOf(ctx);
+  if (account === null) return null;
   const staff = staffOf(account);
   if (staff === null) {
     fail(ctx, 403, NOT_STAFF_MESSAGE);

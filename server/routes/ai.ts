@@ -1,8 +1,8 @@
 /**
  * The AI assistant: chat, the daily allowance and the chat history of the signed-in guardian.
  * Answers are written here from the question (data/ai.ts); nothing calls an outside service.
- * The allowance belongs to the account and is shared by every AI feature: `refuseAiUse` and
- * `spendAiUse` are what each of them calls.
+ * The allowance belongs to the account and is shared by the chat and the photo analysis: both
+ * refuse with `refuseAiUse` and count a use with `spendAiUse`.
  *
  * Failure switches (POST /__test/mode {key, value}; all off until a test sets them). A value
  * from 400 to 599 answers with that status and an ok-false envelope, true with 500, "delay"
@@ -52,14 +52,14 @@ import {
   type SampleHistoryEntry,
 } from '../data/imageAnalysis';
 import { koreaDateOf } from '../familyReply';
-import { fail, ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import { bodyOf, fail, isRecord, ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { readJpegInfo } from '../jpeg';
 import { boundaryOf, readMultipart, type FormPart } from '../multipart';
+import { SESSION_EXPIRED_MESSAGE } from '../signedIn';
 import { getMode, onReset } from '../testControl';
 import { accountIdOfToken } from '../tokens';
 import { applyFailureMode } from './failureMode';
 
-const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
 const EMPTY_QUESTION_MESSAGE = '질문을 입력해 주세요.';
 const INVALID_HISTORY_MESSAGE = '대화 기록 형식이 올바르지 않습니다.';
 const NOT_FOUND_MESSAGE = '대화를 찾을 수 없습니다.';
@@ -73,7 +73,7 @@ const DAY_MINUTES = 24 * 60;
 type Allowance = { periodLimit: number; usedCount: number; expired: boolean };
 
 /** The allowance as every AI reply carries it. */
-export type AiUsageWire = {
+type AiUsageWire = {
   usageType: string;
   periodLimit: number;
   usedCount: number;
@@ -146,7 +146,7 @@ function allowanceOf(accountId: string): Allowance {
 }
 
 /** The account's allowance today, as the replies carry it. */
-export function aiUsageOf(ctx: Ctx, accountId: string): AiUsageWire {
+function aiUsageOf(ctx: Ctx, accountId: string): AiUsageWire {
   const { periodLimit, usedCount, expired } = allowanceOf(accountId);
   const day = koreaDateOf(ctx.settings.anchorInstant);
   return {
@@ -161,25 +161,25 @@ export function aiUsageOf(ctx: Ctx, accountId: string): AiUsageWire {
 }
 
 /**
- * Answers 429 with the usage when the account may not use the AI now, and says so. The body
- * names the failure in `msg` and `message`: the chat reads the one, the photo upload the other.
+ * Answers 429 with the usage. The body names the failure in `msg` and `message`: the chat
+ * reads the one, the photo upload the other.
  */
-export function refuseAiUse(ctx: Ctx, accountId: string): boolean {
+function sendAiRefusal(ctx: Ctx, usage: AiUsageWire, message: string): void {
+  sendJson(ctx, 429, { ok: false, code: AI_LIMIT_CODE, msg: message, message, data: usage });
+}
+
+/** Refuses the request when the account may not use the AI now, and says so. */
+function refuseAiUse(ctx: Ctx, accountId: string): boolean {
   const usage = aiUsageOf(ctx, accountId);
   if (!usage.expired && usage.remainingCount > 0) return false;
-  const message = usage.expired ? AI_EXPIRED_MESSAGE : AI_LIMIT_MESSAGE;
-  sendJson(ctx, 429, { ok: false, code: AI_LIMIT_CODE, msg: message, message, data: usage });
+  sendAiRefusal(ctx, usage, usage.expired ? AI_EXPIRED_MESSAGE : AI_LIMIT_MESSAGE);
   return true;
 }
 
 /** Counts one successful use and gives the usage after it. */
-export function spendAiUse(ctx: Ctx, accountId: string): AiUsageWire {
+function spendAiUse(ctx: Ctx, accountId: string): AiUsageWire {
   allowanceOf(accountId).usedCount += 1;
   return aiUsageOf(ctx, accountId);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function failAi(ctx: Ctx, status: number, message: string): void {
@@ -187,7 +187,7 @@ function failAi(ctx: Ctx, status: number, message: string): void {
 }
 
 /** The signed-in account of an AI request; answers 401 with the envelope otherwise. */
-export function aiAccountOf(ctx: Ctx): AccountState | null {
+function aiAccountOf(ctx: Ctx): AccountState | null {
   const account = getAccount(accountIdOfToken(ctx.bearer));
   if (account === null) failAi(ctx, 401, SESSION_EXPIRED_MESSAGE);
   return account;
@@ -220,7 +220,7 @@ async function chat(ctx: Ctx): Promise<void> {
   if (account === null) return;
   lastChatRequest = ctx.body ?? null;
   if (await applyFailureMode(ctx, 'ai:chat', 'AI 답변을 만들지 못했습니다.')) return;
-  const body = isRecord(ctx.body) ? ctx.body : {};
+  const body = bodyOf(ctx);
   const { message, history, sessionId } = body;
   if (
     typeof message !== 'string' ||
@@ -387,14 +387,11 @@ function readParts(ctx: Ctx): FormPart[] | null {
 /** The refusal of a used-up allowance, as the failure switch 429 gives it. */
 function refuseAsUsedUp(ctx: Ctx, accountId: string): void {
   const usage = aiUsageOf(ctx, accountId);
-  const used = { ...usage, usedCount: usage.periodLimit, remainingCount: 0 };
-  sendJson(ctx, 429, {
-    ok: false,
-    code: AI_LIMIT_CODE,
-    msg: AI_LIMIT_MESSAGE,
-    message: AI_LIMIT_MESSAGE,
-    data: used,
-  });
+  sendAiRefusal(
+    ctx,
+    { ...usage, usedCount: usage.periodLimit, remainingCount: 0 },
+    AI_LIMIT_MESSAGE,
+  );
 }
 
 async function imageAnalysis(ctx: Ctx): Promise<void> {
@@ -555,7 +552,7 @@ async function analysisPicture(ctx: Ctx): Promise<void> {
 }
 
 function setAllowance(ctx: Ctx): void {
-  const body = isRecord(ctx.body) ? ctx.body : {};
+  const body = bodyOf(ctx);
   const ids =
     typeof body.accountId === 'string'
       ? [body.accountId]

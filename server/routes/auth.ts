@@ -16,7 +16,7 @@ import {
   reviveAsNewGuardian,
   type AccountState,
 } from '../accountsState';
-import { fail, ok, type Ctx, type Route } from '../http';
+import { bodyOf, fail, ok, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
 import { accountIdOfToken, issueToken } from '../tokens';
 import { CHILD_CODE_MISSING_MESSAGE, checkChildCode, normalizeChildCode } from './childCodes';
@@ -27,13 +27,6 @@ const REVIEWER_MISSING_MESSAGE = '아이디와 비밀번호를 입력해 주세�
 const REVIEWER_FAILED_MESSAGE = '아이디 또는 비밀번호를 확인해 주세요.';
 const LINK_TOKEN_EXPIRED_MESSAGE =
   '연결 정보가 만료되었습니다. 카카오 로그인을 다시 진행해 주세요.';
-
-function bodyOf(ctx: Ctx): Record<string, unknown> {
-  const { body } = ctx;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 /** Compares two secrets in constant time whatever their lengths. */
 function isSameSecret(given: string, expected: string): boolean {

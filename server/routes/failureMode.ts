@@ -3,15 +3,29 @@ import { getMode } from '../testControl';
 
 const DEFAULT_DELAY_MS = 3000;
 
-function delayMs(): number {
-  const value = getMode('delayMs');
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0
-    ? value
-    : DEFAULT_DELAY_MS;
+/** The milliseconds a test's switch sets: a finite number from 0 up, else the fallback. */
+export function modeMs(key: string, fallback: number): number {
+  const value = getMode(key);
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 }
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Waits, but gives up as soon as the client has gone; true when the client is still there. */
+export function holdReply(ctx: Ctx, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      ctx.res.off('close', onClose);
+      resolve(!ctx.res.destroyed);
+    }, ms);
+    ctx.res.once('close', onClose);
+  });
 }
 
 /**
@@ -24,7 +38,7 @@ export async function applyFailureMode(ctx: Ctx, key: string, message: string): 
   const value = getMode(key);
   if (value === undefined) return false;
   if (value === 'delay') {
-    await wait(delayMs());
+    await wait(modeMs('delayMs', DEFAULT_DELAY_MS));
     return ctx.res.destroyed || ctx.res.writableEnded;
   }
   const status = typeof value === 'number' && value >= 400 && value <= 599 ? value : 500;

@@ -38,9 +38,9 @@ import {
   type SampleDocument,
 } from '../data/ingredients';
 import { NURSERY } from '../data/accounts';
-import { sendJson, sendText, type Ctx, type Route } from '../http';
+import { ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
-import { holdReply } from './meals';
+import { holdReply } from './failureMode';
 
 const PICTURE_DIR = join(__dirname, '..', 'public', 'ingredients');
 const PICTURE_NAME = /^[a-z0-9-]+\.(png|pdf)$/;
@@ -53,10 +53,6 @@ type ReadKey = 'list' | 'list:page2' | 'detail' | 'shelf-cam';
 
 function failWith(ctx: Ctx, status: number, msg: string): void {
   sendJson(ctx, status, { ok: false, msg });
-}
-
-function okWith(ctx: Ctx, data: unknown): void {
-  sendJson(ctx, 200, { ok: true, data });
 }
 
 function modeOf(keys: readonly ReadKey[]): unknown {
@@ -144,7 +140,7 @@ async function certifiedList(ctx: Ctx): Promise<void> {
   const pageItems = all.slice(start, start + limit);
   if (page > 1 && pageItems.length > 0) pageItems.splice(1, 0, all[start - 1]);
   const isSampleCentre = nurseryId === INGREDIENT_NURSERY_ID && mode !== 'empty';
-  okWith(ctx, {
+  ok(ctx, {
     summary: isSampleCentre
       ? {
           nurseryId,
@@ -172,7 +168,7 @@ async function certifiedDetail(ctx: Ctx): Promise<void> {
     return;
   }
   const stages = item.certifications;
-  okWith(ctx, {
+  ok(ctx, {
     ...listItem(ctx, item),
     certifications: {
       production: stages.production.map((document) => documentReply(ctx, document)),
@@ -190,7 +186,7 @@ async function shelfCamList(ctx: Ctx): Promise<void> {
   const date = ctx.url.searchParams.get('date');
   const records =
     nurseryId === INGREDIENT_NURSERY_ID && mode !== 'empty' ? sampleShelfCamRecords() : [];
-  okWith(ctx, {
+  ok(ctx, {
     nurseryId,
     date,
     items: records

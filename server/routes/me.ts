@@ -35,13 +35,10 @@ import {
   allAccounts,
   allChildren,
   deleteAccount,
-  getAccount,
   getChild,
   linkChildTo,
-  linkOf,
   statusOf,
   type AccountState,
-  type ChildState,
 } from '../accountsState';
 import {
   ALLERGY_CONSENT_VERSION,
@@ -52,17 +49,15 @@ import {
   type ConsentType,
   type FamilyShape,
   type SampleConsent,
-  type SampleLink,
 } from '../data/accounts';
 import { familyPayload, koreaDateOf } from '../familyReply';
-import { fail, ok, sendJson, type Ctx, type Route } from '../http';
+import { bodyOf, fail, isRecord, ok, sendJson, type Ctx, type Route } from '../http';
+import { accountOf, ownChildOf, type OwnChild } from '../signedIn';
 import { getMode } from '../testControl';
-import { accountIdOfToken, revokeTokensOf } from '../tokens';
+import { revokeTokensOf } from '../tokens';
 import { CHILD_CODE_MISSING_MESSAGE, checkChildCode, normalizeChildCode } from './childCodes';
 import { applyFailureMode } from './failureMode';
 
-const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로그인해 주세요.';
-const CHILD_NOT_LINKED_MESSAGE = '현재 로그인 계정에 연결된 원아가 아닙니다.';
 const INVALID_ALLERGY_CODE_MESSAGE = `알레르기 코드는 ${MIN_ALLERGY_CODE}부터 ${MAX_ALLERGY_CODE} 사이의 정수여야 합니다.`;
 const ALLERGY_CONSENT_REQUIRED_MESSAGE =
   '알레르기를 등록하려면 먼저 민감정보(알레르기) 처리에 동의해 주세요.';
@@ -74,40 +69,9 @@ const INVALID_PUSH_TOKEN_MESSAGE = '푸시 토큰 정보가 올바르지 않습�
 const TEMPORARY_FAILURE = '일시적인 오류로 요청을 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
 const PUSH_TOKEN_FORM = /^Expo(nent)?PushToken\[[^\]]+\]$/;
-const MAX_SAFE_ID = Number.MAX_SAFE_INTEGER;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function bodyOf(ctx: Ctx): Record<string, unknown> {
-  return isRecord(ctx.body) ? ctx.body : {};
-}
 
 function okWithMessage(ctx: Ctx, message: string, data: unknown): void {
   sendJson(ctx, 200, { ok: true, message, data });
-}
-
-/** The signed-in account; the shell guarantees a valid token on every route here. */
-function accountOf(ctx: Ctx): AccountState | null {
-  const account = getAccount(accountIdOfToken(ctx.bearer));
-  if (account === null) fail(ctx, 401, SESSION_EXPIRED_MESSAGE);
-  return account;
-}
-
-type OwnChild = { account: AccountState; child: ChildState; link: SampleLink };
-
-/** The child of the path when it is linked to the signed-in account; answers 404 otherwise. */
-function ownChildOf(ctx: Ctx, account: AccountState): OwnChild | null {
-  const raw = ctx.params.id ?? '';
-  const id = /^\d+$/.test(raw) && Number(raw) <= MAX_SAFE_ID ? String(Number(raw)) : null;
-  const link = id === null ? null : linkOf(account, id);
-  const child = link === null ? null : getChild(link.childId);
-  if (link === null || child === null) {
-    fail(ctx, 404, CHILD_NOT_LINKED_MESSAGE);
-    return null;
-  }
-  return { account, child, link };
 }
 
 /** Account, failure switch and child, in the order a real server checks them. */

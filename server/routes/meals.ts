@@ -26,6 +26,7 @@ import { join } from 'node:path';
 import { fail, ok, sendText, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
 import { dayNumberOf, mealsOfDay } from '../data/meals';
+import { holdReply, modeMs } from './failureMode';
 
 const DEFAULT_DELAY_MS = 12_000;
 const TRAY_DIR = join(__dirname, '..', 'public', 'trays');
@@ -47,28 +48,6 @@ const NO_MEALS_MESSAGE = '등록된 식단이 없습니다.';
 /** A month switched to hold no meals at all. */
 function isEmptiedMonth(date: string): boolean {
   return Boolean(getMode(`meals:month:${date.slice(0, 7)}`));
-}
-
-function delayMs(): number {
-  const value = getMode('meals:delayMs');
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0
-    ? value
-    : DEFAULT_DELAY_MS;
-}
-
-/** Waits, but gives up as soon as the client has gone; true when the client is still there. */
-export function holdReply(ctx: Ctx, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const onClose = () => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    const timer = setTimeout(() => {
-      ctx.res.off('close', onClose);
-      resolve(!ctx.res.destroyed);
-    }, ms);
-    ctx.res.once('close', onClose);
-  });
 }
 
 const POSITIVE_INTEGER = /^[1-9]\d{0,9}$/;
@@ -93,7 +72,8 @@ async function todayMeals(ctx: Ctx): Promise<void> {
   }
 
   const mode = failureModeOf(date);
-  if (mode === 'delay' && !(await holdReply(ctx, delayMs()))) return;
+  const delayMs = modeMs('meals:delayMs', DEFAULT_DELAY_MS);
+  if (mode === 'delay' && !(await holdReply(ctx, delayMs))) return;
   switch (mode) {
     case '500':
       fail(ctx, 500, '서버 내부 오류가 발생했습니다.');

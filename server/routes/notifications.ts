@@ -22,6 +22,7 @@
 import { koreaDateOf } from '../familyReply';
 import { MALFORMED_NOTIFICATION, SAMPLE_NOTIFICATIONS } from '../data/notifications';
 import { fail, ok, sendText, type Ctx, type Route } from '../http';
+import { SESSION_EXPIRED_MESSAGE } from '../signedIn';
 import { getMode, onReset } from '../testControl';
 import { accountIdOfToken } from '../tokens';
 import { applyFailureMode } from './failureMode';
@@ -77,7 +78,7 @@ function freshNotifications(anchorInstant: string): NotificationState[] {
 function notificationsOf(ctx: Ctx): NotificationState[] | null {
   const accountId = accountIdOfToken(ctx.bearer);
   if (accountId === null) {
-    fail(ctx, 401, '로그인이 만료되었습니다. 다시 로그인해 주세요.');
+    fail(ctx, 401, SESSION_EXPIRED_MESSAGE);
     return null;
   }
   let list = byAccount.get(accountId);

@@ -1,14 +1,11 @@
-import { signInReviewer, startStandIn, TEST_APP_ORIGIN, type StandInForTests } from '../testing';
+import { signInReviewer, sharedStandIn, TEST_APP_ORIGIN } from '../testing';
 
-let standIn: StandInForTests;
-let token = '';
+const standIn = sharedStandIn();
+let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeEach(async () => {
   token = await signInReviewer(standIn);
 });
-
-afterAll(() => standIn.close());
 
 const PATH = '/tamrel/me/children/3101/nutrition-report/ai';
 const BODY = {

@@ -18,7 +18,6 @@
  *   401 | 403 | 404        that status with an ok-false envelope
  *   "401-plain" | "403-plain" | "404-plain"   that status with a plain-text body
  */
-import { getChild, getAccount, linkOf } from '../accountsState';
 import { NURSERY } from '../data/accounts';
 import {
   emptyReportAiReply,
@@ -27,29 +26,29 @@ import {
   type ReportAiInput,
 } from '../data/reportAi';
 import { classOf } from '../familyReply';
-import { fail, ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import { bodyOf, fail, isRecord, ok, sendJson, sendText, type Ctx, type Route } from '../http';
+import {
+  accountOf,
+  CHILD_NOT_LINKED_MESSAGE,
+  ownChildOf,
+  SESSION_EXPIRED_MESSAGE,
+} from '../signedIn';
 import { getMode } from '../testControl';
-import { accountIdOfToken } from '../tokens';
-import { holdReply } from './meals';
+import { holdReply, modeMs } from './failureMode';
 
 const DEFAULT_SLOW_MS = 3000;
-const CHILD_NOT_LINKED_MESSAGE = '현재 로그인 계정에 연결된 원아가 아닙니다.';
 const BAD_BODY_MESSAGE = '리포트 요청 형식이 올바르지 않습니다.';
 const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
 
 const ENVELOPE_STATUSES = new Set([401, 403, 404, 500, 502, 504]);
 const ENVELOPE_MESSAGES: Record<number, string> = {
-  401: '로그인이 만료되었습니다. 다시 로그인해 주세요.',
+  401: SESSION_EXPIRED_MESSAGE,
   403: '이 원아의 리포트를 볼 권한이 없습니다.',
   404: '원아 정보를 찾을 수 없습니다.',
   500: 'AI 리포트를 만드는 중 오류가 발생했습니다.',
   502: 'AI 분석 서버가 응답하지 않습니다.',
   504: 'AI 분석 시간이 초과되었습니다.',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -65,13 +64,6 @@ function toMetric(value: unknown): AiMetricInput | null {
     ratio: numberOrNull(value.ratio),
     status: typeof value.status === 'string' ? value.status : 'unknown',
   };
-}
-
-function slowMs(): number {
-  const value = getMode('reportAi:slowMs');
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0
-    ? value
-    : DEFAULT_SLOW_MS;
 }
 
 /** Answers a failure switch; true when the request has been answered. */
@@ -102,25 +94,23 @@ function answerFailureMode(ctx: Ctx, mode: unknown): boolean {
 }
 
 async function nutritionReportAi(ctx: Ctx): Promise<void> {
-  const account = getAccount(accountIdOfToken(ctx.bearer));
-  if (account === null) {
-    fail(ctx, 401, ENVELOPE_MESSAGES[401]);
-    return;
-  }
+  const account = accountOf(ctx);
+  if (account === null) return;
   const mode = getMode('reportAi');
-  if (mode === 'slow' && !(await holdReply(ctx, slowMs()))) return;
+  const slowMs = modeMs('reportAi:slowMs', DEFAULT_SLOW_MS);
+  if (mode === 'slow' && !(await holdReply(ctx, slowMs))) return;
   if (answerFailureMode(ctx, mode)) return;
 
-  const raw = ctx.params.id ?? '';
-  const link = /^\d+$/.test(raw) ? linkOf(account, String(Number(raw))) : null;
-  const child = link === null ? null : getChild(link.childId);
-  const room = child === null ? null : classOf(child);
-  if (child === null || room === null) {
+  const own = ownChildOf(ctx, account);
+  if (own === null) return;
+  const { child } = own;
+  const room = classOf(child);
+  if (room === null) {
     fail(ctx, 404, CHILD_NOT_LINKED_MESSAGE);
     return;
   }
 
-  const body = isRecord(ctx.body) ? ctx.body : {};
+  const body = bodyOf(ctx);
   const { periodType, startDate, endDate, nutrition } = body;
   const isValid =
     (periodType === 'weekly' || periodType === 'monthly') &&

@@ -197,8 +197,10 @@ function pixelsInPage(dataUrl: string): Promise<{ corner: number[]; middle: numb
       const ctx = canvas.getContext('2d');
       if (ctx === null) return reject(new Error('no canvas'));
       ctx.drawImage(picture, 0, 0);
-      const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data);
-      resolve({ corner: at(2, 2), middle: at(canvas.width / 2, canvas.height / 2) });
+      // No inner functions: the TypeScript loader would wrap them in a helper the page lacks.
+      const corner = Array.from(ctx.getImageData(2, 2, 1, 1).data);
+      const middle = Array.from(ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data);
+      resolve({ corner, middle });
     };
     picture.onerror = () => reject(new Error('the uploaded picture does not decode'));
     picture.src = dataUrl;
@@ -213,7 +215,7 @@ async function chooseFile(page: Page, open: () => Promise<void>, path: string): 
 
 e2eTest(
   'files that are no picture are refused before any upload; a JPEG and a transparent PNG go',
-  async ({ page }) => {
+  async ({ page, context }) => {
     const { meal } = await startSignedIn(page, ['meal']);
     const notPictures = writeNotPictures();
     const labelPath = join(process.env.TMPDIR || tmpdir(), 'pomelin-not-pictures', 'label.png');
@@ -258,7 +260,9 @@ e2eTest(
     ).json()) as { data: { items: { id: number; imageUrl?: string }[] } };
     const newest = history.data.items.reduce((a, b) => (b.id > a.id ? b : a));
     const jpeg = Buffer.from(await (await fetch(newest.imageUrl ?? '')).arrayBuffer());
-    const { corner, middle } = await page.evaluate(
+    // Read on a blank page of its own, away from the app.
+    const reader = await context.newPage();
+    const { corner, middle } = await reader.evaluate(
       pixelsInPage,
       `data:image/jpeg;base64,${jpeg.toString('base64')}`,
     );

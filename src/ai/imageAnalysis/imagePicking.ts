@@ -134,7 +134,10 @@ export function takePhoto(): Promise<SelectedImage | null> {
   return pickFrom('camera');
 }
 
-/** Picks one picture from the photo library; null when the guardian cancels. */
+/**
+ * Picks one picture from the photo library; null when the guardian cancels. A chosen file that
+ * holds no picture fails with `NotAPictureError` before anything is sent.
+ */
 export function pickFromLibrary(): Promise<SelectedImage | null> {
   return pickFrom('library');
 }

@@ -205,3 +205,64 @@ e2eTest(
     await menu(page).getByText('최근 채팅이 없어요', { exact: true }).waitFor();
   },
 );
+
+e2eTest(
+  'a question asked while a slow conversation loads is answered, kept and not replaced',
+  async ({ page }) => {
+    const HELD_MS = 1500;
+    await signInAtReviewerLogin(page);
+    await openAiTab(page);
+    await ask(page, '안녕');
+    await text(page, /"안녕"에 대해 알려드릴게요\./).waitFor();
+
+    await setMode('ai:historyDetail', 'delay');
+    await setMode('delayMs', HELD_MS);
+    await openMenu(page);
+    await menuButton(page, CHICKEN).click();
+    const loadStarted = Date.now();
+    await menuButton(page, '메뉴 닫기').click();
+    await menu(page).waitFor({ state: 'detached' });
+    await ask(page, '새 질문');
+    await text(page, /"새 질문"에 대해 알려드릴게요\./).waitFor();
+
+    // Past the moment the held conversation would have arrived.
+    await page.waitForTimeout(Math.max(0, loadStarted + HELD_MS + 500 - Date.now()));
+    assert.equal(await text(page, CHICKEN_HEADING).count(), 0);
+    await text(page, '안녕').waitFor();
+    await text(page, /"새 질문"에 대해 알려드릴게요\./).waitFor();
+    const request = await lastChatRequest();
+    assert.equal(request.message, '새 질문');
+    assert.deepEqual(request.history?.[0], { role: 'user', text: '안녕' });
+
+    // The new question went on in the conversation of "안녕", on the server too.
+    const greeting = (await serverSessions(page)).find((session) => session.title === '안녕');
+    assert.equal(request.sessionId, greeting?.sessionId);
+    await setMode('ai:historyDetail', null);
+    await openMenu(page);
+    assert.notEqual(await menuButton(page, CHICKEN).getAttribute('aria-selected'), 'true');
+    await shoot(page, 'ai-late-load-dropped');
+  },
+);
+
+e2eTest(
+  'the question field grows with a long question and is 36 high once sent',
+  async ({ page }) => {
+    await signInAtReviewerLogin(page);
+    await openAiTab(page);
+    const fieldHeight = async () => (await questionField(page).boundingBox())?.height ?? 0;
+    assert.equal(Math.round(await fieldHeight()), 36);
+    await questionField(page).fill(
+      ['한 줄', '두 줄', '세 줄', '네 줄', '다섯 줄', '여섯 줄'].join('\n'),
+    );
+    await page.waitForFunction(
+      () => (document.querySelector('textarea[aria-label="질문 입력"]')?.clientHeight ?? 0) >= 110,
+    );
+    assert.equal(Math.round(await fieldHeight()), 120);
+    await button(page, '질문 보내기').click();
+    await text(page, /"한 줄/)
+      .first()
+      .waitFor();
+    assert.equal(await questionField(page).inputValue(), '');
+    assert.equal(Math.round(await fieldHeight()), 36);
+  },
+);

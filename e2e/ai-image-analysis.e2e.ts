@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, e2eTest, setMode, standIn } from './harness';
+import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
 import { isDisabled, openAiTab } from './aiHelpers';
 import { fixturePhotos, type FixturePhoto } from './fixtures/photoFixtures';
-import { signInAtReviewerLogin, waitForPath } from './shellHelpers';
+import { signInAtReviewerLogin, storedValues, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
 
 const SHOTS = process.env.AI_SCREENSHOT_DIR;
@@ -136,6 +138,136 @@ e2eTest(
     assert.deepEqual([part?.width, part?.height], [1280, 960]);
     assert.equal(part?.hasExif, false);
     assert.ok(part !== undefined && part.bytes < MAX_UPLOAD_BYTES / 5, `${part?.bytes} bytes`);
+  },
+);
+
+const NOT_A_PICTURE = '사진을 읽을 수 없어요. JPG나 PNG 사진을 선택해 주세요.';
+
+/** The header of a container whose brand names what it holds, then bytes of no picture. */
+function isoFile(brand: string): Buffer {
+  return Buffer.concat([
+    Buffer.from([0, 0, 0, 0x18]),
+    Buffer.from(`ftyp${brand}\0\0\0\0${brand}mif1`, 'latin1'),
+    Buffer.alloc(2048, 7),
+  ]);
+}
+
+/** Files a guardian may choose that hold no picture the browser can read. */
+const NOT_PICTURES: [string, Buffer][] = [
+  ['empty.jpg', Buffer.alloc(0)],
+  ['notes.jpg', Buffer.from('장보기: 우유, 달걀, 두부\n', 'utf8')],
+  ['notes.txt', Buffer.from('장보기: 우유, 달걀, 두부\n', 'utf8')],
+  ['IMG_0007.heic', isoFile('heic')],
+  ['clip.mp4', isoFile('isom')],
+];
+
+function writeNotPictures(): string[] {
+  const dir = join(process.env.TMPDIR || tmpdir(), 'pomelin-not-pictures');
+  mkdirSync(dir, { recursive: true });
+  return NOT_PICTURES.map(([name, bytes]) => {
+    const path = join(dir, name);
+    writeFileSync(path, bytes);
+    return path;
+  });
+}
+
+/**
+ * A product label cut out on a transparent ground, as a PNG: dark text in the middle, nothing
+ * at all in the corners. Drawn in the page, so it may use nothing from outside itself.
+ */
+function drawLabelInPage(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 600;
+  canvas.height = 400;
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) throw new Error('no canvas');
+  ctx.fillStyle = '#202020';
+  ctx.fillRect(150, 150, 300, 100);
+  return canvas.toDataURL('image/png');
+}
+
+/** The colour of the top-left corner and of the middle of a picture, read in the page. */
+function pixelsInPage(dataUrl: string): Promise<{ corner: number[]; middle: number[] }> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const ctx = canvas.getContext('2d');
+      if (ctx === null) return reject(new Error('no canvas'));
+      ctx.drawImage(picture, 0, 0);
+      // No inner functions: the TypeScript loader would wrap them in a helper the page lacks.
+      const corner = Array.from(ctx.getImageData(2, 2, 1, 1).data);
+      const middle = Array.from(ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data);
+      resolve({ corner, middle });
+    };
+    picture.onerror = () => reject(new Error('the uploaded picture does not decode'));
+    picture.src = dataUrl;
+  });
+}
+
+/** Opens the chooser with `open` and answers it with the file; waits for nothing more. */
+async function chooseFile(page: Page, open: () => Promise<void>, path: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
+  await chooser.setFiles(path);
+}
+
+e2eTest(
+  'files that are no picture are refused before any upload; a JPEG and a transparent PNG go',
+  async ({ page, context }) => {
+    const { meal } = await startSignedIn(page, ['meal']);
+    const notPictures = writeNotPictures();
+    const labelPath = join(process.env.TMPDIR || tmpdir(), 'pomelin-not-pictures', 'label.png');
+    const labelPng = await page.evaluate(drawLabelInPage);
+    writeFileSync(labelPath, Buffer.from(labelPng.slice(labelPng.indexOf(',') + 1), 'base64'));
+
+    await openAnalysisWith(page, meal);
+    await button(page, 'AI로 분석하기').click();
+    await text(page, '급식 사진으로 인식됨').waitFor();
+    assert.equal((await uploads()).length, 1);
+
+    for (const path of notPictures) {
+      await chooseFile(page, () => button(page, '다른 사진 선택').first().click(), path);
+      await text(page, NOT_A_PICTURE).waitFor();
+      assert.equal(await page.getByRole('img', { name: '선택한 사진 미리보기' }).count(), 0);
+      assert.equal(await button(page, '다시 시도').count(), 0, path);
+      assert.equal(await button(page, 'AI로 분석하기').count(), 0, path);
+      assert.equal(await button(page, '다른 사진 선택').count(), 1, path);
+      await shoot(page, 'analysis-not-a-picture');
+      // Back to a picture, so that the next refusal shows anew.
+      await choosePhoto(page, () => button(page, '다른 사진 선택').click(), meal);
+      assert.equal(await text(page, NOT_A_PICTURE).count(), 0);
+    }
+    assert.equal((await uploads()).length, 1);
+    await text(page, 'AI 이용 가능 횟수 6회').waitFor();
+
+    await choosePhoto(page, () => button(page, '다른 사진 선택').click(), labelPath);
+    await button(page, 'AI로 분석하기').click();
+    await text(page, '급식 사진으로 인식됨').waitFor();
+    const all = await uploads();
+    assert.equal(all.length, 2);
+    const [part] = all[1]?.parts ?? [];
+    assert.equal(part?.contentType, 'image/jpeg');
+    assert.equal(part?.fileName, 'label.png');
+    assert.deepEqual([part?.width, part?.height], [600, 400]);
+
+    const { accessToken } = await storedValues(page);
+    const history = (await (
+      await fetch(`${API_URL}/tamrel/ai/image-analysis/history?limit=50`, {
+        headers: { Authorization: `Bearer ${accessToken ?? ''}` },
+      })
+    ).json()) as { data: { items: { id: number; imageUrl?: string }[] } };
+    const newest = history.data.items.reduce((a, b) => (b.id > a.id ? b : a));
+    const jpeg = Buffer.from(await (await fetch(newest.imageUrl ?? '')).arrayBuffer());
+    // Read on a blank page of its own, away from the app.
+    const reader = await context.newPage();
+    const { corner, middle } = await reader.evaluate(
+      pixelsInPage,
+      `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+    );
+    for (const channel of corner.slice(0, 3)) assert.ok(channel >= 245, `corner ${corner}`);
+    for (const channel of middle.slice(0, 3)) assert.ok(channel <= 60, `middle ${middle}`);
   },
 );
 

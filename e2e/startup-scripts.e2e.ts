@@ -24,7 +24,7 @@ const LATE_MODULES: readonly { module: string; marker: string }[] = [
     module: 'the image picker',
     marker: 'Failed to read the selected media because the operation failed.',
   },
-  { module: 'the image manipulator', marker: 'Failed to create canvas context' },
+  { module: 'the image manipulator', marker: 'The browser could not encode the picture as JPEG' },
   { module: 'the photo analysis request', marker: '분석 응답 형식이 올바르지 않습니다.' },
   { module: 'the analysis result views', marker: '사진에서 확인된 제품 정보가 없습니다.' },
   { module: 'the photo analysis screen', marker: 'AI가 사진을 분석하고 있어요.' },

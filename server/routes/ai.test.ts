@@ -97,6 +97,57 @@ describe('the photo upload', () => {
     expect(usage.json.data.remainingCount).toBe(7);
   });
 
+  const PNG = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.from('\0\0\0\rIHDR', 'latin1'),
+  ]);
+  const WEBP = Buffer.concat([
+    Buffer.from('RIFF', 'latin1'),
+    Buffer.from([0x1a, 0, 0, 0]),
+    Buffer.from('WEBPVP8 ', 'latin1'),
+  ]);
+  /** The header of a container whose brand names what it holds. */
+  const isoFile = (brand: string) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}\0\0\0\0`, 'latin1')]);
+
+  test.each<[string, Buffer, string, string]>([
+    ['an empty file', Buffer.alloc(0), 'empty.jpg', 'image/jpeg'],
+    ['a text named as a JPEG', Buffer.from('장보기 목록\n우유', 'utf8'), 'notes.jpg', 'image/jpeg'],
+    ['a HEIC photo', isoFile('heic'), 'IMG_1.jpg', 'image/jpeg'],
+    ['an MP4 video', isoFile('isom'), 'clip.png', 'image/png'],
+    ['a JPEG start cut after two bytes', Buffer.from([0xff, 0xd8]), 'cut.jpg', 'image/jpeg'],
+    [
+      'a RIFF file that is no WebP',
+      Buffer.from('RIFF\0\0\0\0WAVEfmt ', 'latin1'),
+      'a.webp',
+      'image/webp',
+    ],
+  ])(
+    '%s answers 415 by its bytes, whatever its name and type, and spends nothing',
+    async (_name, data, fileName, type) => {
+      const reply = await post(form([{ name: 'image', fileName, type, data }]));
+      expect(reply).toMatchObject({
+        status: 415,
+        json: { ok: false, message: expect.any(String) },
+      });
+      const usage = await standIn.request('GET', '/tamrel/ai/chat/usage', { token });
+      expect(usage.json.data.remainingCount).toBe(7);
+      const list = await standIn.request('GET', '/tamrel/ai/image-analysis/history?limit=50', {
+        token,
+      });
+      expect(list.json.data.items).toHaveLength(8);
+    },
+  );
+
+  test.each<[string, Buffer, string]>([
+    ['a JPEG', JPEG, 'image/jpeg'],
+    ['a PNG', PNG, 'image/png'],
+    ['a WebP', WEBP, 'image/webp'],
+  ])('%s is read and spends one use', async (_name, data, type) => {
+    const reply = await post(form([{ name: 'image', fileName: 'tray', type, data }]));
+    expect(reply).toMatchObject({ status: 200, json: { ok: true, usage: { remainingCount: 6 } } });
+  });
+
   test('without a valid bearer the upload answers 401 with a message', async () => {
     for (const as of [null, 'stale']) {
       const reply = await post(form([{ name: 'image', fileName: 'a.jpg' }]), as);

@@ -20,8 +20,9 @@
  *                       "notBoolean": a 200 reply whose `ok` is the text "true"; "delay"
  *   "ai:imageHistory"   GET  /tamrel/ai/image-analysis/history (the list only)
  *   "ai:imageHistoryDetail"  GET .../image-analysis/history/:id (404 answers "not found")
- * The photo upload takes one multipart part "image" (JPEG, PNG or WebP, at most 5 MiB) and
- * chooses its reading by the file name: "cosmetic", "medicine", "cat" (not analysable), else
+ * The photo upload takes one multipart part "image" (JPEG, PNG or WebP by its declared type
+ * and by the signature of its bytes, at most 5 MiB; anything else answers 415 and spends no
+ * use) and chooses its reading by the file name: "cosmetic", "medicine", "cat" (not analysable), else
  * the sample meal. Each analysis joins the account's history; its picture is served at
  * GET /pictures/image-analyses/upload-<n> and the samples' at .../sample-<n>.png.
  * Control routes:
@@ -329,6 +330,7 @@ const IMAGE_MODE = 'ai:imageAnalysis';
 const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 const IMAGE_PART = 'image';
+const UNSUPPORTED_IMAGE_MESSAGE = 'JPG, PNG, WEBP 이미지만 분석할 수 있습니다.';
 const DEFAULT_HISTORY_LIMIT = 50;
 const MAX_HISTORY_LIMIT = 100;
 /** The samples' pictures: the tray drawings and the product one beside them. */
@@ -378,6 +380,27 @@ function describePart(part: FormPart): UploadedPart {
   };
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * The format the bytes themselves announce by their signature; the file name and the declared
+ * type say nothing of what the part holds (an empty file or a text named ".jpg").
+ */
+function pictureFormatOf(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpeg';
+  }
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'png';
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return null;
+}
+
 function readParts(ctx: Ctx): FormPart[] | null {
   const header = ctx.req.headers['content-type'];
   const boundary = boundaryOf(typeof header === 'string' ? header : undefined);
@@ -420,11 +443,15 @@ async function imageAnalysis(ctx: Ctx): Promise<void> {
     return;
   }
   if (!IMAGE_TYPES.includes(part.contentType)) {
-    fail(ctx, 415, 'JPG, PNG, WEBP 이미지만 분석할 수 있습니다.');
+    fail(ctx, 415, UNSUPPORTED_IMAGE_MESSAGE);
     return;
   }
   if (part.data.length > IMAGE_MAX_BYTES) {
     fail(ctx, 413, '이미지는 최대 5MB까지 업로드할 수 있습니다.');
+    return;
+  }
+  if (pictureFormatOf(part.data) === null) {
+    fail(ctx, 415, UNSUPPORTED_IMAGE_MESSAGE);
     return;
   }
   if (refuseAiUse(ctx, account.id)) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ApiError } from '../api/client';
 import { showAlert } from '../platform/alert';
@@ -10,7 +11,12 @@ import {
   fetchAiChatSessionDetail,
   fetchAiChatSessions,
 } from './aiChatHistoryApi';
-import { getAiChatSession, resetAiChatHistory, saveAiChatSession } from './aiChatHistoryStore';
+import {
+  getAiChatHistorySnapshot,
+  getAiChatSession,
+  resetAiChatHistory,
+  saveAiChatSession,
+} from './aiChatHistoryStore';
 import { AiScreen } from './AiScreen';
 import { type AiUsage, publishAiUsage, resetAiUsage } from './aiUsageStore';
 
@@ -171,6 +177,42 @@ test('a question goes out with the earlier turns and its answer is shown as plai
   expect(sentCall(2).sessionId).toBe(7);
 });
 
+test.each([
+  ['spaces', '   '],
+  ['zero-width spaces', '\u200b\u200b'],
+  ['a word joiner between line breaks', '\n\u2060\n'],
+  ['Hangul fillers', '\u3164\u3164'],
+])('a question of %s sends nothing and stays in the field', async (_label, question) => {
+  await renderTab();
+  fireEvent.changeText(screen.getByLabelText('질문 입력'), question);
+  expect(isDisabled('질문 보내기')).toBe(true);
+  await act(async () => fireEvent(screen.getByLabelText('질문 입력'), 'submitEditing'));
+  expect(mockSend).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('질문 입력').props.value).toBe(question);
+  expect(screen.getByText('포멜린 AI입니다')).toBeTruthy();
+});
+
+test('the question field grows to 120 with its text and is 36 again once sent', async () => {
+  await renderTab();
+  const field = () => screen.getByLabelText('질문 입력');
+  const height = () => StyleSheet.flatten(field().props.style).height;
+  expect(height()).toBe(36);
+  fireEvent.changeText(field(), '한 줄\n두 줄\n세 줄\n네 줄\n다섯 줄\n여섯 줄');
+  fireEvent(field(), 'contentSizeChange', {
+    nativeEvent: { contentSize: { width: 300, height: 80 } },
+  });
+  expect(height()).toBe(80);
+  fireEvent(field(), 'contentSizeChange', {
+    nativeEvent: { contentSize: { width: 300, height: 200 } },
+  });
+  expect(height()).toBe(120);
+
+  holdNextAnswer();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '질문 보내기' })));
+  expect(field().props.value).toBe('');
+  expect(height()).toBe(36);
+});
+
 test('a retry takes the failed question and its note away and asks it again at the end', async () => {
   await renderTab();
   mockSend.mockResolvedValueOnce(reply('첫 답'));
@@ -286,6 +328,72 @@ describe('the server list in the menu', () => {
     await openMenu();
     const row = screen.getByRole('button', { name: '닭강정' });
     expect(row.props.accessibilityState).toEqual({ selected: true });
+  });
+
+  /** Holds the next conversation load open until the test settles it. */
+  function holdNextDetail() {
+    let resolve: (value: ChatSessionDetail) => void = () => undefined;
+    mockDetail.mockImplementationOnce(
+      () =>
+        new Promise((settleWith) => {
+          resolve = settleWith;
+        }),
+    );
+    return { resolve: (value: ChatSessionDetail) => resolve(value) };
+  }
+
+  test('a question asked while a conversation loads is answered and kept; the load is dropped', async () => {
+    mockList.mockResolvedValue([{ sessionId: 5, title: '닭강정', createdAt: '', updatedAt: '' }]);
+    await renderTab();
+    mockSend.mockResolvedValueOnce(reply('안녕하세요', { sessionId: 9 }));
+    await ask('안녕');
+    await openMenu();
+    const load = holdNextDetail();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '닭강정' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '메뉴 닫기' })));
+
+    const pending = holdNextAnswer();
+    await ask('새 질문');
+    expect(mockDetail.mock.calls[0]?.[2]?.aborted).toBe(true);
+    await settle(() => load.resolve(detail));
+    expect(screen.queryByText('바삭하게')).toBeNull();
+    expect(sentCall(1).signal?.aborted).toBe(false);
+    expect(sentCall(1).sessionId).toBe(9);
+
+    await settle(() => pending.resolve(reply('새 답')));
+    const texts = screen.getAllByText(/^(안녕|새 )/).map((node) => node.props.children);
+    expect(texts).toEqual(['안녕', '안녕하세요', '새 질문', '새 답']);
+    const [kept] = getAiChatHistorySnapshot().sessions;
+    expect(kept?.messages.map((message) => message.text)).toEqual(texts);
+    expect(screen.queryByRole('button', { name: '새 채팅' })).toBeNull();
+  });
+
+  test.each([
+    ['a new chat', '새 채팅', '포멜린 AI입니다'],
+    ['another conversation', '볶음밥', '고슬고슬하게'],
+  ])('%s while a conversation loads drops that load', async (_label, row, shown) => {
+    mockList.mockResolvedValue([
+      { sessionId: 5, title: '닭강정', createdAt: '', updatedAt: '' },
+      { sessionId: 6, title: '볶음밥', createdAt: '', updatedAt: '' },
+    ]);
+    await renderTab();
+    await openMenu();
+    const load = holdNextDetail();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '닭강정' })));
+    mockDetail.mockResolvedValueOnce({
+      ...detail,
+      sessionId: 6,
+      title: '볶음밥',
+      messages: [
+        { role: 'user', text: '볶음밥', createdAt: '' },
+        { role: 'model', text: '고슬고슬하게', createdAt: '' },
+      ],
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+    expect(mockDetail.mock.calls[0]?.[2]?.aborted).toBe(true);
+    await settle(() => load.resolve(detail));
+    expect(screen.queryByText('바삭하게')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('a conversation that fails to open shows one alert and leaves the menu open', async () => {

@@ -24,6 +24,7 @@ import {
 } from './aiUsageStore';
 import { AnalysisButton } from './AnalysisButton';
 import { ChatInputBar } from './ChatInputBar';
+import { isBlankText } from './chatMessage';
 import { ChatMessageView, PendingAnswerBubble } from './ChatMessageView';
 import { buildRecentChats, selectedRecentChatKey } from './recentChats';
 import { SUGGESTIONS, SuggestionChips } from './SuggestionChips';
@@ -183,7 +184,7 @@ export function AiScreen() {
             usageText={usageText}
             isUsageHighlighted={usage.isExhausted}
             isEditable={isAsking}
-            canSend={isAsking && inputText.trim() !== ''}
+            canSend={isAsking && !isBlankText(inputText)}
             bottomSpace={isKeyboardVisible ? KEYBOARD_BOTTOM_SPACE : contentBottom}
           />
         </>

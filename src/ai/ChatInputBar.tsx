@@ -36,7 +36,12 @@ export function ChatInputBar({
   bottomSpace,
 }: ChatInputBarProps) {
   const [contentHeight, setContentHeight] = useState(MIN_INPUT_HEIGHT);
-  const height = Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, contentHeight));
+  // A field emptied by a send gets no content-size event of its own (and a browser measures
+  // an empty field at its current height), so an empty field is drawn at its least height.
+  const height =
+    value === ''
+      ? MIN_INPUT_HEIGHT
+      : Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, contentHeight));
   return (
     <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
       {usageText === null ? null : (

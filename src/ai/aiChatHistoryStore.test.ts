@@ -166,6 +166,18 @@ describe('save', () => {
     ['exactly thirty characters', [question('가'.repeat(30))], '가'.repeat(30)],
     ['thirty-one characters', [question('가'.repeat(31))], `${'가'.repeat(30)}…`],
     ['a blank first question', [question('   '), question('두 번째')], '두 번째'],
+    ['zero-width spaces only', [question('\u200b\u200b')], null],
+    [
+      'invisible first, then a question',
+      [question('\u2060\ufeff\u3164'), question('둘째')],
+      '둘째',
+    ],
+    [
+      'fillers around and inside the words',
+      [question('\u200b 오늘\u200b 점심 \ufeff')],
+      '오늘 점심',
+    ],
+    ['an emoji joined by a zero-width joiner', [question('👩\u200d👧 간식')], '👩\u200d👧 간식'],
   ])('%s', (_label, messages, title) => {
     history.saveAiChatSession('c1', messages);
     expect(history.getAiChatHistorySnapshot().sessions[0]?.title ?? null).toBe(title);

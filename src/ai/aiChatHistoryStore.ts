@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '../api/envelope';
 import { createStore, useStore } from '../domain/store';
-import type { ChatMessage, ChatMessageStatus, ChatRole } from './chatMessage';
+import {
+  type ChatMessage,
+  type ChatMessageStatus,
+  type ChatRole,
+  isBlankText,
+  toSingleLine,
+} from './chatMessage';
 
 /** The one storage key of the local chat history: a JSON array of conversations, newest first. */
 export const AI_CHAT_SESSIONS_STORAGE_KEY = 'tamrel.ai.chatSessions';
@@ -143,10 +149,10 @@ export function hydrateAiChatHistory(): Promise<void> {
 export function toChatSessionTitle(messages: readonly ChatMessage[]): string | null {
   const first = messages.find(
     (message) =>
-      message.status !== 'sending' && message.role === 'user' && message.text.trim() !== '',
+      message.status !== 'sending' && message.role === 'user' && !isBlankText(message.text),
   );
   if (first === undefined) return null;
-  const line = first.text.trim().replace(/\s+/g, ' ');
+  const line = toSingleLine(first.text);
   return line.length > CHAT_SESSION_TITLE_LENGTH
     ? `${line.slice(0, CHAT_SESSION_TITLE_LENGTH)}${TITLE_ELLIPSIS}`
     : line;

@@ -16,7 +16,7 @@ import {
   readAiLimitError,
 } from './aiUsageStore';
 import { toChatFailureNote } from './chatFailure';
-import { type ChatMessage, toChatHistory } from './chatMessage';
+import { type ChatMessage, isBlankText, toChatHistory } from './chatMessage';
 import { toPlainText } from './plainText';
 import { parseRecentChatKey, toChatMessagesFromSession, toServerChatLocalId } from './recentChats';
 
@@ -97,7 +97,10 @@ export function useAiConversation(accessToken: string | null): AiConversation {
     (rawText: string) => {
       const text = rawText.trim();
       const current = conversationRef.current;
-      if (text === '' || current.isSending || getAiUsageSnapshot().isExhausted) return;
+      if (isBlankText(text) || current.isSending || getAiUsageSnapshot().isExhausted) return;
+      // The guardian has written in the open conversation: a conversation still loading must
+      // not replace it, nor cancel this question when it arrives.
+      cancelLoad();
       const history = toChatHistory(current.messages);
       const questionId = nextMessageId(current.messages);
       change((state) => ({
@@ -156,7 +159,7 @@ export function useAiConversation(accessToken: string | null): AiConversation {
         },
       );
     },
-    [accessToken, cancelQuestion, change, nextMessageId],
+    [accessToken, cancelLoad, cancelQuestion, change, nextMessageId],
   );
 
   const retry = useCallback(() => {

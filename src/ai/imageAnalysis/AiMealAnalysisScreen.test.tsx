@@ -7,6 +7,7 @@ import { type AiUsage, getAiUsageSnapshot, publishAiUsage, resetAiUsage } from '
 import { AiMealAnalysisScreen } from './AiMealAnalysisScreen';
 import type { AnalysisResult } from './analysisResult';
 import {
+  NotAPictureError,
   PermissionDeniedError,
   pickFromLibrary,
   type SelectedImage,
@@ -244,6 +245,30 @@ test('a failure shows its message with a retry that analyses again, and another 
   expect(screen.getByText('미역국')).toBeTruthy();
   expect(mockAnalyze).toHaveBeenCalledTimes(3);
 });
+
+test.each([
+  ['with no picture yet', false],
+  ['in place of a chosen picture', true],
+])(
+  'a file that is no picture is refused %s: another pick, no retry, nothing sent',
+  async (_label, hadPicture) => {
+    if (hadPicture) await withPicture();
+    else await renderScreen();
+    mockPick.mockRejectedValueOnce(new NotAPictureError());
+    await press(hadPicture ? '다른 사진 선택' : '갤러리에서 선택');
+    expect(screen.getByText('사진을 읽을 수 없어요. JPG나 PNG 사진을 선택해 주세요.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '다시 시도' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'AI로 분석하기' })).toBeNull();
+    expect(screen.queryByLabelText('선택한 사진 미리보기')).toBeNull();
+    expect(mockAlert).not.toHaveBeenCalled();
+
+    mockPick.mockResolvedValueOnce(PHOTO);
+    await press('다른 사진 선택');
+    expect(screen.getByLabelText('선택한 사진 미리보기')).toBeTruthy();
+    expect(screen.queryByText('사진을 읽을 수 없어요. JPG나 PNG 사진을 선택해 주세요.')).toBeNull();
+    expect(mockAnalyze).not.toHaveBeenCalled();
+  },
+);
 
 test('an unsupported picture shows the guide and no second analysis; a new pick starts over', async () => {
   await withPicture();

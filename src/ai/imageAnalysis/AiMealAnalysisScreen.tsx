@@ -67,13 +67,15 @@ function EmptyPictureZone() {
 type ErrorCardProps = {
   message: string;
   usage: AiUsageState;
-  onRetry: () => void;
+  /** None when no picture is left to analyse again: a chosen file that was no picture. */
+  onRetry: (() => void) | null;
   onPickAnother: () => void;
 };
 
 function ErrorCard({ message, usage, onRetry, onPickAnother }: ErrorCardProps) {
   const text = message === '' ? ANALYSIS_FALLBACK_MESSAGE : message;
-  if (usage.isExhausted) {
+  // A file that was no picture is refused whatever the allowance: no use was asked for.
+  if (usage.isExhausted && onRetry !== null) {
     return (
       <Card style={styles.errorCard}>
         <Ionicons name="time-outline" size={36} color={colors.label.neutral} />
@@ -87,10 +89,18 @@ function ErrorCard({ message, usage, onRetry, onPickAnother }: ErrorCardProps) {
   return (
     <Card style={styles.errorCard}>
       <Ionicons name="alert-circle" size={36} color={colors.danger} />
-      <Text style={styles.errorTitle}>분석에 실패했어요</Text>
-      <Text style={styles.errorText}>{text}</Text>
+      {onRetry === null ? (
+        <Text style={styles.errorTitle}>{text}</Text>
+      ) : (
+        <>
+          <Text style={styles.errorTitle}>분석에 실패했어요</Text>
+          <Text style={styles.errorText}>{text}</Text>
+        </>
+      )}
       <View style={styles.errorButtons}>
-        <PrimaryButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} style={styles.grow} />
+        {onRetry === null ? null : (
+          <PrimaryButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} style={styles.grow} />
+        )}
         <OutlineButton
           icon="images-outline"
           label={PICK_ANOTHER_LABEL}
@@ -172,7 +182,7 @@ export function AiMealAnalysisScreen() {
         <ErrorCard
           message={errorMessage}
           usage={usage}
-          onRetry={analyze}
+          onRetry={hasImage ? analyze : null}
           onPickAnother={pickFromLibrary}
         />
       ) : null}

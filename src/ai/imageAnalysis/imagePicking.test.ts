@@ -4,6 +4,7 @@ import {
   type PickedPicture,
   requestImagePermission,
 } from '../../platform/imagePicker';
+import { NotAPictureError } from '../../platform/notAPicture';
 import {
   PermissionDeniedError,
   pickFromLibrary,
@@ -155,4 +156,36 @@ test('a cancelled picker gives nothing; a failing one passes its error on', asyn
   mockPicker.mockRejectedValueOnce(failure);
   await expect(takePhoto()).rejects.toBe(failure);
   expect(mockSave).not.toHaveBeenCalled();
+});
+
+describe('files that are no picture', () => {
+  const picked = (fileName: string, mimeType: string, fileSize: number): PickedPicture => ({
+    uri: `blob:http://app/${fileName}`,
+    fileName,
+    mimeType,
+    fileSize,
+    width: 0,
+    height: 0,
+  });
+
+  test.each<[string, PickedPicture]>([
+    ['an empty file', picked('empty.jpg', 'image/jpeg', 0)],
+    ['a text named as a JPEG', picked('notes.jpg', 'image/jpeg', 120)],
+    ['a HEIC photo the platform cannot decode', picked('IMG_3.heic', 'image/heic', 2_400_000)],
+    ['a video', picked('clip.mp4', 'video/mp4', 4_000_000)],
+  ])('%s is refused and goes nowhere', async (_name, picture) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockSave.mockRejectedValue(new NotAPictureError());
+    mockPicker.mockResolvedValue({ canceled: false, assets: [picture] });
+    await expect(pickFromLibrary()).rejects.toBeInstanceOf(NotAPictureError);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('a file the chooser itself finds no image is refused the same way', async () => {
+    const refusal = new NotAPictureError('text/plain');
+    mockPicker.mockRejectedValue(refusal);
+    await expect(pickFromLibrary()).rejects.toBe(refusal);
+    expect(mockSave).not.toHaveBeenCalled();
+  });
 });

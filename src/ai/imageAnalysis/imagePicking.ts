@@ -1,4 +1,5 @@
 import { saveAsJpeg, type ResizeEdge } from '../../platform/imageManipulator';
+import { NotAPictureError } from '../../platform/notAPicture';
 import {
   type ImageSource,
   openImagePicker,
@@ -7,6 +8,10 @@ import {
 } from '../../platform/imagePicker';
 
 export type { ImageSource } from '../../platform/imagePicker';
+export { NotAPictureError } from '../../platform/notAPicture';
+
+/** Shown for a chosen file that cannot be read as a picture; only another file can help. */
+export const NOT_A_PICTURE_MESSAGE = '사진을 읽을 수 없어요. JPG나 PNG 사진을 선택해 주세요.';
 
 /** A picture taken or picked on the phone, ready for upload. */
 export type SelectedImage = {
@@ -89,7 +94,9 @@ export function resizeEdgeFor(width: number | undefined, height: number | undefi
 
 /**
  * Re-encodes every picture as a JPEG of at most 1280 pixels on its longer edge; the new file
- * carries none of the original's metadata. When that fails the picture goes as it was picked.
+ * carries none of the original's metadata. A file that cannot be decoded as a picture fails
+ * with `NotAPictureError`: sent as it is, the server would read a meal into bytes that hold
+ * none. When processing fails otherwise the picture goes as it was picked.
  */
 export async function processImage(image: SelectedImage): Promise<SelectedImage> {
   try {
@@ -106,6 +113,7 @@ export async function processImage(image: SelectedImage): Promise<SelectedImage>
       height: saved.height,
     };
   } catch (error) {
+    if (error instanceof NotAPictureError) throw error;
     console.warn('[meal-image] processImage failed, using original', error);
     return image;
   }
@@ -126,7 +134,10 @@ export function takePhoto(): Promise<SelectedImage | null> {
   return pickFrom('camera');
 }
 
-/** Picks one picture from the photo library; null when the guardian cancels. */
+/**
+ * Picks one picture from the photo library; null when the guardian cancels. A chosen file that
+ * holds no picture fails with `NotAPictureError` before anything is sent.
+ */
 export function pickFromLibrary(): Promise<SelectedImage | null> {
   return pickFrom('library');
 }

@@ -13,6 +13,8 @@ export type AnalysisScreenState = {
 
 export type AnalysisScreenAction =
   | { type: 'picked'; image: SelectedImage }
+  /** The chosen file is no picture: nothing is left to analyse, only another file can help. */
+  | { type: 'refused'; message: string }
   | { type: 'removed' }
   | { type: 'started' }
   | { type: 'succeeded'; result: AnalysisResult }
@@ -32,6 +34,8 @@ export function mealAnalysisReducer(
   switch (action.type) {
     case 'picked':
       return { status: 'selected', image: action.image, result: null, errorMessage: '' };
+    case 'refused':
+      return { ...INITIAL_ANALYSIS_STATE, status: 'error', errorMessage: action.message };
     case 'removed':
       return INITIAL_ANALYSIS_STATE;
     case 'started':

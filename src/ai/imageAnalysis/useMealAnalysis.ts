@@ -11,6 +11,8 @@ import {
 } from '../aiUsageStore';
 import {
   type ImageSource,
+  NOT_A_PICTURE_MESSAGE,
+  NotAPictureError,
   PermissionDeniedError,
   pickFromLibrary,
   type SelectedImage,
@@ -99,7 +101,10 @@ export function useMealAnalysis(
         },
         (error: unknown) => {
           if (!isShownRef.current) return;
-          if (error instanceof PermissionDeniedError) showPermissionAlert(error.source);
+          if (error instanceof NotAPictureError) {
+            cancelRequest();
+            change({ type: 'refused', message: NOT_A_PICTURE_MESSAGE });
+          } else if (error instanceof PermissionDeniedError) showPermissionAlert(error.source);
           else showAlert('사진을 불러오지 못했어요', '잠시 후 다시 시도해 주세요.');
         },
       );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LegalDocumentBody, legalDocuments, LegalDocumentsLoading } from '../account';
 import { findTerm, type LegalDocKey, type Term } from '../domain/terms';
+import { goBackOr } from '../session/entryScreens';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { colors, spacing, typography } from '../ui/theme';
 
@@ -31,7 +32,7 @@ export function TermsDetailScreen({ termId, from }: TermsDetailScreenProps) {
     <View style={styles.screen}>
       <FloatingBackHeader
         title={title}
-        onBack={router.canGoBack() ? () => router.back() : undefined}
+        onBack={() => goBackOr(router, from === 'policies' ? '/policies' : '/home')}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}

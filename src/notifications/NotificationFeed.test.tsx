@@ -87,6 +87,15 @@ test('rows by day, latest first, unread ones tinted and announced, the footer be
   };
   expect(backgroundOf(unread)).toBe('#FDECE4');
   expect(backgroundOf(read)).toBe('#FFFFFF');
+  // The category's icon box stays apart from the row it stands on, unread or read.
+  const boxOf = (element: typeof unread) => {
+    const box = element.children[0];
+    return typeof box === 'string'
+      ? undefined
+      : StyleSheet.flatten(box.props.style).backgroundColor;
+  };
+  expect(boxOf(unread)).toBe('#FFFFFF');
+  expect(boxOf(read)).toBe('#FDECE4');
   expect(screen.getByText('최근 7일 동안 받은 알림만 확인할 수 있어요')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '전체 알림 보기' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/notifications-all');

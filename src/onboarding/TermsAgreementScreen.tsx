@@ -122,6 +122,8 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
 
   return (
     <View style={styles.screen}>
+      {/* The gate has no way back: nothing else opens until the terms are agreed. Sign-up opened
+          by its address (a reload) goes back to the sign-in that leads here. */}
       <FloatingBackHeader
         title={HEADER_TITLE}
         onBack={purpose === 'signup' ? () => goBackOr(router, '/login') : undefined}

@@ -30,6 +30,8 @@ export function TermsDetailScreen({ termId, from }: TermsDetailScreenProps) {
 
   return (
     <View style={styles.screen}>
+      {/* Opened by its address: back to the policy list it came from, or else home, since the
+          terms and the consent dialogs that also open it need a flow that a reload has lost. */}
       <FloatingBackHeader
         title={title}
         onBack={() => goBackOr(router, from === 'policies' ? '/policies' : '/home')}

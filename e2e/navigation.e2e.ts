@@ -8,9 +8,9 @@ const BACK = '뒤로 가기';
 const NOT_FOUND_TITLE = '페이지를 찾을 수 없어요';
 
 // Every stack screen that shows the stack's own header, and the child settings, which draw
-// theirs: opened by their address there is nothing below them to go back to. The child code
-// screen is reached from home below, where its arrow goes back.
-const ROUTES_OPENED_BY_ADDRESS = [
+// theirs: opened by their address there is nothing below them to go back to, and the arrow
+// leads home. The child code screen is reached from home below, where its arrow goes back.
+const ROUTES_BACK_TO_HOME = [
   '/center-info',
   '/notification-settings',
   '/meal',
@@ -28,15 +28,36 @@ const ROUTES_OPENED_BY_ADDRESS = [
   '/allergy-settings',
 ];
 
+// The screens that draw their own header lead to the screen that opens them.
+const ROUTES_BACK_TO_OPENER: readonly (readonly [string, string])[] = [
+  ['/policies', '/my'],
+  ['/terms-detail?termId=required-2&from=policies', '/policies'],
+  ['/terms-detail?termId=legal-guardian', '/home'],
+  // The sign-in screen sends a signed-in guardian on home.
+  ['/terms-agreement?purpose=signup', '/home'],
+  ['/guardian-relationship', '/child-confirm'],
+  ['/allergy-onboarding', '/guardian-relationship'],
+  ['/child-final-confirm', '/allergy-onboarding'],
+];
+
 e2eTest(
-  'every stack screen opened by its address has a back arrow that leads home',
+  'every stack screen opened by its address has a back arrow to the screen above it',
   async ({ page }) => {
     await signInToHome(page);
-    for (const route of ROUTES_OPENED_BY_ADDRESS) {
+    const routes = [
+      ...ROUTES_BACK_TO_HOME.map((route) => [route, '/home'] as const),
+      ...ROUTES_BACK_TO_OPENER,
+    ];
+    for (const [route, above] of routes) {
       await page.goto(`${APP_URL}${route}`);
+      if (route === '/allergy-onboarding') {
+        // The step opens with the consent dialog over it; the system back action closes it.
+        await page.getByText('[선택] 알레르기 민감정보 별도 동의', { exact: true }).waitFor();
+        await page.keyboard.press('Escape');
+      }
       await button(page, BACK).click();
-      await waitForPath(page, '/home');
-      assert.equal(currentPath(page), '/home', `back from ${route}`);
+      await waitForPath(page, above);
+      assert.equal(currentPath(page), above, `back from ${route}`);
     }
   },
 );

@@ -152,6 +152,9 @@ e2eTest(
 
     await button(page, LETTER).click();
     await waitForAddress(page, '/notice-detail?noticeId=88');
+    // No built-in letter has the server's number: no other letter stands in for it.
+    await page.getByRole('heading', { name: '가정통신문을 찾을 수 없어요' }).waitFor();
+    await button(page, '가정통신문 목록 보기').waitFor();
     assert.deepEqual(await readMarks(), [9008, 9006]);
     await page.goBack();
     await waitForAddress(page, '/notification-list');
@@ -178,6 +181,33 @@ e2eTest('a read the server refuses shows the alert and opens nothing', async ({ 
   assert.equal(currentAddress(page), '/notification-list');
   await button(page, UNREAD + MEAL).waitFor();
 });
+
+for (const status of [403, 401]) {
+  e2eTest(
+    `a list refused with ${status} leaves for the sign-in, never an empty week`,
+    async ({ page }) => {
+      await signInAtReviewerLogin(page);
+      await button(page, UNREAD + MEAL).waitFor();
+      // Remembers whether the empty text was ever drawn, however briefly.
+      await page.evaluate(() => {
+        const flags = window as unknown as { sawEmptyWeek: boolean };
+        flags.sawEmptyWeek = false;
+        new MutationObserver(() => {
+          if (document.body.innerText.includes('이번주 알림이 없습니다.'))
+            flags.sawEmptyWeek = true;
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      await setMode('notifications:list', status);
+      await button(page, '알림').click();
+      await waitForAddress(page, '/login');
+      await text(page, '카카오로 시작하기').waitFor();
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { sawEmptyWeek: boolean }).sawEmptyWeek),
+        false,
+      );
+    },
+  );
+}
 
 e2eTest('with the list failing home stays calm and "알림 전체" retries', async ({ page }) => {
   await setMode('notifications:list', 500);

@@ -1,26 +1,59 @@
 import Ionicons from '../ui/Ionicons';
+import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
 import { InfoRow } from '../ui/InfoRow';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { SectionHeader } from '../ui/SectionHeader';
+import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { centerInfo, getNoticeById, notices, type SampleNotice } from './sampleCenter';
+
+const NOTICE_NOT_FOUND_TITLE = '가정통신문을 찾을 수 없어요';
+const NOTICE_NOT_FOUND_TEXT = '가정통신문 목록에서 다시 선택해 주세요.';
+const NOTICE_LIST_LABEL = '가정통신문 목록 보기';
 
 export type NoticeDetailScreenProps = { noticeId?: string };
 
 /**
- * The letter of the id, or the first letter when no letter has it: a notification of the
- * server carries a decimal reference id that no built-in letter matches.
+ * The letter of the id; without an id, the first letter. An id that no letter has (a
+ * notification's reference to a letter this build does not hold) gives null: showing another
+ * letter in its place would have the guardian read the wrong dates with full confidence.
  */
-export function noticeForId(noticeId: string | undefined): SampleNotice {
-  return getNoticeById(noticeId ?? '') ?? notices[0];
+export function noticeForId(noticeId: string | undefined): SampleNotice | null {
+  if (noticeId === undefined || noticeId === '') return notices[0];
+  return getNoticeById(noticeId) ?? null;
 }
 
 /** One household letter: its facts, paragraphs and the name of its attachment. */
 export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
   const notice = noticeForId(noticeId);
+  return notice === null ? <NoticeNotFound /> : <NoticeDetail notice={notice} />;
+}
+
+function NoticeNotFound() {
+  const router = useRouter();
+  return (
+    <View style={styles.screen}>
+      <StateView
+        icon="document-text-outline"
+        title={NOTICE_NOT_FOUND_TITLE}
+        message={NOTICE_NOT_FOUND_TEXT}
+      >
+        {/* In place of this screen, so that back leads to where the letter was opened from. */}
+        <PrimaryButton
+          label={NOTICE_LIST_LABEL}
+          onPress={() => router.replace('/notice')}
+          style={styles.listButton}
+        />
+      </StateView>
+    </View>
+  );
+}
+
+function NoticeDetail({ notice }: { notice: SampleNotice }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Card style={styles.headerCard}>
@@ -88,4 +121,5 @@ const styles = StyleSheet.create({
   },
   attachment: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fileName: { ...typography.bodySm, color: colors.label.strong, flex: 1 },
+  listButton: { alignSelf: 'stretch', marginTop: spacing.sm },
 });

@@ -41,12 +41,23 @@ describe('household letters', () => {
     ['allergy-check', 2],
     [undefined, 0],
     ['', 0],
-    ['9001', 0],
-    ['Food-Safety', 0],
   ])('the detail for %p shows letter %i', (noticeId, index) => {
     render(<NoticeDetailScreen noticeId={noticeId} />);
     expect(screen.getByRole('header').props.children).toBe(notices[index].title);
   });
+
+  test.each(['88', 'Food-Safety', ' food-safety'])(
+    'an id no letter has (%p) shows no letter, and leads to the list in its place',
+    (noticeId) => {
+      render(<NoticeDetailScreen noticeId={noticeId} />);
+      expect(screen.getByRole('header').props.children).toBe('가정통신문을 찾을 수 없어요');
+      for (const notice of notices) expect(screen.queryByText(notice.title)).toBeNull();
+      expect(screen.queryByText('첨부파일')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '가정통신문 목록 보기' }));
+      expect(mockRouter.replace).toHaveBeenCalledWith('/notice');
+      expect(mockRouter.push).not.toHaveBeenCalled();
+    },
+  );
 
   test('the detail shows paragraphs, facts, the centre and the attachment name', () => {
     render(<NoticeDetailScreen noticeId="food-safety" />);

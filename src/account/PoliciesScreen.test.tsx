@@ -221,10 +221,16 @@ describe('PoliciesScreen', () => {
     });
   });
 
-  test('opened with nothing to go back to, the header has no back button', () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+  test.each([
+    [true, 'goes back', 1, 0],
+    [false, 'opens the My tab in its place', 0, 1],
+  ])('with a screen below = %p, the back button %s', (canGoBack, _what, backs, replaces) => {
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
     showChild(CONSENTED);
     render(<PoliciesScreen />);
-    expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(replaces);
+    if (replaces > 0) expect(mockRouter.replace).toHaveBeenCalledWith('/my');
   });
 });

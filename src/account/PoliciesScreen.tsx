@@ -7,6 +7,7 @@ import { hasAllergyConsent } from '../domain/allergens';
 import { ALLERGY_CONSENT_TERM_ID, POLICY_LIST_SECTIONS } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
+import { goBackOr } from '../session/entryScreens';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { TermRowArrowIcon } from '../ui/TermCheckbox';
@@ -64,10 +65,7 @@ export function PoliciesScreen() {
 
   return (
     <View style={styles.screen}>
-      <FloatingBackHeader
-        title="약관 및 정책"
-        onBack={router.canGoBack() ? () => router.back() : undefined}
-      />
+      <FloatingBackHeader title="약관 및 정책" onBack={() => goBackOr(router, '/my')} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}

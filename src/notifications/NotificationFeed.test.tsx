@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { mockRouter } from '../onboarding/onboardingTestSupport';
+import { mockRouter, redirectTarget } from '../onboarding/onboardingTestSupport';
 import { showAlert } from '../platform/alert';
 import { NotificationApiError } from './notificationApiError';
 import type { NotificationFilter, NotificationItem } from './notificationItem';
@@ -11,7 +11,11 @@ import {
   getUnreadNotificationCount,
   markNotificationAsRead,
 } from './notificationsApi';
-import { notificationFixture, withNotificationsProvider } from './notificationsTestSupport';
+import {
+  mockSession,
+  notificationFixture,
+  withNotificationsProvider,
+} from './notificationsTestSupport';
 
 jest.mock('./notificationsApi', () =>
   jest.requireActual('./notificationsTestSupport').notificationsApiMock(),
@@ -83,6 +87,15 @@ test('rows by day, latest first, unread ones tinted and announced, the footer be
   };
   expect(backgroundOf(unread)).toBe('#FDECE4');
   expect(backgroundOf(read)).toBe('#FFFFFF');
+  // The category's icon box stays apart from the row it stands on, unread or read.
+  const boxOf = (element: typeof unread) => {
+    const box = element.children[0];
+    return typeof box === 'string'
+      ? undefined
+      : StyleSheet.flatten(box.props.style).backgroundColor;
+  };
+  expect(boxOf(unread)).toBe('#FFFFFF');
+  expect(boxOf(read)).toBe('#FDECE4');
   expect(screen.getByText('최근 7일 동안 받은 알림만 확인할 수 있어요')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '전체 알림 보기' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/notifications-all');
@@ -107,6 +120,54 @@ test('loading, error with retry, and the two empty texts all keep the footer', a
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '읽은 알림' })));
   expect(screen.getByText('조건에 맞는 알림이 없습니다.')).toBeTruthy();
   expect(screen.getByText('전체 알림 보기')).toBeTruthy();
+});
+
+describe('without a session', () => {
+  afterEach(() => Object.assign(mockSession, { accessToken: 'token-a', isLoading: false }));
+
+  test.each([
+    ['403', new NotificationApiError('unauthorized', '접근 권한이 없습니다.', 403)],
+    [
+      '401 with a refusal',
+      new NotificationApiError(
+        'unauthorized',
+        '로그인이 만료되었습니다. 다시 로그인해 주세요.',
+        401,
+      ),
+    ],
+  ])('a %s reply ends the session and the feed leaves for the sign-in', async (_name, error) => {
+    // The refusal clears the session before the failure reaches the provider.
+    list.mockImplementation(async () => {
+      mockSession.accessToken = null;
+      throw error;
+    });
+    const view = render(<NotificationListScreen />, { wrapper: withNotificationsProvider });
+    await act(async () => undefined);
+    view.rerender(<NotificationListScreen />);
+    expect(redirectTarget()).toBe('/login');
+    expect(screen.queryByText('이번주 알림이 없습니다.')).toBeNull();
+  });
+
+  test('a 401 that is no refusal keeps the session and shows the failure, not an empty week', async () => {
+    list.mockRejectedValueOnce(
+      new NotificationApiError('notImplemented', '알림 서버 기능을 준비 중입니다.', 401),
+    );
+    renderList();
+    await act(async () => undefined);
+    expect(screen.getByText('알림 서버 기능을 준비 중입니다.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '다시 시도' })).toBeTruthy();
+    expect(screen.queryByText('이번주 알림이 없습니다.')).toBeNull();
+    expect(screen.queryByTestId('redirect')).toBeNull();
+  });
+
+  test('while the stored session is read the feed waits, neither empty nor leaving', () => {
+    Object.assign(mockSession, { accessToken: null, isLoading: true });
+    renderList();
+    expect(screen.getByText('알림을 불러오는 중입니다…')).toBeTruthy();
+    expect(screen.queryByText('이번주 알림이 없습니다.')).toBeNull();
+    expect(screen.queryByTestId('redirect')).toBeNull();
+    expect(list).not.toHaveBeenCalled();
+  });
 });
 
 test('the filter menu lists the three filters, marks the current one and switches lists', async () => {

@@ -1,4 +1,5 @@
 import Ionicons from '../ui/Ionicons';
+import { Redirect } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAuth } from '../session/AuthProvider';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { RETRY_LABEL } from '../ui/StateViews';
 import type { IconName } from '../ui/iconName';
@@ -59,11 +61,13 @@ type FeedBodyProps = {
   list: NotificationListBinding;
   filter: NotificationFilter;
   emptyText: string;
+  /** The stored session is still being read: no list can be asked for yet. */
+  isSessionRestoring: boolean;
   onOpen: (item: NotificationItem) => void;
 };
 
-function FeedBody({ list, filter, emptyText, onOpen }: FeedBodyProps) {
-  if (list.status === 'loading') {
+function FeedBody({ list, filter, emptyText, isSessionRestoring, onOpen }: FeedBodyProps) {
+  if (isSessionRestoring || list.status === 'loading') {
     return (
       <View style={styles.notice}>
         <ActivityIndicator color={colors.primary} />
@@ -127,7 +131,12 @@ export function NotificationFeed({ days, emptyText, footer }: NotificationFeedPr
   const [barHeight, setBarHeight] = useState(0);
   const list = useNotificationList(filter, days);
   const open = useNotificationOpener();
+  const { accessToken, isLoading: isSessionRestoring } = useAuth();
   const filterLabel = NOTIFICATION_FILTER_LABEL[filter];
+
+  // Without a session every list reads as empty, so staying would tell a guardian whose list
+  // the server just refused (and whose session that refusal ended) that the week was quiet.
+  if (accessToken === null && !isSessionRestoring) return <Redirect href="/login" />;
 
   const onOpen = (item: NotificationItem) => {
     setIsMenuOpen(false);
@@ -158,7 +167,13 @@ export function NotificationFeed({ days, emptyText, footer }: NotificationFeedPr
         </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <FeedBody list={list} filter={filter} emptyText={emptyText} onOpen={onOpen} />
+        <FeedBody
+          list={list}
+          filter={filter}
+          emptyText={emptyText}
+          isSessionRestoring={accessToken === null}
+          onOpen={onOpen}
+        />
         {footer}
       </ScrollView>
       {isMenuOpen ? (

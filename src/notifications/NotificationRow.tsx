@@ -49,9 +49,12 @@ export function NotificationRow({
   showChevron = false,
 }: NotificationRowProps) {
   const toneColors = TONE_COLORS[tone];
+  // An unread row stands on the soft primary tint, into which the soft tone backgrounds melt
+  // (primary exactly, danger nearly), leaving the icon floating: there the box is white.
+  const boxColor = unread ? colors.white : toneColors.bg;
   const content = (
     <>
-      <View style={[styles.iconBox, { backgroundColor: toneColors.bg }]}>
+      <View style={[styles.iconBox, { backgroundColor: boxColor }]}>
         <Ionicons name={icon} size={18} color={toneColors.fg} />
       </View>
       <View style={styles.texts}>

@@ -21,7 +21,11 @@ export function notificationsApiMock() {
   };
 }
 
-export const mockSession = { accessToken: 'token-a' as string | null, isAuthenticated: true };
+export const mockSession = {
+  accessToken: 'token-a' as string | null,
+  isAuthenticated: true,
+  isLoading: false,
+};
 
 export function authProviderMock() {
   return { useAuth: () => mockSession };

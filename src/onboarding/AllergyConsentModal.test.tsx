@@ -89,6 +89,19 @@ describe('AllergyConsentModal', () => {
     expect(onOpenDetail).toHaveBeenCalledTimes(1);
   });
 
+  test('a save that starts dims both answers at once, as every disabled button is', () => {
+    const { view, ...actions } = setup();
+    const opacities = () =>
+      [declineButton(), agreeButton()].map(
+        (node) => StyleSheet.flatten(node.props.style).opacity ?? 1,
+      );
+    expect(opacities()).toEqual([1, 1]);
+    view.rerender(<AllergyConsentModal visible submitting {...actions} />);
+    expect(opacities()).toEqual([0.5, 0.5]);
+    view.rerender(<AllergyConsentModal visible {...actions} />);
+    expect(opacities()).toEqual([1, 1]);
+  });
+
   test('the back action calls onRequestClose, and does nothing without it', () => {
     const onRequestClose = jest.fn();
     const { view } = setup({ onRequestClose });

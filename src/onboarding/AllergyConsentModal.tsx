@@ -27,6 +27,16 @@ const PICTURE_SIZE = 71;
 const AGREE_HINT = '알레르기 민감정보 별도 동의에 체크해야 누를 수 있어요';
 const DETAIL_HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 12 };
 
+/**
+ * The answers draw their own opacity: a TouchableOpacity holds it in an animated value that
+ * overrides the style's, so a dim that arrives with a save after the first drawing reaches the
+ * screen only through that animation, and an answer that takes no touch can stay at full strength.
+ */
+function answerOpacity(isDisabled: boolean, isPressed: boolean) {
+  if (isDisabled) return styles.faded;
+  return isPressed ? styles.pressed : null;
+}
+
 export type AllergyConsentModalProps = {
   visible: boolean;
   /** The caller is saving an answer: the box and both buttons take no taps meanwhile. */
@@ -140,19 +150,21 @@ export function AllergyConsentModal({
           </ScrollView>
 
           <View style={styles.actions}>
-            <TouchableOpacity
-              activeOpacity={0.8}
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={copy.decline}
               aria-disabled={submitting}
               disabled={submitting}
               onPress={onDecline}
-              style={[styles.button, styles.declineButton, submitting && styles.faded]}
+              style={({ pressed }) => [
+                styles.button,
+                styles.declineButton,
+                answerOpacity(submitting, pressed),
+              ]}
             >
               <Text style={[styles.buttonLabel, styles.declineLabel]}>{copy.decline}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={0.8}
+            </Pressable>
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={copy.agree}
               accessibilityHint={AGREE_HINT}
@@ -160,14 +172,18 @@ export function AllergyConsentModal({
               aria-busy={submitting}
               disabled={isAgreeDisabled}
               onPress={onAgree}
-              style={[styles.button, styles.agreeButton, isAgreeDisabled && styles.faded]}
+              style={({ pressed }) => [
+                styles.button,
+                styles.agreeButton,
+                answerOpacity(isAgreeDisabled, pressed),
+              ]}
             >
               {submitting ? (
                 <ActivityIndicator testID="allergy-consent-spinner" color={colors.white} />
               ) : (
                 <Text style={[styles.buttonLabel, styles.agreeLabel]}>{copy.agree}</Text>
               )}
-            </TouchableOpacity>
+            </Pressable>
           </View>
         </View>
       </View>
@@ -246,6 +262,7 @@ const styles = StyleSheet.create({
   },
   agreeButton: { backgroundColor: colors.primary },
   faded: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
   buttonLabel: { ...typography.bodyLgBold },
   declineLabel: { color: colors.primary },
   agreeLabel: { color: colors.white },

@@ -235,6 +235,23 @@ describe('AllergyOnboardingForm', () => {
     expect(screen.getByRole('button', { name: '동의' })).toBeEnabled();
   });
 
+  test.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])(
+    'with canGoBack %p the back arrow goes back %p times, else to the relationship step',
+    (canGoBack, backs, replaces) => {
+      mockRouter.canGoBack.mockReturnValue(canGoBack);
+      consentGivenInDraft(REGISTERED);
+      render(<AllergyOnboardingForm child={REGISTERED} />);
+      expect(isDialogShown()).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+      expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+      expect(mockRouter.replace).toHaveBeenCalledTimes(replaces);
+      if (replaces > 0) expect(mockRouter.replace).toHaveBeenCalledWith('/guardian-relationship');
+    },
+  );
+
   test('a refusal for missing consent brings the dialog back, even after a back-close', async () => {
     mockRouter.canGoBack.mockReturnValue(false);
     mockAuth.saveChildAllergies.mockRejectedValueOnce(

@@ -14,6 +14,7 @@ import { hasAllergyChanges } from '../domain/relationship';
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
+import { goBackOr } from '../session/entryScreens';
 import {
   getOnboardingChildId,
   getPendingAllergyCodes,
@@ -214,7 +215,7 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
     <View style={styles.screen}>
       <OnboardingStepHeader
         step="allergy"
-        onBack={router.canGoBack() ? () => router.back() : undefined}
+        onBack={() => goBackOr(router, '/guardian-relationship')}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>

@@ -147,12 +147,13 @@ describe('ChildFinalConfirmScreen', () => {
     expectStackEmptiedFirst();
   });
 
-  test('the back button shows only when the router can go back', () => {
-    mockRouter.canGoBack.mockReturnValueOnce(false);
-    const view = show(CHILD);
-    expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
-    view.rerender(<ChildFinalConfirmScreen />);
+  test('the back button goes back, or to the allergy step when nothing lies below', () => {
+    show(CHILD);
     fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    mockRouter.canGoBack.mockReturnValue(false);
+    fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/allergy-onboarding');
   });
 });

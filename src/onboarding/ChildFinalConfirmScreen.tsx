@@ -16,6 +16,7 @@ import {
   getPendingRelationshipOther,
   resetGuardianOnboarding,
 } from '../session/onboardingDraft';
+import { goBackOr } from '../session/entryScreens';
 import { clearOnboardingPending } from '../session/onboardingProgress';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import { useTerms } from '../session/TermsProvider';
@@ -91,7 +92,7 @@ export function ChildFinalConfirmScreen() {
       <OnboardingStepHeader
         step="allergy"
         showProgress={false}
-        onBack={router.canGoBack() ? () => router.back() : undefined}
+        onBack={() => goBackOr(router, '/allergy-onboarding')}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>

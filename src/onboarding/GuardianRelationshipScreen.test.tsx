@@ -321,12 +321,18 @@ describe('access', () => {
     expect(redirectTarget()).toBe('/login');
   });
 
-  test.each<[boolean, number]>([
-    [true, 1],
-    [false, 0],
-  ])('with canGoBack %p there are %p back buttons', (canGoBack, count) => {
-    mockRouter.canGoBack.mockReturnValue(canGoBack);
-    setup();
-    expect(screen.queryAllByRole('button', { name: '뒤로 가기' })).toHaveLength(count);
-  });
+  test.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])(
+    'with canGoBack %p the back button goes back %p times, else to the child',
+    (canGoBack, backs, replaces) => {
+      mockRouter.canGoBack.mockReturnValue(canGoBack);
+      setup();
+      fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+      expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+      expect(mockRouter.replace).toHaveBeenCalledTimes(replaces);
+      if (replaces > 0) expect(mockRouter.replace).toHaveBeenCalledWith('/child-confirm');
+    },
+  );
 });

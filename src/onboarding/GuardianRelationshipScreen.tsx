@@ -23,6 +23,7 @@ import {
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
+import { goBackOr } from '../session/entryScreens';
 import {
   clearSignupAllergyConsentChoice,
   getSignupAllergyConsentChoice,
@@ -204,10 +205,7 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
 
   return (
     <KeyboardAvoidingScreen style={styles.screen}>
-      <OnboardingStepHeader
-        step="relationship"
-        onBack={router.canGoBack() ? () => router.back() : undefined}
-      />
+      <OnboardingStepHeader step="relationship" onBack={() => goBackOr(router, '/child-confirm')} />
       <ScrollView
         ref={scrollRef}
         keyboardShouldPersistTaps="handled"

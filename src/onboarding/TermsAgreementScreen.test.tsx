@@ -111,6 +111,14 @@ describe('the two forms', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  test('sign-up opened by its address goes back to the sign-in', () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    setup();
+    fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  });
+
   test.each(['gate', 'SIGNUP', undefined])(
     'purpose %p is the gate: four rows, no back button',
     (purpose) => {

@@ -16,6 +16,7 @@ import {
 } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
+import { goBackOr } from '../session/entryScreens';
 import {
   getSignupAllergyConsentChoice,
   setSignupAllergyConsentChoice,
@@ -119,13 +120,13 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
     });
   };
 
-  const canGoBack = purpose === 'signup' && router.canGoBack();
-
   return (
     <View style={styles.screen}>
+      {/* The gate has no way back: nothing else opens until the terms are agreed. Sign-up opened
+          by its address (a reload) goes back to the sign-in that leads here. */}
       <FloatingBackHeader
         title={HEADER_TITLE}
-        onBack={canGoBack ? () => router.back() : undefined}
+        onBack={purpose === 'signup' ? () => goBackOr(router, '/login') : undefined}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{TITLE}</Text>

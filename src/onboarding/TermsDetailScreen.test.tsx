@@ -79,13 +79,23 @@ describe('TermsDetailScreen', () => {
     expect(headings()[0]).toBe(title);
   });
 
-  test('has a back button only when there is a screen to go back to', () => {
-    const { rerender } = render(<TermsDetailScreen termId="legal-guardian" />);
+  test('with a screen below, the back button goes back', () => {
+    render(<TermsDetailScreen termId="legal-guardian" />);
     fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['policies', '/policies'],
+    [undefined, '/home'],
+    ['Policies', '/home'],
+  ])('opened by its address from %p, the back button opens %p', (from, fallback) => {
     mockRouter.canGoBack.mockReturnValue(false);
-    rerender(<TermsDetailScreen termId="privacy-collection" />);
-    expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
+    render(<TermsDetailScreen termId="privacy-collection" from={from} />);
+    fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith(fallback);
   });
 });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LegalDocumentBody, legalDocuments, LegalDocumentsLoading } from '../account';
 import { findTerm, type LegalDocKey, type Term } from '../domain/terms';
+import { goBackOr } from '../session/entryScreens';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { colors, spacing, typography } from '../ui/theme';
 
@@ -29,9 +30,11 @@ export function TermsDetailScreen({ termId, from }: TermsDetailScreenProps) {
 
   return (
     <View style={styles.screen}>
+      {/* Opened by its address: back to the policy list it came from, or else home, since the
+          terms and the consent dialogs that also open it need a flow that a reload has lost. */}
       <FloatingBackHeader
         title={title}
-        onBack={router.canGoBack() ? () => router.back() : undefined}
+        onBack={() => goBackOr(router, from === 'policies' ? '/policies' : '/home')}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}

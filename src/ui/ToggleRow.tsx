@@ -1,5 +1,5 @@
 import Ionicons from './Ionicons';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { IconName } from './iconName';
 import { colors, spacing, typography } from './theme';
@@ -15,6 +15,10 @@ export type ToggleRowProps = {
   showDivider?: boolean;
   large?: boolean;
 };
+
+// The web switch paints an "on" knob in its own active colour (a teal) and reads `thumbColor`
+// only while off; the native switches read `thumbColor` in both states.
+const WEB_KNOB_COLORS = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 export function ToggleRow({
   title,
@@ -34,6 +38,7 @@ export function ToggleRow({
         {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
       <Switch
+        {...WEB_KNOB_COLORS}
         accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}

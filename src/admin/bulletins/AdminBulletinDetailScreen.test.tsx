@@ -37,7 +37,7 @@ beforeEach(() => {
   );
 });
 
-test.each([['0'], ['1.5'], ['abc'], ['-2']])(
+test.each([['0'], ['1.5'], ['abc'], ['-2'], ['0x10'], ['1e1'], ['012']])(
   'number %p shows the invalid-number message without a request, also after a retry',
   async (id) => {
     await showDetail(id);

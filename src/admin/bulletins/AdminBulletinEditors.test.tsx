@@ -91,8 +91,8 @@ describe('edit bulletin', () => {
     expect(showAlert).toHaveBeenCalledWith('수정 완료', '공지를 수정했습니다.');
   });
 
-  test('an invalid number asks nothing, also on retry', () => {
-    routeParams.current = { id: '0' };
+  test.each(['0', '0x10', '0b11', '1e1'])('the number %p asks nothing, also on retry', (id) => {
+    routeParams.current = { id };
     render(<AdminBulletinEditScreen />);
     expect(screen.getByText('잘못된 공지 번호입니다.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));

@@ -179,6 +179,20 @@ test.each([
   ['', null],
   [undefined, null],
   ['9007199254740993', null],
+  ['9007199254740991', 9007199254740991],
+  ['0x10', null],
+  ['0b11', null],
+  ['0o7', null],
+  ['1e1', null],
+  ['+5', null],
+  ['012', null],
+  ['00', null],
+  ['1_000', null],
+  ['12.', null],
+  ['1 2', null],
+  ['١٢', null],
+  ['１２', null],
+  ['Infinity', null],
 ])('route id %p → %p', (value, expected) => {
   expect(parseBulletinId(value)).toBe(expected);
 });

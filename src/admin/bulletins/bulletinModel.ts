@@ -103,10 +103,17 @@ export function toRequestBody(values: BulletinFormValues, isCreate: boolean): Bu
   return body;
 }
 
-/** A route's bulletin number: a whole number above 0 that a path can carry, else null. */
+// Plain decimal only: `Number` also reads "0x10", "0b11", "1e1" and "+5", which would
+// fetch a bulletin other than the one the address names.
+const DECIMAL_BULLETIN_ID = /^[1-9][0-9]*$/;
+
+/**
+ * A route's bulletin number: ASCII digits without a sign or a leading zero (blanks around
+ * them aside) that stay a safe whole number, else null.
+ */
 export function parseBulletinId(value: string | undefined): number | null {
   const text = value?.trim() ?? '';
-  if (text === '') return null;
+  if (!DECIMAL_BULLETIN_ID.test(text)) return null;
   const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  return Number.isSafeInteger(id) ? id : null;
 }

@@ -5,7 +5,7 @@ import { useDateMeals, useMonthlyMeals } from './mealBindings';
 import { clearMealCache, getMealState } from './mealCache';
 import type { MealContext } from './mealModel';
 import { getMonthStatus, stopWindowPrefetch, windowMonths } from './mealPrefetch';
-import { lunchDay } from './testFixtures';
+import { lunchDay, nextFrame } from './testFixtures';
 
 jest.mock('./mealApi', () => ({
   ...jest.requireActual('./mealApi'),
@@ -60,7 +60,10 @@ describe('useDateMeals', () => {
     const { result } = renderHook(() => useDateMeals(context, day));
     await waitFor(() => expect(result.current.state.status).toBe('ready'));
     mockGet.mockRejectedValue(new Error('서버 응답 시간이 초과되었습니다.'));
-    await act(() => result.current.refresh());
+    await act(async () => {
+      await result.current.refresh();
+      await nextFrame();
+    });
     expect(lunchName(result.current.state)).toBe('밥');
     expect(result.current.refreshError).toBe('서버 응답 시간이 초과되었습니다.');
     expect(result.current.refreshing).toBe(false);

@@ -9,7 +9,7 @@ import {
 } from '../../meals/mealCache';
 import type { MealView } from '../../meals/mealModel';
 import { ensureWindowPrefetch, stopWindowPrefetch } from '../../meals/mealPrefetch';
-import { dayMeals, menuItem, nutrition } from '../../meals/testFixtures';
+import { dayMeals, menuItem, nextFrame, nutrition } from '../../meals/testFixtures';
 import { useMonthlyReport } from './monthlyReport';
 import { summarizeRecentWeeks } from './recentWeeks';
 import { useWeeklyReport } from './weeklyReport';
@@ -51,9 +51,11 @@ function answerOf(apiDate: string): MealView[] | Error {
   return NO_MENU;
 }
 
+/** Lets the settled loads run on and the cache tell the screens, one frame later. */
 async function flush() {
   await act(async () => {
     for (let round = 0; round < 5; round += 1) await Promise.resolve();
+    await nextFrame();
   });
 }
 
@@ -148,13 +150,17 @@ describe('weekly report source', () => {
     await act(async () => {
       entry.resolve(SOY_LUNCH);
       await reload;
+      await nextFrame();
     });
     expect(result.current.model).not.toBe(before);
     expect(result.current.model.allergyWarningDates).toEqual(['2025-03-04', '2025-03-05']);
     expect(result.current.model.nutrition[0]).toMatchObject({ key: 'energy', value: 500 });
     expect(result.current.dayRecords[2].slots.점심?.menuNames).toEqual(['콩밥']);
 
-    act(() => clearMealCacheEntry(CONTEXT, new Date(2025, 2, 4)));
+    await act(async () => {
+      clearMealCacheEntry(CONTEXT, new Date(2025, 2, 4));
+      await nextFrame();
+    });
     expect(result.current.model.isLoading).toBe(true);
     expect(result.current.model.mealDates).toEqual(['2025-03-05']);
     expect(result.current.dayRecords[1].isLoading).toBe(true);

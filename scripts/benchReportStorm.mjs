@@ -208,6 +208,11 @@ export async function measureReportStorm(
       longestFrameMs = Math.max(longestFrameMs, frames[index] - frames[index - 1]);
     }
     const visit = meals.filter((entry) => entry.start >= tapAt);
+    if (process.env.STORM_TIMELINE === '1') {
+      const at = (time) => Math.round(time - tapAt);
+      console.log(`    shown ${at(shownAt)}; commits ${record.commits.map(at).join(' ')}`);
+      console.log(`    meal replies ${visit.map((entry) => at(entry.end)).join(' ')}`);
+    }
     return {
       showMs: shownAt - tapAt,
       commits: record.commits.filter(inWindow).length,

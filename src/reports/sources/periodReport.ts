@@ -25,7 +25,14 @@ export type PeriodReportInput = {
   energyTarget: EnergyTarget | null | undefined;
   /** Starts loading the period's dates for the context. */
   ensureFetched: (context: MealContext) => void;
+  /**
+   * Whether the screen shows the period now (default true). A hidden period follows no cache
+   * change: its report is read afresh once it is shown again.
+   */
+  isShown?: boolean;
 };
+
+const NO_DATES: readonly Date[] = [];
 
 /** The days as the cache holds them now; without a context every day is pending. */
 export function readPeriodDays(
@@ -59,8 +66,9 @@ export function periodRangeKey(dates: readonly Date[]): string {
 
 export function usePeriodReport(input: PeriodReportInput): PeriodReport {
   const { context, dates, periodType, periodLabel, energyTarget } = input;
-  // Only the period's own days: a prefetch of other months draws nothing here.
-  const cacheVersion = useMealDaysSubscription(context, dates);
+  // Only the period's own days, and only while it is shown: a prefetch of days nobody shows
+  // draws nothing here.
+  const cacheVersion = useMealDaysSubscription(context, input.isShown === false ? NO_DATES : dates);
   const contextKey = context === null || context === undefined ? null : mealContextKey(context);
   const rangeKey = periodRangeKey(dates);
   const codes = useAllergyCodeSet(input.childAllergyCodes);

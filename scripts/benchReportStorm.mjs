@@ -11,8 +11,9 @@
 //   options: { appUrl, apiUrl, seed, throttle = 1, windowMs = 3000 }
 //     seed: the stored values of a signed-in tab, from `signedInSeed(browser, appUrl)`.
 //   resolves with { showMs, commits, longTasks, longestTaskMs, longTaskMs, longFrames,
-//     longestFrameMs, taskMs, requests, peakInFlight, prefetchEndMs }
-//     showMs: tap → week label shown; prefetchEndMs: tap → last meal reply ended;
+//     longestFrameMs, taskMs, requests, peakInFlight, prefetchMs, prefetchEndMs }
+//     showMs: tap → week label shown; prefetchMs: first meal request → last meal reply;
+//     prefetchEndMs: tap → last meal reply;
 //     taskMs: main-thread task time in the window (CDP TaskDuration), longTaskMs: the sum of
 //     the long tasks in it.
 //
@@ -225,6 +226,11 @@ export async function measureReportStorm(
       requests: visit.length,
       peakInFlight: peakOverlap(visit),
       prefetchEndMs: visit.length === 0 ? 0 : Math.max(...visit.map((entry) => entry.end)) - tapAt,
+      prefetchMs:
+        visit.length === 0
+          ? 0
+          : Math.max(...visit.map((entry) => entry.end)) -
+            Math.min(...visit.map((entry) => entry.start)),
     };
   } finally {
     await context.close();
@@ -248,7 +254,8 @@ function summary(label, runs) {
     `(longest ${range('longestTaskMs')} ms, sum ${range('longTaskMs')} ms), ` +
     `long frames ${range('longFrames')} (longest ${range('longestFrameMs')} ms), task time ${range('taskMs')} ms; ` +
     `report shown ${range('showMs')} ms after the tap; prefetch ${range('requests')} requests, ` +
-    `peak ${range('peakInFlight')} in flight, last reply ${range('prefetchEndMs')} ms after the tap`
+    `peak ${range('peakInFlight')} in flight, first request to last reply ${range('prefetchMs')} ms, ` +
+    `last reply ${range('prefetchEndMs')} ms after the tap`
   );
 }
 

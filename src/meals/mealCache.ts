@@ -38,9 +38,9 @@ const changes = createStore(0);
 /**
  * Screens hear of changes through a second, coalesced channel: the day keys that changed are
  * gathered and handed over at most once per frame, and only to the subscribers of those days.
- * A month prefetch settles dozens of days within a few frames; telling every screen of every
- * reply drew the shown screens (and the hidden ones) again dozens of times, and held the next
- * requests back behind those renders.
+ * A month prefetch settles dozens of days within a few frames: told of every reply, every
+ * mounted screen (hidden ones too) would draw again dozens of times, and the next requests
+ * would wait behind those renders.
  */
 type DaySubscriber = {
   /** The day keys it shows; null for every day. */

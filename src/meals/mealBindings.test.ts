@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getMealsByDate } from './mealApi';
 import { useDateMeals, useMonthlyMeals } from './mealBindings';
-import { clearMealCache, getMealState } from './mealCache';
+import { clearMealCache, fetchDateMeal, getMealState } from './mealCache';
 import type { MealContext } from './mealModel';
 import { getMonthStatus, stopWindowPrefetch, windowMonths } from './mealPrefetch';
-import { lunchDay } from './testFixtures';
+import { lunchDay, nextFrame } from './testFixtures';
 
 jest.mock('./mealApi', () => ({
   ...jest.requireActual('./mealApi'),
@@ -60,7 +60,10 @@ describe('useDateMeals', () => {
     const { result } = renderHook(() => useDateMeals(context, day));
     await waitFor(() => expect(result.current.state.status).toBe('ready'));
     mockGet.mockRejectedValue(new Error('서버 응답 시간이 초과되었습니다.'));
-    await act(() => result.current.refresh());
+    await act(async () => {
+      await result.current.refresh();
+      await nextFrame();
+    });
     expect(lunchName(result.current.state)).toBe('밥');
     expect(result.current.refreshError).toBe('서버 응답 시간이 초과되었습니다.');
     expect(result.current.refreshing).toBe(false);
@@ -119,6 +122,59 @@ describe('useMonthlyMeals', () => {
       isMonthLoading: false,
       isMonthPartial: false,
     });
+  });
+});
+
+describe('what a screen follows', () => {
+  /** Loads days as another screen or the prefetch would, and lets their frame pass. */
+  async function loadElsewhere(...dates: Date[]) {
+    await act(async () => {
+      await Promise.all(dates.map((date) => fetchDateMeal(context, date)));
+      await nextFrame();
+    });
+  }
+
+  test('useDateMeals draws again for its own day only', async () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useDateMeals(context, day);
+    });
+    await waitFor(() => expect(result.current.state.status).toBe('ready'));
+    await loadElsewhere();
+    const settled = renders;
+    await loadElsewhere(new Date(2025, 2, 5), new Date(2025, 3, 1));
+    expect(renders).toBe(settled);
+
+    mockGet.mockResolvedValue(lunchDay('잡곡밥'));
+    await loadElsewhere();
+    await act(async () => {
+      await fetchDateMeal(context, day, { force: true });
+      await nextFrame();
+    });
+    expect(renders).toBe(settled + 1);
+    expect(lunchName(result.current.state)).toBe('잡곡밥');
+  });
+
+  test("useMonthlyMeals follows its month and the selected day's week, also across the month's edge", async () => {
+    // Saturday 1 March: its week starts on Sunday 23 February.
+    const first = new Date(2025, 2, 1);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useMonthlyMeals(context, first);
+    });
+    await waitFor(() => expect(result.current.selectedState.status).toBe('ready'));
+    await loadElsewhere();
+    const settled = renders;
+    await loadElsewhere(new Date(2025, 1, 10), new Date(2025, 3, 15));
+    expect(renders).toBe(settled);
+
+    await loadElsewhere(new Date(2025, 1, 24));
+    expect(renders).toBe(settled + 1);
+    expect(result.current.getDateState(new Date(2025, 1, 24))).toMatchObject({ status: 'ready' });
+    await loadElsewhere(new Date(2025, 2, 20));
+    expect(renders).toBe(settled + 2);
   });
 });
 

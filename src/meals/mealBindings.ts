@@ -1,22 +1,65 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { addMonths, getMonthDates } from '../domain/dates';
+import { addMonths, getMonthDates, getWeekDates, startOfWeek, toApiDate } from '../domain/dates';
+import type { Listener } from '../domain/store';
 import {
   clearMealCacheEntry,
   fetchDateMeal,
-  getMealCacheVersion,
+  getMealDaysVersion,
   getMealRefreshError,
   getMealState,
+  mealCacheKey,
   peekMealState,
-  subscribeMealCache,
+  subscribeMealDays,
   type MealCacheState,
 } from './mealCache';
 import type { MealContext } from './mealModel';
 import { ensureWindowPrefetch, stopWindowPrefetch } from './mealPrefetch';
 
-/** Draws the calling screen again on every change of the meal cache while it is shown. */
+type DaysSubscription = {
+  subscribe: (listener: Listener) => () => void;
+  getVersion: () => number;
+};
+
+function useDaysSubscription(keys: readonly string[] | null): number {
+  // By content: a new list of the same days keeps the subscription.
+  const keysText = keys === null ? null : JSON.stringify(keys);
+  const subscription = useMemo<DaysSubscription>(() => {
+    const dayKeys = keysText === null ? null : (JSON.parse(keysText) as string[]);
+    return {
+      subscribe: (listener) => subscribeMealDays(dayKeys, listener),
+      getVersion: () => getMealDaysVersion(dayKeys),
+    };
+  }, [keysText]);
+  return useSyncExternalStore(
+    subscription.subscribe,
+    subscription.getVersion,
+    subscription.getVersion,
+  );
+}
+
+/**
+ * Draws the calling screen again, at most once per frame, whenever the meal cache changed;
+ * gives a number that moves with each such change.
+ */
 export function useMealCacheSubscription(): number {
-  return useSyncExternalStore(subscribeMealCache, getMealCacheVersion, getMealCacheVersion);
+  return useDaysSubscription(null);
+}
+
+/**
+ * Draws the calling screen again, at most once per frame, when one of the given days of the
+ * context changed in the meal cache, and for no other day; gives a number that moves exactly
+ * then. Without a context it follows nothing.
+ */
+export function useMealDaysSubscription(
+  context: MealContext | null | undefined,
+  dates: readonly Date[],
+): number {
+  const keys =
+    context === null || context === undefined
+      ? []
+      : dates.map((date) => mealCacheKey(context, toApiDate(date)));
+  return useDaysSubscription(keys);
 }
 
 function useIsShown() {
@@ -40,7 +83,6 @@ function firstOfMonth(date: Date): Date {
  * keeps the shown meals).
  */
 function useCachedDay(context: MealContext | null | undefined, date: Date | null | undefined) {
-  useMealCacheSubscription();
   const isShown = useIsShown();
   const [reloadCount, setReloadCount] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -91,6 +133,7 @@ export function useDateMeals(
   context: MealContext | null | undefined,
   date: Date | null | undefined,
 ): DateMealsBinding {
+  useMealDaysSubscription(context, date === null || date === undefined ? [] : [date]);
   return useCachedDay(context, date);
 }
 
@@ -131,6 +174,14 @@ export function useMonthlyMeals(
   const ageGroup = context?.ageGroup;
   const year = viewMonth.getFullYear();
   const month = viewMonth.getMonth();
+  const selectedTime = selectedDate.getTime();
+  // What the calendars show: the days of the shown month and the selected day's week, which
+  // may reach into a neighbouring month.
+  const shownDates = useMemo(
+    () => [...getMonthDates(year, month), ...getWeekDates(startOfWeek(new Date(selectedTime)))],
+    [year, month, selectedTime],
+  );
+  useMealDaysSubscription(context, shownDates);
 
   useEffect(() => {
     if (!isEager) return;
@@ -156,8 +207,8 @@ export function useMonthlyMeals(
   const isMonthPartial = isEager && hasContext && isMonthLoaded && hasFailedDay;
   const isMonthLoading = isEager && hasContext && !isMonthLoaded;
 
-  // Not memoised: a new function on every drawing (each cache change draws again), so that
-  // memoised calendars read their marks afresh.
+  // Not memoised: a new function on every drawing (each change of a shown day draws again),
+  // so that memoised calendars read their marks afresh.
   const getDateState = (date: Date) => peekMealState(context, date);
 
   const selectDate = useCallback((date: Date) => {

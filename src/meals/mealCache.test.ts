@@ -5,12 +5,14 @@ import {
   clearMealCacheByContext,
   clearMealCacheEntry,
   fetchDateMeal,
+  getMealDaysVersion,
   getMealRefreshError,
   getMealState,
   mealCacheKey,
   mealContextKey,
   peekMealState,
   subscribeMealCache,
+  subscribeMealDays,
 } from './mealCache';
 import type { MealContext, MealView } from './mealModel';
 import { lunchDay } from './testFixtures';
@@ -236,5 +238,114 @@ describe('clearing', () => {
     clearMealCache();
     offB();
     expect(heard).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('screen subscriptions', () => {
+  const march = (date: number) => new Date(2025, 2, date);
+  const keyOf = (date: number) => mealCacheKey(context, `2025-03-${String(date).padStart(2, '0')}`);
+  let frames: FrameRequestCallback[];
+  let realFrame: typeof requestAnimationFrame;
+
+  beforeEach(async () => {
+    // The clear before each test has asked the real frame for its delivery: let it pass.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    realFrame = global.requestAnimationFrame;
+    frames = [];
+    global.requestAnimationFrame = (callback) => frames.push(callback);
+  });
+  afterEach(() => {
+    global.requestAnimationFrame = realFrame;
+  });
+
+  function runFrame() {
+    const due = frames.splice(0);
+    for (const callback of due) callback(0);
+  }
+
+  /** Settles the held requests one by one, each in its own turn, as replies come in. */
+  async function answerEach(pending: Pending[]) {
+    for (const entry of pending.splice(0)) {
+      entry.resolve(lunchDay('밥'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  test('many replies within a frame make one call, after the frame, with every reply stored', async () => {
+    const pending = deferCalls();
+    const heard: string[][] = [];
+    const off = subscribeMealDays(null, () =>
+      heard.push([1, 2, 3, 4, 5, 6].map((date) => getMealState(context, march(date)).status)),
+    );
+    const loads = [1, 2, 3, 4, 5, 6].map((date) => fetchDateMeal(context, march(date)));
+    await answerEach(pending);
+    await Promise.all(loads);
+    // The immediate channel still hears each settled load.
+    expect(notifications).toBe(6);
+    expect(heard).toEqual([]);
+    expect(frames).toHaveLength(1);
+    runFrame();
+    expect(heard).toEqual([Array(6).fill('ready')]);
+    runFrame();
+    expect(heard).toHaveLength(1);
+    off();
+  });
+
+  test('a subscriber of some days hears nothing of the others, and its version stays', async () => {
+    const pending = deferCalls();
+    const shown = [keyOf(4), keyOf(5)];
+    const calls = { shown: 0, other: 0 };
+    const offShown = subscribeMealDays(shown, () => (calls.shown += 1));
+    const offOther = subscribeMealDays([keyOf(20)], () => (calls.other += 1));
+    const before = getMealDaysVersion(shown);
+
+    // A prefetch-like run over days nobody of the first shows.
+    const loads = [10, 11, 12].map((date) => fetchDateMeal(context, march(date)));
+    await answerEach(pending);
+    await Promise.all(loads);
+    runFrame();
+    expect(calls).toEqual({ shown: 0, other: 0 });
+    expect(getMealDaysVersion(shown)).toBe(before);
+
+    const shownLoad = fetchDateMeal(context, march(5));
+    await answerEach(pending);
+    await shownLoad;
+    runFrame();
+    expect(calls).toEqual({ shown: 1, other: 0 });
+    expect(getMealDaysVersion(shown)).toBeGreaterThan(before);
+    expect(getMealDaysVersion([keyOf(20)])).toBe(0);
+    offShown();
+    offOther();
+  });
+
+  test('a clear reaches the subscribers of the days it removed, once, in the next frame', async () => {
+    mockGet.mockResolvedValue(lunchDay('밥'));
+    await fetchDateMeal(context, march(4));
+    runFrame();
+    const heard: string[] = [];
+    const offA = subscribeMealDays([keyOf(4)], () => heard.push('4'));
+    const offB = subscribeMealDays([keyOf(9)], () => heard.push('9'));
+    clearMealCacheEntry(context, march(4));
+    clearMealCache();
+    expect(heard).toEqual([]);
+    runFrame();
+    expect(heard).toEqual(['4']);
+    offA();
+    offB();
+  });
+
+  test('one that unsubscribes while the frame is told is not called after it', async () => {
+    mockGet.mockResolvedValue(lunchDay('밥'));
+    const heard: string[] = [];
+    let offB = () => {};
+    const offA = subscribeMealDays(null, () => {
+      heard.push('a');
+      offB();
+    });
+    offB = subscribeMealDays(null, () => heard.push('b'));
+    await fetchDateMeal(context, march(4));
+    runFrame();
+    expect(heard).toEqual(['a']);
+    offA();
   });
 });

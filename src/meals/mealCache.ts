@@ -35,7 +35,52 @@ const epochs = new Map<string, number>();
 // The change counter whose publish tells every subscriber, in the order they subscribed.
 const changes = createStore(0);
 
-function notify(): void {
+/**
+ * Screens hear of changes through a second, coalesced channel: the day keys that changed are
+ * gathered and handed over at most once per frame, and only to the subscribers of those days.
+ * A month prefetch settles dozens of days within a few frames: told of every reply, every
+ * mounted screen (hidden ones too) would draw again dozens of times, and the next requests
+ * would wait behind those renders.
+ */
+type DaySubscriber = {
+  /** The day keys it shows; null for every day. */
+  keys: ReadonlySet<string> | null;
+  listener: Listener;
+};
+
+const daySubscribers = new Set<DaySubscriber>();
+const changedKeys = new Set<string>();
+let isDeliveryScheduled = false;
+/** The number of deliveries so far, and per day key the number of the last one that held it. */
+let deliveries = 0;
+const deliveredAt = new Map<string, number>();
+
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 0);
+}
+
+function deliverChanges(): void {
+  isDeliveryScheduled = false;
+  if (changedKeys.size === 0) return;
+  deliveries += 1;
+  const changed = [...changedKeys];
+  changedKeys.clear();
+  for (const key of changed) deliveredAt.set(key, deliveries);
+  for (const subscriber of [...daySubscribers]) {
+    // One that unsubscribed while an earlier one was being told hears nothing more.
+    if (!daySubscribers.has(subscriber)) continue;
+    const { keys } = subscriber;
+    if (keys === null || changed.some((key) => keys.has(key))) subscriber.listener();
+  }
+}
+
+function notify(changed: Iterable<string>): void {
+  for (const key of changed) changedKeys.add(key);
+  if (changedKeys.size > 0 && !isDeliveryScheduled) {
+    isDeliveryScheduled = true;
+    nextFrame(deliverChanges);
+  }
   changes.update((count) => count + 1);
 }
 
@@ -52,14 +97,36 @@ export function mealCacheKey(context: MealContext, apiDate: string): string {
   return `${mealContextKey(context)}@date=${apiDate}`;
 }
 
-/** Adds a listener for every change of the cache; gives the function that removes it. */
+/**
+ * Adds a listener that is told at once of every settled load and every clear; gives the
+ * function that removes it. Screens subscribe through `subscribeMealDays` instead.
+ */
 export function subscribeMealCache(listener: Listener): () => void {
   return changes.subscribe(listener);
 }
 
-/** The number of changes so far; it moves on every notification. */
-export function getMealCacheVersion(): number {
-  return changes.getSnapshot();
+/**
+ * Adds a listener for the given day keys (`mealCacheKey`), or for every day with null. It is
+ * told at most once per frame, after the frame's changes are in the cache, and only when one
+ * of its days changed; gives the function that removes it.
+ */
+export function subscribeMealDays(keys: Iterable<string> | null, listener: Listener): () => void {
+  const subscriber: DaySubscriber = { keys: keys === null ? null : new Set(keys), listener };
+  daySubscribers.add(subscriber);
+  return () => {
+    daySubscribers.delete(subscriber);
+  };
+}
+
+/**
+ * The number of the last delivery that held one of the given days (every day with null), 0
+ * before any: it moves exactly when `subscribeMealDays` tells a subscriber of those days.
+ */
+export function getMealDaysVersion(keys: Iterable<string> | null): number {
+  if (keys === null) return deliveries;
+  let version = 0;
+  for (const key of keys) version = Math.max(version, deliveredAt.get(key) ?? 0);
+  return version;
 }
 
 function dayKey(context: MealContext, date: Date): string {
@@ -114,7 +181,7 @@ export function fetchDateMeal(
         inFlight.delete(key);
         controllers.delete(key);
       }
-      notify();
+      notify([key]);
     }
   })();
   // The load awaits before it can settle, so both entries are in place before it ends.
@@ -163,33 +230,35 @@ function invalidate(key: string): void {
   controllers.delete(key);
 }
 
+/** The keys that hold something a clear removes: a state, a refresh error or a running load. */
+function heldKeys(): Set<string> {
+  return new Set([...states.keys(), ...refreshErrors.keys(), ...controllers.keys()]);
+}
+
 function knownKeys(): Set<string> {
-  return new Set([
-    ...states.keys(),
-    ...refreshErrors.keys(),
-    ...controllers.keys(),
-    ...epochs.keys(),
-  ]);
+  return new Set([...heldKeys(), ...epochs.keys()]);
 }
 
 /** Forgets every day of every context and stops every running request; notifies once. */
 export function clearMealCache(): void {
+  const changed = heldKeys();
   for (const key of knownKeys()) invalidate(key);
   states.clear();
   refreshErrors.clear();
-  notify();
+  notify(changed);
 }
 
 /** Forgets every day of one context and stops its running requests; notifies once. */
 export function clearMealCacheByContext(context: MealContext): void {
   const prefix = `${mealContextKey(context)}@`;
+  const changed = [...heldKeys()].filter((key) => key.startsWith(prefix));
   for (const key of knownKeys()) {
     if (!key.startsWith(prefix)) continue;
     invalidate(key);
     states.delete(key);
     refreshErrors.delete(key);
   }
-  notify();
+  notify(changed);
 }
 
 /** Forgets one day and stops its running request; notifies once. */
@@ -198,5 +267,5 @@ export function clearMealCacheEntry(context: MealContext, date: Date): void {
   invalidate(key);
   states.delete(key);
   refreshErrors.delete(key);
-  notify();
+  notify([key]);
 }

@@ -132,3 +132,13 @@ export function selectedChildModule(child: FamilyChild = childRecord()) {
     SelectedChildLoading: () => null,
   };
 }
+
+/**
+ * Waits until the loads that have settled so far have been told to the screens: first a turn
+ * of the event loop, so that their replies finish, then the frame in which the meal cache
+ * hands its changes over.
+ */
+export async function nextFrame(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+}

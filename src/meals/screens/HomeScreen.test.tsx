@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { ApiError } from '../../api/client';
 import { getMealsByDate } from '../mealApi';
 import { clearMealCache } from '../mealCache';
-import { dayMeals, menuItem } from '../testFixtures';
+import { dayMeals, menuItem, nextFrame } from '../testFixtures';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../mealApi', () => ({
@@ -48,6 +48,7 @@ afterEach(() => {
 async function pullToRefresh() {
   await act(async () => {
     screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    await nextFrame();
   });
 }
 

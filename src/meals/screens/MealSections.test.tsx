@@ -6,7 +6,13 @@ import type { FamilyChild } from '../../api/familyApi';
 import { getMealsByDate } from '../mealApi';
 import { useDateMeals } from '../mealBindings';
 import { clearMealCache } from '../mealCache';
-import { childRecord as child, dayMeals as day, mealPhoto, menuItem } from '../testFixtures';
+import {
+  childRecord as child,
+  dayMeals as day,
+  mealPhoto,
+  menuItem,
+  nextFrame,
+} from '../testFixtures';
 import { MealSections } from './MealSections';
 
 jest.mock('../mealApi', () => ({
@@ -48,6 +54,7 @@ async function pullToRefresh() {
   const scroll = screen.UNSAFE_getByType(ScrollView);
   await act(async () => {
     scroll.props.refreshControl.props.onRefresh();
+    await nextFrame();
   });
 }
 

@@ -69,7 +69,11 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
   const codes = useChildAllergyCodeSet(selectedChild);
   const energyTarget = useChildEnergyTarget(selectedChild);
   const weekly = useWeeklyReport(context, today, codes, energyTarget);
-  const monthly = useMonthlyReport(context, today, codes, energyTarget);
+  // The monthly figures follow the meal cache only while the monthly view shows: opening the
+  // report starts the month prefetch, whose replies would otherwise draw the weekly view again.
+  const monthly = useMonthlyReport(context, today, codes, energyTarget, {
+    isShown: period === 'monthly',
+  });
   const childId = selectedChild?.id ?? null;
   const ageGroup = context?.ageGroup ?? null;
 

@@ -27,6 +27,14 @@ export type MonthlyReportState = {
   ensureMonthLoaded: () => void;
 };
 
+export type MonthlyReportOptions = {
+  /**
+   * Whether the month's report is on screen (default true). While it is not, the month's
+   * loading draws nothing; the report is read afresh when it shows again.
+   */
+  isShown?: boolean;
+};
+
 function firstOfMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
@@ -36,6 +44,7 @@ export function useMonthlyReport(
   today: Date,
   childAllergyCodes: ReadonlySet<string>,
   energyTarget: EnergyTarget | null | undefined,
+  options: MonthlyReportOptions = {},
 ): MonthlyReportState {
   const [viewMonth, setViewMonth] = useState(() => firstOfMonth(today));
   const year = viewMonth.getFullYear();
@@ -55,6 +64,7 @@ export function useMonthlyReport(
     periodLabel: formatYearMonthLabel(viewMonth),
     energyTarget,
     ensureFetched,
+    isShown: options.isShown,
   });
 
   const latestContext = useRef(context);

@@ -1,12 +1,12 @@
 /**
  * The feeding step that the weekly and the monthly source share: keeps the period's days
- * loading, follows every meal-cache change and aggregates the cached days into a report.
+ * loading, follows the meal-cache changes of those days and aggregates them into a report.
  */
 import { useEffect, useMemo, useRef } from 'react';
 
 import { toApiDate } from '../../domain/dates';
 import { mealContextKey, peekMealState } from '../../meals/mealCache';
-import { useMealCacheSubscription } from '../../meals/mealBindings';
+import { useMealDaysSubscription } from '../../meals/mealBindings';
 import type { MealContext } from '../../meals/mealModel';
 import type { EnergyTarget } from '../model/energyTarget';
 import {
@@ -25,7 +25,14 @@ export type PeriodReportInput = {
   energyTarget: EnergyTarget | null | undefined;
   /** Starts loading the period's dates for the context. */
   ensureFetched: (context: MealContext) => void;
+  /**
+   * Whether the screen shows the period now (default true). A hidden period follows no cache
+   * change: its report is read afresh once it is shown again.
+   */
+  isShown?: boolean;
 };
+
+const NO_DATES: readonly Date[] = [];
 
 /** The days as the cache holds them now; without a context every day is pending. */
 export function readPeriodDays(
@@ -58,8 +65,10 @@ export function periodRangeKey(dates: readonly Date[]): string {
 }
 
 export function usePeriodReport(input: PeriodReportInput): PeriodReport {
-  const cacheVersion = useMealCacheSubscription();
   const { context, dates, periodType, periodLabel, energyTarget } = input;
+  // Only the period's own days, and only while it is shown: a prefetch of days nobody shows
+  // draws nothing here.
+  const cacheVersion = useMealDaysSubscription(context, input.isShown === false ? NO_DATES : dates);
   const contextKey = context === null || context === undefined ? null : mealContextKey(context);
   const rangeKey = periodRangeKey(dates);
   const codes = useAllergyCodeSet(input.childAllergyCodes);
@@ -84,8 +93,8 @@ export function usePeriodReport(input: PeriodReportInput): PeriodReport {
         ageGroup: context?.ageGroup ?? null,
         energyTarget,
       }),
-    // The version moves on every change of the cache (a forced reload of a day already shown
-    // included), so it stands for the cached days that the report reads.
+    // The version moves on every change of the period's days (a forced reload of a day already
+    // shown included), so it stands for the cached days that the report reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [cacheVersion, context, dates, codes, periodType, periodLabel, energyTarget],
   );

@@ -9,7 +9,7 @@ import {
 } from '../../meals/mealCache';
 import type { MealView } from '../../meals/mealModel';
 import { ensureWindowPrefetch, stopWindowPrefetch } from '../../meals/mealPrefetch';
-import { dayMeals, menuItem, nutrition } from '../../meals/testFixtures';
+import { dayMeals, menuItem, nextFrame, nutrition } from '../../meals/testFixtures';
 import { useMonthlyReport } from './monthlyReport';
 import { summarizeRecentWeeks } from './recentWeeks';
 import { useWeeklyReport } from './weeklyReport';
@@ -51,9 +51,11 @@ function answerOf(apiDate: string): MealView[] | Error {
   return NO_MENU;
 }
 
+/** Lets the settled loads run on and the cache tell the screens, one frame later. */
 async function flush() {
   await act(async () => {
     for (let round = 0; round < 5; round += 1) await Promise.resolve();
+    await nextFrame();
   });
 }
 
@@ -148,13 +150,17 @@ describe('weekly report source', () => {
     await act(async () => {
       entry.resolve(SOY_LUNCH);
       await reload;
+      await nextFrame();
     });
     expect(result.current.model).not.toBe(before);
     expect(result.current.model.allergyWarningDates).toEqual(['2025-03-04', '2025-03-05']);
     expect(result.current.model.nutrition[0]).toMatchObject({ key: 'energy', value: 500 });
     expect(result.current.dayRecords[2].slots.점심?.menuNames).toEqual(['콩밥']);
 
-    act(() => clearMealCacheEntry(CONTEXT, new Date(2025, 2, 4)));
+    await act(async () => {
+      clearMealCacheEntry(CONTEXT, new Date(2025, 2, 4));
+      await nextFrame();
+    });
     expect(result.current.model.isLoading).toBe(true);
     expect(result.current.model.mealDates).toEqual(['2025-03-05']);
     expect(result.current.dayRecords[1].isLoading).toBe(true);
@@ -194,6 +200,20 @@ describe('weekly report source', () => {
     expect(result.current.model.isLoading).toBe(false);
     act(() => result.current.goPrev());
     expect(result.current.model.periodLabel).toBe('2월 4주차');
+  });
+
+  test('a prefetch of months the week does not touch draws it not once', async () => {
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return useWeeklyReport(CONTEXT, new Date(2025, 2, 5), CODES, null);
+    });
+    await answerAll();
+    const settled = renders;
+    ensureWindowPrefetch(CONTEXT, 2025, 5);
+    await answerAll();
+    expect(requested).toHaveLength(7 + 31 + 30 + 31);
+    expect(renders).toBe(settled);
   });
 
   test('without a context every day is pending and nothing is fetched', async () => {
@@ -238,6 +258,33 @@ describe('monthly report source', () => {
     // April is already known from the window; only May is left to fetch.
     expect(result.current.model.isLoading).toBe(false);
     expect(held.every((entry) => entry.apiDate.startsWith('2025-05'))).toBe(true);
+  });
+
+  test('while hidden it loads the month but follows none of its days; shown, it reads them', async () => {
+    let renders = 0;
+    const { result, rerender } = renderHook(
+      ({ isShown }: { isShown: boolean }) => {
+        renders += 1;
+        return useMonthlyReport(CONTEXT, new Date(2025, 2, 10), CODES, null, { isShown });
+      },
+      { initialProps: { isShown: false } },
+    );
+    await flush();
+    const opened = renders;
+    await answerAll();
+    expect(requested).toHaveLength(31 + 28 + 30);
+    expect(renders).toBe(opened);
+
+    rerender({ isShown: true });
+    expect(result.current.model).toMatchObject({
+      isLoading: false,
+      mealDates: ['2025-03-04', '2025-03-05'],
+    });
+    const reload = fetchDateMeal(CONTEXT, new Date(2025, 2, 5), { force: true });
+    held.splice(0)[0].resolve(SOY_LUNCH);
+    await reload;
+    await flush();
+    expect(result.current.model.allergyWarningDates).toEqual(['2025-03-04', '2025-03-05']);
   });
 
   test('January goes back to December of the year before', () => {

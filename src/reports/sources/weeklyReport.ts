@@ -12,7 +12,7 @@ import {
   resolveMealDate,
   startOfWeek,
 } from '../../domain/dates';
-import { useMealCacheSubscription } from '../../meals/mealBindings';
+import { useMealDaysSubscription } from '../../meals/mealBindings';
 import { fetchDateMeal, peekMealState } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
 import type { EnergyTarget } from '../model/energyTarget';
@@ -64,10 +64,10 @@ export function useWeeklyReport(
     ensureFetched,
   });
 
-  const cacheVersion = useMealCacheSubscription();
+  const cacheVersion = useMealDaysSubscription(context, weekDates);
   const dayRecords = useMemo(
     () => buildWeeklyMealRecord(mealRecordDates(weekDates), (date) => peekMealState(context, date)),
-    // The version moves on every change of the cache, so it stands for the days read here.
+    // The version moves on every change of the week's days, so it stands for the days read here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [cacheVersion, context, weekDates],
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getMealsByDate } from '../../meals/mealApi';
 import { clearMealCache } from '../../meals/mealCache';
-import { childRecord, dayMeals, menuItem, nutrition } from '../../meals/testFixtures';
+import { childRecord, dayMeals, menuItem, nextFrame, nutrition } from '../../meals/testFixtures';
 import { HomeWeeklyReportSection } from './HomeWeeklyReportSection';
 
 jest.mock('../../meals/mealApi', () => ({
@@ -34,6 +34,7 @@ test('a weekday press changes the day; a press elsewhere opens this week with a 
   render(<HomeWeeklyReportSection child={childRecord()} today={new Date(2025, 2, 5)} />);
   await act(async () => {
     for (let round = 0; round < 10; round += 1) await Promise.resolve();
+    await nextFrame();
   });
   expect(screen.getByText('3일 경과')).toBeTruthy();
   // The weekday buttons lie inside the area's own button.

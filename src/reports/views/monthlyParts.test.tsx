@@ -115,6 +115,21 @@ describe('monthly statistics', () => {
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByRole('button', { name: '가장 자주 만난 식재료 안내' })).toBeTruthy();
   });
+
+  test.each([
+    ['우유', '2월에는 우유를 가장 많이 먹었어요'],
+    ['귤', '2월에는 귤을 가장 많이 먹었어요'],
+    ['비타민C 우유', '2월에는 비타민C 우유를 가장 많이 먹었어요'],
+  ])('the headline of %p takes the particle its last sound asks for', (name, headline) => {
+    render(
+      <MonthlyStatsSection
+        stats={stats({ topIngredients: [{ name, count: 5 }] })}
+        monthNumber={2}
+        isPastMonth
+      />,
+    );
+    expect(screen.getByText(headline)).toBeTruthy();
+  });
 });
 
 describe('monthly side sections', () => {

@@ -69,6 +69,19 @@ describe('empty-state card', () => {
     });
   });
 
+  test('the bar carries its value in the aria form as well', () => {
+    render(
+      <MonthlyEmptyStateCard
+        model={{ ...model, progressLabel: '진행 중', progressRatio: 5 / 31 }}
+      />,
+    );
+    expect(screen.getByRole('progressbar').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 16,
+    });
+  });
+
   test('without a progress label: no bullet and no bar', () => {
     render(<MonthlyEmptyStateCard model={{ ...model, progressLabel: null, progressRatio: 0 }} />);
     expect(screen.queryByText('•')).toBeNull();

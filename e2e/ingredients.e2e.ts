@@ -250,6 +250,52 @@ e2eTest(
   },
 );
 
+/** Serves the centre's list with the ids of its first rows replaced, as a server might. */
+async function serveListWithIds(page: Page, ids: readonly string[]): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/tamrel/certified-ingredients',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { items: { id: unknown }[] } };
+      ids.forEach((id, index) => {
+        body.data.items[index].id = id;
+      });
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+}
+
+e2eTest(
+  'list: rows whose ids are ".." and "." open the not-found view and ask for nothing',
+  async ({ page }) => {
+    const [dotDot, dot] = sampleCertifiedIngredients().map((item) => item.name);
+    await serveListWithIds(page, ['..', '.']);
+    await signInAtReviewerLogin(page);
+    await text(page, '사용 식자재').click();
+    await waitForAddress(page, '/certified-ingredients');
+    await text(page, '인증 23건').waitFor();
+    for (const name of [dotDot, dot]) {
+      await button(page, `${name}${CERTIFIED_SUFFIX}`).click();
+      await text(page, '인증 정보를 찾을 수 없어요').waitFor();
+      await text(page, '해당 인증 식자재 정보를 찾을 수 없습니다.').waitFor();
+      assert.match(new URL(page.url()).pathname, /^\/certified-ingredients\/./, name);
+      await button(page, '뒤로 가기').click();
+      await waitForAddress(page, '/certified-ingredients');
+      await text(page, '인증 23건').waitFor();
+    }
+    // Home's card of the same row takes the same road.
+    await page.goto(`${APP_URL}/home`);
+    await button(page, CERTIFIED_CARDS[0]).click();
+    await text(page, '인증 정보를 찾을 수 없어요').waitFor();
+    assert.equal(await button(page, '카카오로 시작하기').count(), 0);
+
+    const detailPaths = (await requestLog())
+      .map((entry) => entry.path)
+      .filter((path) => path.startsWith('/tamrel/certified-ingredients/'));
+    assert.deepEqual(detailPaths, []);
+  },
+);
+
 e2eTest(
   'the meal detail button opens the certified tab each time; the certification screen',
   async ({ page }) => {

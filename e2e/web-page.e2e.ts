@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, e2eTest, REVIEWER_ID, REVIEWER_PASSWORD } from './harness';
 import { enterThroughIntroduction, signInToHome, waitForPath } from './shellHelpers';
@@ -76,6 +76,12 @@ async function listGapBelowDots(page: Page): Promise<number> {
   });
 }
 
+/** A progress bar's minimum, maximum and value as the page carries them. */
+async function progressValue(bar: Locator): Promise<number[]> {
+  const names = ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'];
+  return Promise.all(names.map(async (name) => Number((await bar.getAttribute(name)) ?? NaN)));
+}
+
 e2eTest('Korean breaks between words: the introduction at two phone sizes', async ({ page }) => {
   await checkIntroduction(page);
   await page.setViewportSize(SMALL_PHONE);
@@ -135,4 +141,15 @@ e2eTest('controls announce their state in the page', async ({ page }) => {
   await checkbox('대두').click();
   assert.equal(await checkbox('대두').getAttribute('aria-checked'), 'true');
   assert.equal(await checkbox('미등록').getAttribute('aria-checked'), 'false');
+  // The allergy step is the last of three.
+  assert.deepEqual(
+    await progressValue(page.getByRole('progressbar', { name: '전체 3단계 중 3단계' })),
+    [1, 3, 3],
+  );
+
+  // The pinned clock's day is 5 March: 5 of 31 days, 16 percent of the month.
+  await page.goto(`${APP_URL}/report`);
+  await page.getByRole('tab', { name: '월간' }).click();
+  await page.getByText('3월 급식 진행 중(26일 남음)').waitFor();
+  assert.deepEqual(await progressValue(page.getByRole('progressbar')), [0, 100, 16]);
 });

@@ -4,6 +4,7 @@
  * statistics counted from the stand-in's own meals of that month. Deterministic, so that the
  * demo and the tests always meet the same replies.
  */
+import { joinWithConjunction, subjectParticle } from '../../src/domain/koreanParticles';
 import { dateTextOf, dayNumberOf, mealsOfDay, type MenuJson } from './meals';
 
 export type AiMetricInput = {
@@ -51,12 +52,6 @@ const HELPERS: Record<string, { recipeId: number; name: string; reason: string }
   sodium: { recipeId: 406, name: '브로콜리숙회', reason: '간을 하지 않아 나트륨 부담이 적어요.' },
 };
 
-function subjectParticle(word: string): string {
-  const code = word.charCodeAt(word.length - 1);
-  if (code < 0xac00 || code > 0xd7a3) return '이';
-  return (code - 0xac00) % 28 === 0 ? '가' : '이';
-}
-
 function rated(nutrition: readonly AiMetricInput[]): AiMetricInput[] {
   return nutrition.filter((metric) => typeof metric.ratio === 'number');
 }
@@ -86,7 +81,9 @@ function summaryOf(input: ReportAiInput): string {
   if (good.length > 0) {
     const names = good.slice(0, 2).map(labelOf);
     const last = names[names.length - 1];
-    parts.push(`${period} 식단은 ${names.join('과 ')}${subjectParticle(last)} 고르게 채워졌어요.`);
+    parts.push(
+      `${period} 식단은 ${joinWithConjunction(names)}${subjectParticle(last)} 고르게 채워졌어요.`,
+    );
   } else {
     parts.push(`${period} 식단을 살펴봤어요.`);
   }

@@ -51,6 +51,27 @@ test('an empty metric list still gets a comment', async () => {
   );
 });
 
+const rated = (key: string, status: string) => ({
+  key,
+  label: key,
+  value: 100,
+  target: 100,
+  ratio: status === 'good' ? 1 : status === 'high' ? 1.5 : 0.5,
+  status,
+});
+
+test.each([
+  [['energy', 'fat'], '이번 주 식단은 에너지와 지방이 고르게 채워졌어요.'],
+  [['carbohydrates', 'protein'], '이번 주 식단은 탄수화물과 단백질이 고르게 채워졌어요.'],
+  [['calcium', 'energy'], '이번 주 식단은 칼슘과 에너지가 고르게 채워졌어요.'],
+])('the comment joins %p with the particles their sounds take', async (good, lead) => {
+  const nutrition = [...good.map((key) => rated(key, 'good')), rated('sodium', 'high')];
+  const reply = await standIn.request('POST', PATH, { token, body: { ...BODY, nutrition } });
+  expect(reply.json.data.summary).toBe(
+    `${lead} 나트륨이 목표보다 많아 저녁은 싱겁게 준비해 주세요.`,
+  );
+});
+
 test('a tray picture varies by origin, so a capture asking with CORS never gets a plain copy', async () => {
   const plain = await standIn.request('GET', '/pictures/trays/tray-1.png');
   expect(plain.headers.get('vary')).toBe('Origin');

@@ -3,6 +3,7 @@
  * birth dates, the masked name, the sex label, and height and weight between numbers and the
  * texts of an input form. Pure functions; nothing here keeps state or talks to the server.
  */
+import { topicParticle } from './koreanParticles';
 
 /** The guardian's relationship to a child, as the server stores it. */
 export type GuardianRelationship =
@@ -106,7 +107,7 @@ const WEIGHT_MISSING_MESSAGE = '몸무게도 함께 입력해야 저장할 수 �
 
 /** "키는 40~200cm 사이로 입력해 주세요.": the text of a measure outside its limit. */
 export function bodyMetricLimitMessage(word: string, limit: BodyMetricLimit): string {
-  return `${word}는 ${limit.min}~${limit.max}${limit.unit} 사이로 입력해 주세요.`;
+  return `${word}${topicParticle(word)} ${limit.min}~${limit.max}${limit.unit} 사이로 입력해 주세요.`;
 }
 
 const HEIGHT_LIMIT_MESSAGE = bodyMetricLimitMessage('키', BODY_METRIC_LIMITS.height);

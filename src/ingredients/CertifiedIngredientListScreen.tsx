@@ -17,6 +17,7 @@ import { useStore } from '../domain/store';
 import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
 import { formatYearMonthLabel } from '../meals/views/mealCalendarRules';
 import { goBackOr } from '../session/entryScreens';
+import { routeStepOf } from '../session/routeStep';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
 import { PomelinCertLogo } from '../ui/PomelinCertLogo';
@@ -214,7 +215,10 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
   const rows = isCertifiedTab
     ? certified.rows.map((item) =>
         certifiedListRow(item, (id) =>
-          router.push({ pathname: '/certified-ingredients/[id]', params: { id } }),
+          router.push({
+            pathname: '/certified-ingredients/[id]',
+            params: { id: routeStepOf(id) },
+          }),
         ),
       )
     : shelfCam.records.map((record) => shelfCamListRow(record, setOpenRecord));

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { routeStepOf } from '../session/routeStep';
 import { SectionHeader } from '../ui/SectionHeader';
 import { SegmentTabs } from '../ui/SegmentTabs';
 import { spacing } from '../ui/theme';
@@ -39,7 +40,8 @@ export function HomeIngredientsSection({ nurseryId }: HomeIngredientsSectionProp
   const shelfCam = useShelfCamIngredients(nurseryId);
 
   const openCertified = useCallback(
-    (id: string) => router.push({ pathname: '/certified-ingredients/[id]', params: { id } }),
+    (id: string) =>
+      router.push({ pathname: '/certified-ingredients/[id]', params: { id: routeStepOf(id) } }),
     [router],
   );
   const carouselState = useMemo(

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { instrumentalParticle, subjectParticle } from '../domain/koreanParticles';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { compareRecognizedMenus, MEAL_AI_STATE_MESSAGE, resolveMealAiState } from './mealAi';
 import { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE } from './mealAiIcons';
@@ -59,8 +60,9 @@ export function MealAiInsight({ photo, plannedMenus }: MealAiInsightProps) {
       {mismatches.map((mismatch, index) => (
         <View key={`${mismatch.planned}-${index}`} style={styles.mismatch}>
           <Text numberOfLines={2} style={styles.mismatchText}>
-            {mismatch.planned}가 <Text style={styles.accent}>{mismatch.recognized}</Text>으로
-            인식되었어요
+            {`${mismatch.planned}${subjectParticle(mismatch.planned)} `}
+            <Text style={styles.accent}>{mismatch.recognized}</Text>
+            {`${instrumentalParticle(mismatch.recognized)} 인식되었어요`}
           </Text>
         </View>
       ))}

@@ -69,14 +69,18 @@ describe('MealAiInsight', () => {
     expect(screen.queryByText(/인식되었어요/)).toBeNull();
   });
 
-  test('the particles stay fixed whatever the last syllable', () => {
+  test.each([
+    ['미역국', '된장국', '미역국이 된장국으로 인식되었어요'],
+    ['우유', '두부', '우유가 두부로 인식되었어요'],
+    ['사과', '귤', '사과가 귤로 인식되었어요'],
+  ])('%s against %s: the particles follow the last sounds', (planned, recognized, line) => {
     render(
       <MealAiInsight
-        photo={photo({ recognizedFoods: foods('된장국') })}
-        plannedMenus={['미역국']}
+        photo={photo({ recognizedFoods: foods(recognized) })}
+        plannedMenus={[planned]}
       />,
     );
-    expect(screen.getByText('미역국가 된장국으로 인식되었어요')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
   });
 });
 

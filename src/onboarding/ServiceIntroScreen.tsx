@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { preloadScreen } from '../platform/screenChunks';
 import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
 import { markServiceIntroSeen, resolveEntryRoute } from '../session/entry';
+import { progressBarProps } from '../ui/progressBar';
 import { colors, typography } from '../ui/theme';
 import {
   INTRO_CTA_BAR_TOP_PADDING,
@@ -164,10 +165,7 @@ export function ServiceIntroScreen() {
         </View>
         <View
           accessible
-          accessibilityRole="progressbar"
-          aria-valuemin={1}
-          aria-valuemax={SERVICE_INTRO_PAGE_COUNT}
-          aria-valuenow={pageIndex + 1}
+          {...progressBarProps({ min: 1, max: SERVICE_INTRO_PAGE_COUNT, now: pageIndex + 1 })}
           style={styles.dots}
         >
           {SERVICE_INTRO_PAGES.map((page, index) => (

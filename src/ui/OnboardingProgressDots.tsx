@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { progressBarProps } from './progressBar';
 import { colors } from './theme';
 
 export type OnboardingProgressDotsProps = {
@@ -17,7 +18,7 @@ export function OnboardingProgressDots({ total, current }: OnboardingProgressDot
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
+      {...progressBarProps({ min: 1, max: count, now: current + 1 })}
       accessibilityLabel={`전체 ${total}단계 중 ${current + 1}단계`}
       style={styles.row}
     >

@@ -27,14 +27,21 @@ const OTHER = [10, colors.line];
 
 describe('OnboardingProgressDots', () => {
   test.each([
-    [3, 0, [CURRENT, OTHER, OTHER], '전체 3단계 중 1단계'],
-    [3, 2, [OTHER, OTHER, CURRENT], '전체 3단계 중 3단계'],
-    [3, 3, [OTHER, OTHER, OTHER], '전체 3단계 중 4단계'],
-    [3, -1, [OTHER, OTHER, OTHER], '전체 3단계 중 0단계'],
-    [0, 0, [], '전체 0단계 중 1단계'],
-  ])('total %p, current %p', (total, current, expected, label) => {
+    [3, 0, [CURRENT, OTHER, OTHER], '전체 3단계 중 1단계', [1, 3, 1]],
+    [3, 2, [OTHER, OTHER, CURRENT], '전체 3단계 중 3단계', [1, 3, 3]],
+    [3, 3, [OTHER, OTHER, OTHER], '전체 3단계 중 4단계', [1, 3, 3]],
+    [3, -1, [OTHER, OTHER, OTHER], '전체 3단계 중 0단계', [1, 3, 1]],
+    [0, 0, [], '전체 0단계 중 1단계', [1, 1, 1]],
+  ])('total %p, current %p', (total, current, expected, label, [min, max, now]) => {
     render(<OnboardingProgressDots total={total} current={current} />);
-    expect(screen.getByRole('progressbar', { name: label })).toHaveStyle({ height: 12 });
+    const bar = screen.getByRole('progressbar', { name: label });
+    expect(bar).toHaveStyle({ height: 12 });
+    // The aria form is the one the web page carries.
+    expect(bar.props).toMatchObject({
+      'aria-valuemin': min,
+      'aria-valuemax': max,
+      'aria-valuenow': now,
+    });
     expect(dots()).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session';
+import { routeStepOf } from '../../session/routeStep';
 import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { InfoRow } from '../../ui/InfoRow';
@@ -134,7 +135,10 @@ export function AdminBulletinDetailScreen() {
 
   const handleEdit = () => {
     if (isDeleting || bulletin === null) return;
-    router.push({ pathname: '/admin/bulletins/edit/[id]', params: { id: String(bulletin.idx) } });
+    router.push({
+      pathname: '/admin/bulletins/edit/[id]',
+      params: { id: routeStepOf(bulletin.idx) },
+    });
   };
 
   if (status === 'loading') return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../session';
+import { routeStepOf } from '../../session/routeStep';
 import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { NoticeState } from '../../ui/StateViews';
@@ -97,7 +98,7 @@ export function AdminBulletinListScreen() {
 
   const handleOpen = useCallback(
     (idx: number) =>
-      router.push({ pathname: '/admin/bulletins/[id]', params: { id: String(idx) } }),
+      router.push({ pathname: '/admin/bulletins/[id]', params: { id: routeStepOf(idx) } }),
     [router],
   );
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { instrumentalParticle } from '../../domain/koreanParticles';
 import { colors, spacing, typography } from '../../ui/theme';
 import { type AnalysisResult, productTypeLabel, resolveImageType } from './analysisResult';
 import {
@@ -44,7 +45,11 @@ export function ProductAnalysisResult({ result }: { result: AnalysisResult }) {
   return (
     <ResultColumn>
       <ResultSummaryCard summary={result.summary}>
-        <ResultBadge icon="checkmark-circle" label={`${label}으로 인식됨`} tone="success" />
+        <ResultBadge
+          icon="checkmark-circle"
+          label={`${label}${instrumentalParticle(label)} 인식됨`}
+          tone="success"
+        />
       </ResultSummaryCard>
       <ResultSection title={`${label} 정보`}>
         {infoRows.length === 0 ? (

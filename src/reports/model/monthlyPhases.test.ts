@@ -128,7 +128,7 @@ describe('monthly stats texts', () => {
         title: '든든한 단백질 한달',
         description: '이번 달엔 닭고기 요리가 4번 나왔어요',
       },
-      { type: 'fruit', title: '계절 과일을 골고루', description: '사과, 귤를 다양하게 만났어요' },
+      { type: 'fruit', title: '계절 과일을 골고루', description: '사과, 귤을 다양하게 만났어요' },
     ]);
     expect(
       buildMonthlyStatsHighlights(stats({ proteinCounts: { 두부: 2 }, fruits: [' ', ''] })),
@@ -136,6 +136,7 @@ describe('monthly stats texts', () => {
     expect(buildMonthlyStatsHighlights(undefined)).toEqual([]);
     expect(buildProteinHighlightText(undefined)).toBeNull();
     expect(buildFruitsHighlightText([])).toBeNull();
+    expect(buildFruitsHighlightText(['귤', '사과'])).toBe('귤, 사과를 다양하게 만났어요');
   });
 
   test('protein counts and fruits alone are no content', () => {

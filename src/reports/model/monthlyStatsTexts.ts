@@ -3,6 +3,7 @@
  * cards, the date of the most varied day, whether there is anything to show, and the podium
  * of the most frequent ingredients. The server's order is the ranking; nothing is sorted.
  */
+import { objectParticle } from '../../domain/koreanParticles';
 import type { MonthlyHighlight, MonthlyStats, TopIngredient } from '../ai/reportAiParser';
 
 /** Bar heights of rank 1, rank 2, and rank 3 and every later rank. */
@@ -59,8 +60,8 @@ export function buildFruitsHighlightText(
   fruits: readonly string[] | null | undefined,
 ): string | null {
   const names = (fruits ?? []).map((fruit) => fruit.trim()).filter((fruit) => fruit !== '');
-  // The particle stays 를 whatever the last fruit's final sound.
-  return names.length === 0 ? null : `${names.join(', ')}를 다양하게 만났어요`;
+  if (names.length === 0) return null;
+  return `${names.join(', ')}${objectParticle(names[names.length - 1])} 다양하게 만났어요`;
 }
 
 export function buildMonthlyStatsHighlights(

@@ -11,6 +11,7 @@ import {
   pickMonthlyGoodLabels,
   resolveWeeklyAiCardContent,
   subjectParticle,
+  weeklyKeywordStatus,
 } from './reportTexts';
 
 describe('particles', () => {
@@ -155,18 +156,54 @@ describe('monthly insights', () => {
   });
 });
 
-test.each([
-  ['좋아요', ['칼슘'], '좋아요', [{ label: '칼슘', status: 'warning' }]],
-  [
-    '',
-    ['a', 'b', 'c'],
-    null,
-    [
-      { label: 'a', status: 'warning' },
-      { label: 'b', status: 'high' },
-    ],
-  ],
-  [null, undefined, null, []],
-])('weekly AI card of %p and %p', (summary, keywords, message, chips) => {
-  expect(resolveWeeklyAiCardContent(summary, keywords)).toEqual({ message, keywords: chips });
+describe('weekly AI card', () => {
+  // Sodium and fat high, calcium low, protein and energy good, carbohydrates unrated.
+  const WEEK = sixMetrics({ sodium: 1.6, fat: 1.3, calcium: 0.5, protein: 1, energy: 1 });
+
+  test.each([
+    ['나트륨 줄이기', 'high'],
+    ['칼슘 보충', 'warning'],
+    ['칼슘을 더 챙겨요', 'warning'],
+    ['단백질 충분', 'good'],
+    ['에너지 보충', 'good'],
+    ['칼로리 적정', 'good'],
+    ['지방 확인', 'high'],
+    ['탄수화물 확인', 'unknown'],
+    ['균형 잡힌 식단', 'unknown'],
+    ['저지방 우유', 'unknown'],
+    ['', 'unknown'],
+    ['저녁은 나트륨 적게', 'high'],
+  ])('%p takes the tone %s', (keyword, status) => {
+    expect(weeklyKeywordStatus(keyword, WEEK)).toBe(status);
+  });
+
+  test('the same keyword follows the status of the shown period, not its position', () => {
+    const highSodium = resolveWeeklyAiCardContent(
+      '좋아요',
+      ['균형 잡힌 식단', '나트륨 줄이기'],
+      WEEK,
+    );
+    expect(highSodium.keywords).toEqual([
+      { label: '균형 잡힌 식단', status: 'unknown' },
+      { label: '나트륨 줄이기', status: 'high' },
+    ]);
+    const lowSodium = sixMetrics({ sodium: 0.4 });
+    expect(resolveWeeklyAiCardContent(null, ['나트륨 줄이기'], lowSodium).keywords).toEqual([
+      { label: '나트륨 줄이기', status: 'warning' },
+    ]);
+  });
+
+  test.each([
+    ['좋아요', ['칼슘'], '좋아요', 1],
+    ['', ['a', 'b', 'c'], null, 2],
+    [null, undefined, null, 0],
+  ])(
+    'summary %p with keywords %p: message %p and %d chips',
+    (summary, keywords, message, count) => {
+      const content = resolveWeeklyAiCardContent(summary, keywords, WEEK);
+      expect(content.message).toBe(message);
+      expect(content.keywords.map((chip) => chip.label)).toEqual((keywords ?? []).slice(0, 2));
+      expect(content.keywords).toHaveLength(count);
+    },
+  );
 });

@@ -4,7 +4,13 @@
  * "attention" sentences, the good summary, the group note and the weekly AI card content.
  */
 import {
+  conjunctiveParticle,
+  joinWithConjunction,
+  subjectParticle,
+} from '../../domain/koreanParticles';
+import {
   isFiniteNumber,
+  NUTRITION_FOCUS_LABELS,
   type NutritionStatus,
   roundHalfUp,
   toPercentValue,
@@ -57,36 +63,12 @@ export type WeeklyAiCardContent = {
   keywords: WeeklyAiKeyword[];
 };
 
-const HANGUL_FIRST = 0xac00;
-const HANGUL_LAST = 0xd7a3;
-
-/** Null for a last character that is no Hangul syllable (or an empty word). */
-function hasFinalConsonant(word: string): boolean | null {
-  const characters = Array.from(word.trim());
-  const last = characters[characters.length - 1];
-  if (last === undefined) return null;
-  const code = last.codePointAt(0) ?? 0;
-  if (code < HANGUL_FIRST || code > HANGUL_LAST) return null;
-  return (code - HANGUL_FIRST) % 28 !== 0;
-}
-
-/** 이/가; anything that is not a Hangul syllable takes 이. */
-export function subjectParticle(word: string): '이' | '가' {
-  return hasFinalConsonant(word) === false ? '가' : '이';
-}
-
-/** 과/와; anything that is not a Hangul syllable takes 과. */
-export function conjunctiveParticle(word: string): '과' | '와' {
-  return hasFinalConsonant(word) === false ? '와' : '과';
-}
+/** 이/가 and 과/와 by the last sound of the word (the shared rule of the app's texts). */
+export { conjunctiveParticle, subjectParticle };
 
 /** "탄수화물, 칼슘과 지방": commas, then the particle of the second-to-last label. */
 export function joinLabels(labels: readonly string[]): string {
-  if (labels.length <= 1) return labels[0] ?? '';
-  const head = labels.slice(0, -1);
-  const last = labels[labels.length - 1];
-  const beforeLast = head[head.length - 1];
-  return `${head.join(', ')}${conjunctiveParticle(beforeLast)} ${last}`;
+  return joinWithConjunction(labels);
 }
 
 const SUMMARY_KEYS: readonly string[] = MONTHLY_SUMMARY_KEYS;
@@ -235,15 +217,40 @@ export function buildMonthlyAttentionInsight(
   ]);
 }
 
-/** The card shows the summary and two keyword chips, coloured warning then high. */
+/** The words a keyword may use for a metric's nutrient: its report label and its plain name. */
+function namesOf(metric: NutritionMetric): string[] {
+  const plain = Object.prototype.hasOwnProperty.call(NUTRITION_FOCUS_LABELS, metric.key)
+    ? NUTRITION_FOCUS_LABELS[metric.key as keyof typeof NUTRITION_FOCUS_LABELS]
+    : undefined;
+  return [metric.label, plain].filter((name): name is string => name !== undefined && name !== '');
+}
+
+/**
+ * The tone of a keyword chip: the status of the first nutrient the keyword names ("나트륨
+ * 줄이기" takes sodium's, "칼슘을 더" calcium's), "unknown" (the neutral pill) for any other
+ * keyword. A name counts at the start of a word only, so that a particle may follow it but a
+ * longer word that merely contains it does not count.
+ */
+export function weeklyKeywordStatus(
+  keyword: string,
+  metrics: readonly NutritionMetric[],
+): NutritionStatus {
+  for (const word of keyword.trim().split(/\s+/)) {
+    const named = metrics.find((metric) => namesOf(metric).some((name) => word.startsWith(name)));
+    if (named !== undefined) return named.status;
+  }
+  return 'unknown';
+}
+
+/** The card shows the summary and at most two keyword chips, each toned by what it names. */
 export function resolveWeeklyAiCardContent(
   summary: string | null | undefined,
   keywords: readonly string[] | null | undefined,
+  metrics: readonly NutritionMetric[],
 ): WeeklyAiCardContent {
   const message = typeof summary === 'string' && summary !== '' ? summary : null;
-  const statuses: NutritionStatus[] = ['warning', 'high'];
   const chips = (keywords ?? [])
     .slice(0, MAX_WEEKLY_AI_KEYWORDS)
-    .map((label, index) => ({ label, status: statuses[index] }));
+    .map((label) => ({ label, status: weeklyKeywordStatus(label, metrics) }));
   return { message, keywords: chips };
 }

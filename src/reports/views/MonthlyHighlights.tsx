@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { objectParticle } from '../../domain/koreanParticles';
 import { colors, typography } from '../../ui/theme';
 import { useSvgIds } from '../../ui/useSvgIds';
 import type { MonthlyHighlight, MonthlyStats } from '../ai/reportAiParser';
@@ -192,7 +193,7 @@ function TopIngredientCard({ stats, monthNumber }: { stats: MonthlyStats; monthN
         <Text style={styles.topHeadline}>
           {`${monthNumber}월에는 `}
           <Text style={styles.topName}>{top}</Text>
-          {'을\n가장 많이 먹었어요'}
+          {`${objectParticle(top)}\n가장 많이 먹었어요`}
         </Text>
       )}
       <View style={styles.podium}>

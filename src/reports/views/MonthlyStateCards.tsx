@@ -1,6 +1,7 @@
 import Ionicons from '../../ui/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { progressBarProps } from '../../ui/progressBar';
 import { colors, radius, typography } from '../../ui/theme';
 import type { MonthlyEmptyState } from '../model/monthlyPhases';
 import { ReportGlow } from './ReportGlow';
@@ -45,8 +46,7 @@ export function MonthlyEmptyStateCard({ model }: { model: MonthlyEmptyState }) {
           <View
             style={styles.track}
             accessible
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+            {...progressBarProps({ min: 0, max: 100, now: Math.round(share * 100) })}
           >
             <View style={[styles.fill, { width: `${share * 100}%` }]} />
           </View>

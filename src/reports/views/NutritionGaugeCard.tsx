@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatNutrient } from '../../meals/mealNutrition';
+import { progressBarProps } from '../../ui/progressBar';
 import { colors, radius, typography } from '../../ui/theme';
 import { GAUGE_ANIMATION_STAGGER, useReportAnimation } from '../animation/useReportAnimation';
 import { NutritionGauge } from '../charts/NutritionGauge';
@@ -85,13 +86,10 @@ export function NutritionGaugeCard({
     <View
       style={[styles.card, { width }]}
       accessible
-      accessibilityRole="progressbar"
+      {...progressBarProps(
+        percent === null ? null : { min: 0, max: 100, now: Math.min(100, Math.max(0, percent)) },
+      )}
       accessibilityLabel={gaugeCardAccessibilityLabel(metric)}
-      accessibilityValue={
-        percent === null
-          ? undefined
-          : { min: 0, max: 100, now: Math.min(100, Math.max(0, percent)) }
-      }
     >
       {statusText === null ? null : (
         <View style={[styles.badge, { backgroundColor: nutritionStatusSoftColor(metric.status) }]}>

@@ -17,9 +17,9 @@ function renderHeader(currentLabel: string, isCurrent: boolean) {
 
 describe('PeriodNavigationHeader', () => {
   test.each([
-    ['이번 주', '주'],
-    ['이번 달', '달'],
-  ])('"%s" names the arrows by "%s" and the pill with a fixed particle', (currentLabel, word) => {
+    ['이번 주', '주', '이번 주를 보고 있어요'],
+    ['이번 달', '달', '이번 달을 보고 있어요'],
+  ])('"%s" names the arrows by "%s" and the pill "%s"', (currentLabel, word, pillName) => {
     const actions = renderHeader(currentLabel, true);
     expect(screen.getByText('3월 1주차')).toBeTruthy();
 
@@ -28,7 +28,7 @@ describe('PeriodNavigationHeader', () => {
     expect(actions.onNext).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: `다음 ${word}` }));
     expect(actions.onNext).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: `${currentLabel}를 보고 있어요` }));
+    fireEvent.press(screen.getByRole('button', { name: pillName }));
     expect(actions.onCurrent).toHaveBeenCalledTimes(1);
     expect(actions.onPrev).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { objectParticle } from '../../domain/koreanParticles';
 import { colors, typography } from '../../ui/theme';
 
 export type PeriodNavigationHeaderProps = {
@@ -79,7 +80,7 @@ export function PeriodNavigationHeader({
           activeOpacity={0.8}
           onPress={onCurrent}
           accessibilityRole="button"
-          accessibilityLabel={`${currentLabel}를 보고 있어요`}
+          accessibilityLabel={`${currentLabel}${objectParticle(currentLabel)} 보고 있어요`}
           style={styles.pill}
         >
           <Text style={styles.pillText}>{currentLabel}</Text>

@@ -97,6 +97,7 @@ export function WeeklyReportView({
   const aiContent = resolveWeeklyAiCardContent(
     reportAi.data?.summary ?? null,
     reportAi.data?.keywords,
+    model.nutrition,
   );
   const allergyDates = useMemo(
     () => new Set(model.allergyWarningDates),

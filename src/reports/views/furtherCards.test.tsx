@@ -62,6 +62,11 @@ describe('gauge cards', () => {
     expect(screen.getByText('134%')).toBeTruthy();
     const card = screen.getByRole('progressbar');
     expect(card.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 100 });
+    expect(card.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 100,
+    });
     expect(card.props.accessibilityLabel).toBe('칼슘 134퍼센트, 과다, 134 / 100mg, 제공 식단 기준');
   });
 

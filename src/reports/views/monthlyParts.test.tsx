@@ -69,6 +69,19 @@ describe('empty-state card', () => {
     });
   });
 
+  test('the bar carries its value in the aria form as well', () => {
+    render(
+      <MonthlyEmptyStateCard
+        model={{ ...model, progressLabel: '진행 중', progressRatio: 5 / 31 }}
+      />,
+    );
+    expect(screen.getByRole('progressbar').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 16,
+    });
+  });
+
   test('without a progress label: no bullet and no bar', () => {
     render(<MonthlyEmptyStateCard model={{ ...model, progressLabel: null, progressRatio: 0 }} />);
     expect(screen.queryByText('•')).toBeNull();
@@ -114,6 +127,21 @@ describe('monthly statistics', () => {
     expect(screen.getByText('양파')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByRole('button', { name: '가장 자주 만난 식재료 안내' })).toBeTruthy();
+  });
+
+  test.each([
+    ['우유', '2월에는 우유를 가장 많이 먹었어요'],
+    ['귤', '2월에는 귤을 가장 많이 먹었어요'],
+    ['비타민C 우유', '2월에는 비타민C 우유를 가장 많이 먹었어요'],
+  ])('the headline of %p takes the particle its last sound asks for', (name, headline) => {
+    render(
+      <MonthlyStatsSection
+        stats={stats({ topIngredients: [{ name, count: 5 }] })}
+        monthNumber={2}
+        isPastMonth
+      />,
+    );
+    expect(screen.getByText(headline)).toBeTruthy();
   });
 });
 

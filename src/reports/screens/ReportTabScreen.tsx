@@ -135,6 +135,7 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
   const choosePeriod = (next: ReportPeriodType) => {
     setPeriod(next);
     if (next === 'monthly') ensureMonthLoaded();
+    else askWeekAgain();
   };
 
   const openWeeklyMeal = (date: Date, timeLabel: MealTimeKey) => {

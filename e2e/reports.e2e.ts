@@ -480,10 +480,14 @@ e2eTest(
     await text(page, WEEKLY_CAPTION).waitFor();
     assert.equal(await textOnScreen(page, LOAD_FAILURE).count(), 0);
 
-    // The week answered; a past month asked during a new outage fails on its own.
+    // The week answered; a past month asked during a new outage fails on its own. January
+    // lies outside the window prefetched around March, so none of its days answered before.
     await setMode('meals:*', '500');
     await tab(page, '월간').click();
     await button(page, '이전 달').click();
+    await text(page, '2월').first().waitFor();
+    await button(page, '이전 달').click();
+    await text(page, '1월').first().waitFor();
     await textOnScreen(page, LOAD_FAILURE).waitFor({ timeout: 20_000 });
     await button(page, '다시 시도').waitFor();
     await assertNoMealTextShown(page);
@@ -492,7 +496,7 @@ e2eTest(
     await setMode('meals:*', null);
     await button(page, '다시 시도').click();
     await text(page, 'AI 한달 분석').waitFor({ timeout: 20_000 });
-    await text(page, '2월 급식 하이라이트').waitFor();
+    await text(page, '1월 급식 하이라이트').waitFor();
 
     // Home's panel reads the same cache: this week's figures, no failure.
     await tab(page, '홈').click();

@@ -268,7 +268,10 @@ e2eTest(
     await text(page, '요청에 실패했습니다 (HTTP 500)').waitFor();
     await setMode(`meals:${ANCHOR_DAY}`, null);
     const before = await requestsOfDate(ANCHOR_DAY);
-    await button(page, /다시 시도/).click();
+    // The meal card's retry; the weekly panel below it shows the same day's failure with its own.
+    await button(page, /다시 시도/)
+      .first()
+      .click();
     await label(page, `달걀국${MENU_WARNING_SUFFIX}`).waitFor();
     await waitForQuiet();
     assert.equal(await requestsOfDate(ANCHOR_DAY), before + 1);

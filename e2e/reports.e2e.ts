@@ -434,3 +434,107 @@ e2eTest(
     await text(page, '영양정보 기준').waitFor({ state: 'detached' });
   },
 );
+
+const LOAD_FAILURE = '급식 정보를 불러오지 못했어요';
+/** What a period says when the server answered with no meals: never said of an outage. */
+const NO_MEAL_TEXTS = [
+  '이번 주 등록된 식단이 없어요',
+  '아직 기록이 없어요',
+  '이번 주 영양정보가 있는 급식이 없어요',
+  '2월은 등록된 식단이 없어요',
+];
+
+/**
+ * The text where the guardian sees it: a tab left behind stays in the page under an
+ * aria-hidden screen, with its own copy of the same texts.
+ */
+function textOnScreen(page: Page, value: string): Locator {
+  return text(page, value).and(
+    page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'),
+  );
+}
+
+async function assertNoMealTextShown(page: Page): Promise<void> {
+  for (const value of NO_MEAL_TEXTS) {
+    assert.equal(await textOnScreen(page, value).count(), 0, value);
+  }
+}
+
+e2eTest(
+  'a meal outage: home, the week and a past month show the failure; its retry brings the figures',
+  async ({ page }) => {
+    await setMode('meals:*', '500');
+    await signInToMealCard(page);
+    await textOnScreen(page, LOAD_FAILURE).waitFor();
+    assert.equal(await text(page, '3일 경과').count(), 0);
+
+    await openReport(page);
+    await textOnScreen(page, LOAD_FAILURE).waitFor();
+    await button(page, '다시 시도').waitFor();
+    await assertNoMealTextShown(page);
+    await shoot(page, 'report-weekly-outage');
+
+    await setMode('meals:*', null);
+    await button(page, '다시 시도').click();
+    await text(page, '요일별 제공 열량(kcal)').waitFor();
+    await text(page, WEEKLY_CAPTION).waitFor();
+    assert.equal(await textOnScreen(page, LOAD_FAILURE).count(), 0);
+
+    // The week answered; a past month asked during a new outage fails on its own. January
+    // lies outside the window prefetched around March, so none of its days answered before.
+    await setMode('meals:*', '500');
+    await tab(page, '월간').click();
+    await button(page, '이전 달').click();
+    await text(page, '2월').first().waitFor();
+    await button(page, '이전 달').click();
+    await text(page, '1월').first().waitFor();
+    await textOnScreen(page, LOAD_FAILURE).waitFor({ timeout: 20_000 });
+    await button(page, '다시 시도').waitFor();
+    await assertNoMealTextShown(page);
+    await shoot(page, 'report-monthly-outage');
+
+    await setMode('meals:*', null);
+    await button(page, '다시 시도').click();
+    await text(page, 'AI 한달 분석').waitFor({ timeout: 20_000 });
+    await text(page, '1월 급식 하이라이트').waitFor();
+
+    // Home's panel reads the same cache: this week's figures, no failure.
+    await tab(page, '홈').click();
+    await text(page, '3일 경과').waitFor();
+    assert.equal(await textOnScreen(page, LOAD_FAILURE).count(), 0);
+  },
+);
+
+for (const [way, leaveAndComeBack] of [
+  [
+    'leaving the month and coming back',
+    async (page: Page) => {
+      await button(page, '다음 달').click();
+      await text(page, '3월 리포트는 4월 1일에 나와요').waitFor();
+      await button(page, '이전 달').click();
+    },
+  ],
+  [
+    'going home and coming back',
+    async (page: Page) => {
+      await tab(page, '홈').click();
+      await text(page, '3일 경과').waitFor();
+      await tab(page, '리포트').click();
+    },
+  ],
+] as const) {
+  e2eTest(`a past month that failed shows its figures after ${way}`, async ({ page }) => {
+    await setMode('meals:*', '500');
+    await signInToMealCard(page);
+    await openReport(page);
+    await tab(page, '월간').click();
+    await button(page, '이전 달').click();
+    await textOnScreen(page, LOAD_FAILURE).waitFor({ timeout: 20_000 });
+
+    await setMode('meals:*', null);
+    await leaveAndComeBack(page);
+    await text(page, 'AI 한달 분석').waitFor({ timeout: 20_000 });
+    assert.equal(await textOnScreen(page, LOAD_FAILURE).count(), 0);
+    await assertNoMealTextShown(page);
+  });
+}

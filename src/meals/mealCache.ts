@@ -210,6 +210,15 @@ export function peekMealState(
   return states.get(dayKey(context, date)) ?? null;
 }
 
+/**
+ * Whether a load of the day is running now. A day in "error" keeps its error while it is asked
+ * again, so a reader that must tell "failed" from "being asked again" looks here.
+ */
+export function isMealDayLoading(context: MealContext | null | undefined, date: Date): boolean {
+  if (context === null || context === undefined) return false;
+  return inFlight.has(dayKey(context, date));
+}
+
 /** The message of the day's last failed forced refresh whose older value was kept. */
 export function getMealRefreshError(
   context: MealContext | null | undefined,

@@ -116,9 +116,27 @@ describe('window prefetch against a slow server', () => {
     expect(prefetch.getMonthStatus(context, 2025, 3)).toBe('loaded');
   });
 
-  test('nothing known is fetched again, error days included', async () => {
+  test('a revisit asks only for the failed days again; an answered window sends nothing', async () => {
+    // The server has recovered from the failures of the first visit.
+    FAILING_DATES.clear();
+    prefetch.ensureWindowPrefetch(context, 2025, 2);
+    expect(prefetch.getWindowPrefetchDebug()).toMatchObject({
+      remainingCount: 0,
+      workers: 2,
+      inFlightCount: 2,
+    });
+    expect(prefetch.isWindowPrefetchPending(context, new Date(2025, 2, 10))).toBe(true);
+    expect(prefetch.isWindowPrefetchPending(context, new Date(2025, 2, 11))).toBe(false);
+    await drainOneByOne();
+    expect(arrivals).toEqual(['2025-03-10', '2025-02-14']);
+    expect(cache.peekMealState(context, new Date(2025, 2, 10))).toMatchObject({ status: 'ready' });
+    expect(prefetch.getMonthStatus(context, 2025, 2)).toBe('loaded');
+
+    arrivals.length = 0;
     prefetch.ensureWindowPrefetch(context, 2025, 2);
     expect(prefetch.getWindowPrefetchDebug()).toMatchObject({ remainingCount: 0, workers: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(arrivals).toEqual([]);
 
     // The window of April: March and April are known, so only May is asked for.
     prefetch.ensureWindowPrefetch(context, 2025, 3);

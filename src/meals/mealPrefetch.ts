@@ -58,9 +58,17 @@ async function runWorker(): Promise<void> {
 }
 
 /**
+ * A day the server answered, with meals or without. A failed day is not an answer: it is asked
+ * for again like a day never loaded, or an outage would stand as "no meals" for good.
+ */
+function isAnswered(state: ReturnType<typeof peekMealState>): boolean {
+  return state !== null && state.status !== 'error';
+}
+
+/**
  * (Re)starts the prefetch for the window of a month: its days first, then the month before,
- * then the month after, skipping days the cache knows (an "error" day included) or that a
- * worker is loading. The queue is replaced, never extended.
+ * then the month after, skipping days the server has answered or that a worker is loading.
+ * The queue is replaced, never extended.
  */
 export function ensureWindowPrefetch(context: MealContext, year: number, month: number): void {
   if (!isSupportedNurseryId(context.nurseryId)) {
@@ -77,7 +85,7 @@ export function ensureWindowPrefetch(context: MealContext, year: number, month: 
   for (const window of windowMonths(year, month)) {
     for (const date of getMonthDates(window.year, window.month)) {
       if (inFlightDates.has(toApiDate(date))) continue;
-      if (peekMealState(context, date) !== null) continue;
+      if (isAnswered(peekMealState(context, date))) continue;
       next.push({ ...window, date });
     }
   }
@@ -94,6 +102,13 @@ export function stopWindowPrefetch(): void {
   activeCtxKey = null;
   activeContext = null;
   queue = [];
+}
+
+/** Whether the prefetch will still ask for the day, or is asking for it now. */
+export function isWindowPrefetchPending(context: MealContext, date: Date): boolean {
+  if (mealContextKey(context) !== activeCtxKey) return false;
+  const day = toApiDate(date);
+  return inFlightDates.has(day) || queue.some((entry) => toApiDate(entry.date) === day);
 }
 
 export function getMonthStatus(context: MealContext, year: number, month: number): MonthStatus {

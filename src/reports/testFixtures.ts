@@ -33,6 +33,7 @@ export function periodReport(fields: Partial<PeriodReport> = {}): PeriodReport {
     startDate: '2025-03-02',
     endDate: '2025-03-08',
     isLoading: false,
+    failedDates: [],
     mealDates: [],
     nutritionDates: [],
     missingNutritionMenus: 0,

@@ -17,6 +17,7 @@ import { resetAiChatHistory } from '../ai/aiChatHistoryStore';
 import { resetAiUsage } from '../ai/aiUsageStore';
 import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms';
 import { clearMealCache } from '../meals/mealCache';
+import { stopWindowPrefetch } from '../meals/mealPrefetch';
 import { getLastIssuedPushToken, getPushPermissionState } from '../notifications/push';
 import type { AuthSessionOutcome } from '../platform/oauthBrowser';
 import { clearNutritionReportAiCache } from '../reports/ai/reportAiCache';
@@ -58,6 +59,7 @@ jest.mock('../notifications/push', () => ({
 }));
 jest.mock('../notifications/pushShared', () => ({ logPush: jest.fn() }));
 jest.mock('../meals/mealCache', () => ({ clearMealCache: jest.fn() }));
+jest.mock('../meals/mealPrefetch', () => ({ stopWindowPrefetch: jest.fn() }));
 jest.mock('../reports/ai/reportAiCache', () => ({ clearNutritionReportAiCache: jest.fn() }));
 jest.mock('../ai/aiUsageStore', () => ({ resetAiUsage: jest.fn() }));
 jest.mock('../ai/aiChatHistoryStore', () => ({ resetAiChatHistory: jest.fn() }));
@@ -146,6 +148,7 @@ async function settle<T>(run: () => Promise<T>): Promise<PromiseSettledResult<T>
 }
 
 function expectEverythingCleared() {
+  expect(stopWindowPrefetch).toHaveBeenCalled();
   expect(clearMealCache).toHaveBeenCalled();
   expect(clearNutritionReportAiCache).toHaveBeenCalled();
   expect(resetAiUsage).toHaveBeenCalled();

@@ -47,6 +47,7 @@ import {
 } from '../domain/allergens';
 import type { GuardianRelationship } from '../domain/relationship';
 import { clearMealCache } from '../meals/mealCache';
+import { stopWindowPrefetch } from '../meals/mealPrefetch';
 import { forgetLastIssuedPushToken, getLastIssuedPushToken } from '../notifications/push';
 import { logPush } from '../notifications/pushShared';
 import { clearNutritionReportAiCache } from '../reports/ai/reportAiCache';
@@ -201,6 +202,8 @@ export function AuthProvider({ children }: AuthProviderProps) {
     ifMounted(() => setSession(SIGNED_OUT));
     clearHeldTermsAgreement();
     clearSignupAllergyConsentChoice();
+    // The month prefetch would otherwise go on loading the signed-out guardian's window.
+    stopWindowPrefetch();
     clearMealCache();
     clearNutritionReportAiCache();
     resetAiUsage();

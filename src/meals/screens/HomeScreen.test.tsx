@@ -19,7 +19,14 @@ jest.mock('../../ingredients/HomeIngredientsSection', () => ({
   HomeIngredientsSection: () => null,
 }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    Redirect: () => null,
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('../../reports/views/HomeWeeklyReportSection', () => ({
   HomeWeeklyReportSection: () => null,
 }));

@@ -19,19 +19,29 @@ const TODAY = new Date(2025, 2, 15);
 
 describe('monthly phase', () => {
   test.each([
-    [2025, 3, true, 0, 'upcoming'],
-    [2026, 0, false, 3, 'upcoming'],
-    [2025, 2, false, 20, 'inProgress'],
-    [2025, 2, true, 0, 'inProgress'],
-    [2025, 1, true, 4, 'loading'],
-    [2025, 1, false, 4, 'report'],
-    [2024, 11, false, 0, 'noMeals'],
+    [2025, 3, true, 0, 0, 'upcoming'],
+    [2026, 0, false, 0, 3, 'upcoming'],
+    [2025, 2, false, 0, 20, 'inProgress'],
+    [2025, 2, true, 0, 0, 'inProgress'],
+    [2025, 2, false, 31, 0, 'inProgress'],
+    [2025, 1, true, 4, 4, 'loading'],
+    [2025, 1, false, 0, 4, 'report'],
+    [2024, 11, false, 0, 0, 'noMeals'],
+    [2025, 1, false, 28, 0, 'failed'],
+    [2025, 1, false, 1, 19, 'failed'],
   ])(
-    '%i-%i loading %p with %i meal days: %s',
-    (year, monthIndex, isLoading, mealDayCount, phase) => {
-      expect(resolveMonthlyPhase({ year, monthIndex, today: TODAY, isLoading, mealDayCount })).toBe(
-        phase,
-      );
+    '%i-%i loading %p with %i failed and %i meal days: %s',
+    (year, monthIndex, isLoading, failedDayCount, mealDayCount, phase) => {
+      expect(
+        resolveMonthlyPhase({
+          year,
+          monthIndex,
+          today: TODAY,
+          isLoading,
+          failedDayCount,
+          mealDayCount,
+        }),
+      ).toBe(phase);
     },
   );
 

@@ -6,7 +6,8 @@ import { daysInMonth } from '../../domain/dates';
 
 export { daysInMonth };
 
-export type MonthlyPhase = 'upcoming' | 'inProgress' | 'loading' | 'report' | 'noMeals';
+/** "failed": a past month that has settled with at least one day whose load failed. */
+export type MonthlyPhase = 'upcoming' | 'inProgress' | 'loading' | 'failed' | 'report' | 'noMeals';
 
 export type MonthlyEmptyState = {
   phase: MonthlyPhase;
@@ -23,6 +24,8 @@ export type MonthlyPhaseInput = {
   monthIndex: number;
   today: Date;
   isLoading: boolean;
+  /** Settled days of the month whose load failed. */
+  failedDayCount: number;
   mealDayCount: number;
 };
 
@@ -44,12 +47,17 @@ export function compareMonth(year: number, monthIndex: number, date: Date): -1 |
   return shown > other ? 1 : 0;
 }
 
-/** The month under way never shows a report, however far its days have loaded. */
+/**
+ * The month under way never shows a report, however far its days have loaded. A past month
+ * with a failed day is neither a report nor "no meals": both would be drawn from days the
+ * server never answered.
+ */
 export function resolveMonthlyPhase(input: MonthlyPhaseInput): MonthlyPhase {
   const order = compareMonth(input.year, input.monthIndex, input.today);
   if (order > 0) return 'upcoming';
   if (order === 0) return 'inProgress';
   if (input.isLoading) return 'loading';
+  if (input.failedDayCount > 0) return 'failed';
   return input.mealDayCount > 0 ? 'report' : 'noMeals';
 }
 

@@ -34,11 +34,12 @@ const soup = nutrition({
 // sulphites (13) in one, Wednesday menus without nutrition, Thursday a plain day, Friday
 // still loading, Saturday nothing.
 const WEEK: PeriodDay[] = [
-  { apiDate: '2025-03-02', settled: true, meals: null },
-  { apiDate: '2025-03-03', settled: true, meals: null },
+  { apiDate: '2025-03-02', settled: true, failed: false, meals: null },
+  { apiDate: '2025-03-03', settled: true, failed: true, meals: null },
   {
     apiDate: '2025-03-04',
     settled: true,
+    failed: false,
     meals: dayMeals({
       morningSnack: [menuItem('두유', ['5'], { nutrition: soup })],
       lunch: [
@@ -50,15 +51,17 @@ const WEEK: PeriodDay[] = [
   {
     apiDate: '2025-03-05',
     settled: true,
+    failed: false,
     meals: dayMeals({ lunch: [menuItem('비빔밥'), menuItem('미역국')] }),
   },
   {
     apiDate: '2025-03-06',
     settled: true,
+    failed: false,
     meals: dayMeals({ lunch: [menuItem('쌀밥', [], { nutrition: rice })] }),
   },
-  { apiDate: '2025-03-07', settled: false, meals: null },
-  { apiDate: '2025-03-08', settled: true, meals: null },
+  { apiDate: '2025-03-07', settled: false, failed: false, meals: null },
+  { apiDate: '2025-03-08', settled: true, failed: false, meals: null },
 ];
 
 function week(overrides: Partial<Parameters<typeof aggregatePeriod>[0]> = {}) {
@@ -82,6 +85,7 @@ describe('aggregatePeriod over one week', () => {
       startDate: '2025-03-02',
       endDate: '2025-03-08',
       isLoading: true,
+      failedDates: ['2025-03-03'],
       mealDates: ['2025-03-04', '2025-03-05', '2025-03-06'],
       nutritionDates: ['2025-03-04', '2025-03-06'],
       missingNutritionMenus: 3,
@@ -139,6 +143,7 @@ describe('aggregatePeriod over one week', () => {
       startDate: '',
       endDate: '',
       isLoading: false,
+      failedDates: [],
       firstMealDate: null,
     });
     expect(report.nutrition.map((m) => [m.value, m.target, m.ratio, m.status])).toEqual([

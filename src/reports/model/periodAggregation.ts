@@ -30,8 +30,10 @@ export type NutritionMetric = {
 
 export type PeriodDay = {
   apiDate: string;
-  /** The cache holds a final state for the day (meals, no meals or an error). */
+  /** The day is not being loaded: the server answered it, or its last load failed. */
   settled: boolean;
+  /** Its last load failed and it is not being asked again: nothing is known of its meals. */
+  failed: boolean;
   meals: readonly MealView[] | null;
 };
 
@@ -49,6 +51,11 @@ export type PeriodReport = {
   startDate: string;
   endDate: string;
   isLoading: boolean;
+  /**
+   * Settled days whose load failed. While any is left, the period's figures are not its own:
+   * a view shows the failure with a retry, never "no meals" or averages of the other days.
+   */
+  failedDates: string[];
   mealDates: string[];
   nutritionDates: string[];
   missingNutritionMenus: number;
@@ -102,6 +109,7 @@ export function computeRatio(
 export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
   const { days, childAllergyCodes } = input;
   let isLoading = false;
+  const failedDates: string[] = [];
   const mealDates: string[] = [];
   const nutritionDates: string[] = [];
   const allergyWarningDates: string[] = [];
@@ -115,6 +123,7 @@ export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
       isLoading = true;
       continue;
     }
+    if (day.failed) failedDates.push(day.apiDate);
     if (day.meals === null) {
       dailyTotals.push({ apiDate: day.apiDate, nutrition: null });
       continue;
@@ -149,6 +158,7 @@ export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
     startDate: days.length > 0 ? days[0].apiDate : '',
     endDate: days.length > 0 ? days[days.length - 1].apiDate : '',
     isLoading,
+    failedDates,
     mealDates,
     nutritionDates,
     missingNutritionMenus,
@@ -158,4 +168,12 @@ export function aggregatePeriod(input: AggregatePeriodInput): PeriodReport {
     firstMealDate: mealDates[0] ?? null,
     dailyTotals,
   };
+}
+
+/**
+ * A settled period with a day whose load failed. Its "no meals", records and averages would
+ * all be drawn from days the server never answered, so a view shows only the failure.
+ */
+export function hasFailedLoad(report: PeriodReport): boolean {
+  return !report.isLoading && report.failedDates.length > 0;
 }

@@ -77,9 +77,13 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
   const childId = selectedChild?.id ?? null;
   const ageGroup = context?.ageGroup ?? null;
 
+  // A week with a failed day shows the failure, not a comment on the other days' figures.
   const weeklyAi = useNutritionReportAi({
     enabled:
-      period === 'weekly' && !weekly.model.isLoading && weekly.model.nutritionDates.length > 0,
+      period === 'weekly' &&
+      !weekly.model.isLoading &&
+      weekly.model.failedDates.length === 0 &&
+      weekly.model.nutritionDates.length > 0,
     childId,
     periodType: 'weekly',
     startDate: weekly.model.startDate,
@@ -122,16 +126,20 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
   }
 
   // The prefetch queue is the whole app's: another screen may have replaced this month's.
+  // Coming back also asks again for the days whose load failed, of the week and the month.
   const { ensureMonthLoaded } = monthly;
+  const { retry: askWeekAgain } = weekly;
   useFocusEffect(
     useCallback(() => {
+      askWeekAgain();
       ensureMonthLoaded();
-    }, [ensureMonthLoaded]),
+    }, [askWeekAgain, ensureMonthLoaded]),
   );
 
   const choosePeriod = (next: ReportPeriodType) => {
     setPeriod(next);
     if (next === 'monthly') ensureMonthLoaded();
+    else askWeekAgain();
   };
 
   const openWeeklyMeal = (date: Date, timeLabel: MealTimeKey) => {

@@ -2,7 +2,7 @@
  * The month the report tab's monthly view shows: loaded through the app-wide month prefetch
  * and aggregated into the month's report, with navigation.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { addMonths, getMonthDates, resolveMealDate } from '../../domain/dates';
 import type { MealContext } from '../../meals/mealModel';
@@ -20,9 +20,10 @@ export type MonthlyReportState = {
   goCurrent: () => void;
   isCurrent: boolean;
   /**
-   * Starts the prefetch for the shown month again (known days are skipped). The prefetch
-   * queue is shared by the whole app, so another screen can drop this month's queued days;
-   * the report tab calls this when it regains focus and when the monthly tab is chosen.
+   * Starts the prefetch for the shown month again (answered days are skipped, failed ones are
+   * asked for again). The prefetch queue is shared by the whole app, so another screen can
+   * drop this month's queued days; the report tab calls this when it regains focus and when
+   * the monthly tab is chosen, and the month's retry is the same.
    */
   ensureMonthLoaded: () => void;
 };
@@ -56,7 +57,7 @@ export function useMonthlyReport(
     [year, month],
   );
 
-  const model = usePeriodReport({
+  const { model, askAgain } = usePeriodReport({
     context,
     dates,
     childAllergyCodes,
@@ -66,15 +67,6 @@ export function useMonthlyReport(
     ensureFetched,
     isShown: options.isShown,
   });
-
-  const latestContext = useRef(context);
-  useEffect(() => {
-    latestContext.current = context;
-  });
-  const ensureMonthLoaded = useCallback(() => {
-    const current = latestContext.current;
-    if (current !== null && current !== undefined) ensureFetched(current);
-  }, [ensureFetched]);
 
   const goPrev = useCallback(() => setViewMonth((current) => addMonths(current, -1)), []);
   const goNext = useCallback(() => setViewMonth((current) => addMonths(current, 1)), []);
@@ -88,6 +80,6 @@ export function useMonthlyReport(
     goNext,
     goCurrent,
     isCurrent: year === now.getFullYear() && month === now.getMonth(),
-    ensureMonthLoaded,
+    ensureMonthLoaded: askAgain,
   };
 }

@@ -2,12 +2,13 @@
  * The feeding step that the weekly and the monthly source share: keeps the period's days
  * loading, follows the meal-cache changes of those days and aggregates them into a report.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { toApiDate } from '../../domain/dates';
-import { mealContextKey, peekMealState } from '../../meals/mealCache';
+import { isMealDayLoading, mealContextKey, peekMealState } from '../../meals/mealCache';
 import { useMealDaysSubscription } from '../../meals/mealBindings';
 import type { MealContext } from '../../meals/mealModel';
+import { isWindowPrefetchPending } from '../../meals/mealPrefetch';
 import type { EnergyTarget } from '../model/energyTarget';
 import {
   aggregatePeriod,
@@ -34,16 +35,25 @@ export type PeriodReportInput = {
 
 const NO_DATES: readonly Date[] = [];
 
-/** The days as the cache holds them now; without a context every day is pending. */
+/**
+ * The days as the cache holds them now; without a context every day is pending. A failed day
+ * that is being asked for again (by a screen or by the month prefetch) is pending, not failed.
+ */
 export function readPeriodDays(
   context: MealContext | null | undefined,
   dates: readonly Date[],
 ): PeriodDay[] {
   return dates.map((date) => {
     const state = peekMealState(context, date);
+    const isAskedAgain =
+      state?.status === 'error' &&
+      context !== null &&
+      context !== undefined &&
+      (isMealDayLoading(context, date) || isWindowPrefetchPending(context, date));
     return {
       apiDate: toApiDate(date),
-      settled: state !== null,
+      settled: state !== null && !isAskedAgain,
+      failed: state?.status === 'error' && !isAskedAgain,
       meals: state?.status === 'ready' ? state.meals : null,
     };
   });
@@ -64,7 +74,16 @@ export function periodRangeKey(dates: readonly Date[]): string {
   return `${toApiDate(dates[0])}~${toApiDate(dates[dates.length - 1])}`;
 }
 
-export function usePeriodReport(input: PeriodReportInput): PeriodReport {
+export type PeriodFeed = {
+  model: PeriodReport;
+  /**
+   * Starts the loading of the period again: days never loaded and days whose load failed are
+   * asked for, answered days cost nothing. The focus and the retry of a view call it.
+   */
+  askAgain: () => void;
+};
+
+export function usePeriodReport(input: PeriodReportInput): PeriodFeed {
   const { context, dates, periodType, periodLabel, energyTarget } = input;
   // Only the period's own days, and only while it is shown: a prefetch of days nobody shows
   // draws nothing here.
@@ -78,12 +97,22 @@ export function usePeriodReport(input: PeriodReportInput): PeriodReport {
     latest.current = input;
   });
 
-  useEffect(() => {
+  // The cache tells its subscribers when a load settles, not when it starts; each ask moves
+  // this round so that the days it sets loading are read at once, failed days that are being
+  // asked again included.
+  const [askRound, setAskRound] = useState(0);
+  const askAgain = useCallback(() => {
     const { context: current, ensureFetched } = latest.current;
-    if (current !== null && current !== undefined) ensureFetched(current);
-  }, [contextKey, rangeKey]);
+    if (current === null || current === undefined) return;
+    ensureFetched(current);
+    setAskRound((round) => round + 1);
+  }, []);
 
-  return useMemo(
+  useEffect(() => {
+    askAgain();
+  }, [contextKey, rangeKey, askAgain]);
+
+  const model = useMemo(
     () =>
       aggregatePeriod({
         periodType,
@@ -96,6 +125,7 @@ export function usePeriodReport(input: PeriodReportInput): PeriodReport {
     // The version moves on every change of the period's days (a forced reload of a day already
     // shown included), so it stands for the cached days that the report reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cacheVersion, context, dates, codes, periodType, periodLabel, energyTarget],
+    [cacheVersion, askRound, context, dates, codes, periodType, periodLabel, energyTarget],
   );
+  return { model, askAgain };
 }

@@ -44,7 +44,11 @@ const PLAIN_LUNCH = dayMeals({
 });
 const NO_MENU = dayMeals({});
 
+/** While set, every day fails, as in a meal server outage. */
+let isOutage = false;
+
 function answerOf(apiDate: string): MealView[] | Error {
+  if (isOutage) return new Error('서버 오류');
   if (apiDate === '2025-03-03') return new Error('휴일');
   if (apiDate === '2025-03-04') return SOY_LUNCH;
   if (apiDate === '2025-03-05') return PLAIN_LUNCH;
@@ -75,6 +79,7 @@ async function answerAll() {
 }
 
 beforeEach(() => {
+  isOutage = false;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   held.length = 0;
   requested.length = 0;
@@ -94,6 +99,16 @@ afterEach(async () => {
   clearMealCache();
   jest.restoreAllMocks();
 });
+
+const WEEK_DATES = [
+  '2025-03-02',
+  '2025-03-03',
+  '2025-03-04',
+  '2025-03-05',
+  '2025-03-06',
+  '2025-03-07',
+  '2025-03-08',
+];
 
 describe('weekly report source', () => {
   const WEEK = [
@@ -125,6 +140,7 @@ describe('weekly report source', () => {
     await answerAll();
     const { model, dayRecords } = result.current;
     expect(model.isLoading).toBe(false);
+    expect(model.failedDates).toEqual(['2025-03-03']);
     expect(model.mealDates).toEqual(['2025-03-04', '2025-03-05']);
     expect(model.allergyWarningDates).toEqual(['2025-03-04']);
     expect(model.dailyTotals).toHaveLength(7);
@@ -195,9 +211,12 @@ describe('weekly report source', () => {
 
     act(() => result.current.goToWeek(new Date(2025, 2, 22)));
     expect(result.current.weekStart).toEqual(new Date(2025, 2, 16));
+    requested.length = 0;
     act(() => result.current.goCurrent());
     expect(result.current.weekStart).toEqual(new Date(2025, 2, 2));
-    expect(result.current.model.isLoading).toBe(false);
+    // Shown again: its failed Monday is asked for again, its answered days are not.
+    expect(requested).toEqual(['2025-03-03']);
+    expect(result.current.model.isLoading).toBe(true);
     act(() => result.current.goPrev());
     expect(result.current.model.periodLabel).toBe('2월 4주차');
   });
@@ -255,9 +274,13 @@ describe('monthly report source', () => {
     await flush();
     expect(result.current).toMatchObject({ isCurrent: false });
     expect(result.current.model.periodLabel).toBe('2025년 4월');
-    // April is already known from the window; only May is left to fetch.
+    // April is already known from the window; May is left to fetch, and March's failed day
+    // is asked for again.
     expect(result.current.model.isLoading).toBe(false);
-    expect(held.every((entry) => entry.apiDate.startsWith('2025-05'))).toBe(true);
+    expect(new Set(held.map((entry) => entry.apiDate.slice(0, 7)))).toEqual(
+      new Set(['2025-03', '2025-05']),
+    );
+    expect(held.filter((entry) => entry.apiDate.startsWith('2025-03'))).toHaveLength(1);
   });
 
   test('while hidden it loads the month but follows none of its days; shown, it reads them', async () => {
@@ -307,6 +330,65 @@ describe('monthly report source', () => {
     await answerAll();
     expect(result.current.model.isLoading).toBe(false);
     expect(result.current.model.mealDates).toEqual(['2025-03-04', '2025-03-05']);
+  });
+});
+
+describe('after a meal server outage', () => {
+  test('the week reads failed; its retry asks for the failed days only and reads loading at once', async () => {
+    isOutage = true;
+    const { result } = renderHook(() =>
+      useWeeklyReport(CONTEXT, new Date(2025, 2, 5), CODES, null),
+    );
+    await answerAll();
+    expect(result.current.model).toMatchObject({
+      isLoading: false,
+      mealDates: [],
+      failedDates: WEEK_DATES,
+    });
+
+    isOutage = false;
+    void fetchDateMeal(CONTEXT, new Date(2025, 2, 4));
+    await answerAll();
+    requested.length = 0;
+    act(() => result.current.retry());
+    expect(requested).toEqual(WEEK_DATES.filter((date) => date !== '2025-03-04'));
+    // Failed days being asked again are loading, not failed, before any reply.
+    expect(result.current.model).toMatchObject({ isLoading: true, failedDates: [] });
+    await answerAll();
+    expect(result.current.model).toMatchObject({
+      isLoading: false,
+      failedDates: ['2025-03-03'],
+      mealDates: ['2025-03-04', '2025-03-05'],
+    });
+  });
+
+  test('a past month: failed days are asked again, an answered month sends nothing', async () => {
+    isOutage = true;
+    const { result } = renderHook(() =>
+      useMonthlyReport(CONTEXT, new Date(2025, 2, 10), CODES, null),
+    );
+    act(() => result.current.goPrev());
+    await answerAll();
+    expect(result.current.model.isLoading).toBe(false);
+    expect(result.current.model.failedDates).toHaveLength(28);
+
+    isOutage = false;
+    requested.length = 0;
+    act(() => result.current.ensureMonthLoaded());
+    expect(result.current.model).toMatchObject({ isLoading: true, failedDates: [] });
+    await answerAll();
+    // February first, then January and March: every day of the window had failed.
+    expect(requested.slice(0, 28).every((date) => date.startsWith('2025-02'))).toBe(true);
+    expect(result.current.model).toMatchObject({ isLoading: false, failedDates: [] });
+
+    // Leaving the month and coming back: February, all answered, is not asked again.
+    requested.length = 0;
+    act(() => result.current.goNext());
+    await answerAll();
+    act(() => result.current.goPrev());
+    await answerAll();
+    expect(result.current.model.isLoading).toBe(false);
+    expect(requested.filter((date) => date.startsWith('2025-02'))).toEqual([]);
   });
 });
 

@@ -34,6 +34,8 @@ export type WeeklyReportState = {
   goCurrent: () => void;
   goToWeek: (date: Date) => void;
   isCurrent: boolean;
+  /** Asks for the week's failed (and never loaded) days again; answered days cost nothing. */
+  retry: () => void;
 };
 
 export function useWeeklyReport(
@@ -54,7 +56,7 @@ export function useWeeklyReport(
     [weekDates],
   );
 
-  const model = usePeriodReport({
+  const { model, askAgain } = usePeriodReport({
     context,
     dates: weekDates,
     childAllergyCodes,
@@ -87,5 +89,6 @@ export function useWeeklyReport(
     goCurrent,
     goToWeek,
     isCurrent: isSameWeek(weekStart, resolveMealDate()),
+    retry: askAgain,
   };
 }

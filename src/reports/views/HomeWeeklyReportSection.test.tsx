@@ -10,7 +10,13 @@ jest.mock('../../meals/mealApi', () => ({
   getMealsByDate: jest.fn(),
 }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 
 const LUNCH = dayMeals({
   lunch: [
@@ -49,4 +55,28 @@ test('a weekday press changes the day; a press elsewhere opens this week with a 
     { pathname: '/report', params: { week: '2025-03-02', t: '1' } },
     { pathname: '/report', params: { week: '2025-03-02', t: '2' } },
   ]);
+});
+
+test('a week with a failed day shows the failure; its retry asks for the failed days only', async () => {
+  const wednesday = '2025-03-05';
+  jest
+    .mocked(getMealsByDate)
+    .mockImplementation(async (apiDate) =>
+      apiDate === wednesday ? Promise.reject(new Error('서버 오류')) : LUNCH,
+    );
+  render(<HomeWeeklyReportSection child={childRecord()} today={new Date(2025, 2, 5)} />);
+  await act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
+  expect(screen.getByText('급식 정보를 불러오지 못했어요')).toBeTruthy();
+  expect(screen.queryByText('3일 경과')).toBeNull();
+
+  jest.mocked(getMealsByDate).mockClear().mockResolvedValue(LUNCH);
+  fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  await act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
+  expect(jest.mocked(getMealsByDate).mock.calls.map((call) => call[0])).toEqual([wednesday]);
+  expect(screen.queryByText('급식 정보를 불러오지 못했어요')).toBeNull();
+  expect(screen.getByText('3일 경과')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,10 +7,12 @@ import { toApiDate } from '../../domain/dates';
 import { useChildAllergyCodeSet, useChildMealContext } from '../../meals/screens/childMealInputs';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { spacing } from '../../ui/theme';
+import { hasFailedLoad } from '../model/periodAggregation';
 import { weeklyPanelDays } from '../model/weeklyNutritionDays';
 import { useChildEnergyTarget } from '../sources/childEnergyTarget';
 import { useWeeklyReport } from '../sources/weeklyReport';
 import { NutritionPanel } from './NutritionPanel';
+import { ReportLoadFailureCard } from './ReportStatusCard';
 
 export type HomeWeeklyReportSectionProps = {
   child: FamilyChild;
@@ -32,7 +34,14 @@ export function HomeWeeklyReportSection({ child, today }: HomeWeeklyReportSectio
   const context = useChildMealContext(child);
   const codes = useChildAllergyCodeSet(child);
   const energyTarget = useChildEnergyTarget(child);
-  const { weekStart, weekDates, model } = useWeeklyReport(context, today, codes, energyTarget);
+  const { weekStart, weekDates, model, retry } = useWeeklyReport(
+    context,
+    today,
+    codes,
+    energyTarget,
+  );
+  // Coming back to home asks again for the week's days whose load failed.
+  useFocusEffect(retry);
   const todayApiDate = toApiDate(today);
   const weekKey = toApiDate(weekStart);
   const panel = useMemo(
@@ -48,20 +57,24 @@ export function HomeWeeklyReportSection({ child, today }: HomeWeeklyReportSectio
   return (
     <View style={styles.section}>
       <SectionHeader title={TITLE} onPress={openReport} />
-      <Pressable
-        onPress={openReport}
-        accessibilityRole="button"
-        accessibilityLabel={OPEN_LABEL}
-        style={styles.area}
-      >
-        <NutritionPanel
-          metrics={model.nutrition}
-          days={panel.days}
-          todayApiDate={todayApiDate}
-          elapsedDays={panel.elapsedDays}
-          weekKey={weekKey}
-        />
-      </Pressable>
+      {hasFailedLoad(model) ? (
+        <ReportLoadFailureCard onRetry={retry} />
+      ) : (
+        <Pressable
+          onPress={openReport}
+          accessibilityRole="button"
+          accessibilityLabel={OPEN_LABEL}
+          style={styles.area}
+        >
+          <NutritionPanel
+            metrics={model.nutrition}
+            days={panel.days}
+            todayApiDate={todayApiDate}
+            elapsedDays={panel.elapsedDays}
+            weekKey={weekKey}
+          />
+        </Pressable>
+      )}
     </View>
   );
 }

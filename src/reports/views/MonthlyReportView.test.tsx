@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ReportAiState } from '../ai/useNutritionReportAi';
 import type { MonthlyStats, NutritionReportAiResult } from '../ai/reportAiParser';
@@ -96,6 +96,30 @@ test.each([
   expect(screen.getByText(title)).toBeTruthy();
   if (progress !== null) expect(screen.getByText(progress)).toBeTruthy();
   expect(screen.queryByText('AI 한달 분석')).toBeNull();
+});
+
+test.each([
+  ['every day failed', { failedDates: ['2025-02-03', '2025-02-04'] }],
+  ['one day failed beside meal days', { ...MEAL_DAYS, failedDates: ['2025-02-04'] }],
+])('a past month where %s: the failure with a retry, never "no meals"', (_name, fields) => {
+  const state = monthState(2025, 1, fields);
+  render(<MonthlyReportView monthlyReport={state} reportAi={IDLE_AI} />);
+  expect(screen.getByText('급식 정보를 불러오지 못했어요')).toBeTruthy();
+  expect(screen.queryByText('2월은 등록된 식단이 없어요')).toBeNull();
+  expect(screen.queryByText('AI 한달 분석')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  expect(state.ensureMonthLoaded).toHaveBeenCalledTimes(1);
+});
+
+test('the month under way keeps its progress card whatever failed', () => {
+  render(
+    <MonthlyReportView
+      monthlyReport={monthState(2025, 2, { failedDates: ['2025-03-04'] })}
+      reportAi={IDLE_AI}
+    />,
+  );
+  expect(screen.getByText('3월 급식 진행 중(26일 남음)')).toBeTruthy();
+  expect(screen.queryByText('급식 정보를 불러오지 못했어요')).toBeNull();
 });
 
 test('the report: the server highlights replace the local ones entirely', () => {

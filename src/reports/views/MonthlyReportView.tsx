@@ -29,7 +29,7 @@ import { PeriodNavigationHeader } from './PeriodNavigationHeader';
 import { MonthlyAiAnalysisSection } from './ReportAiSections';
 import { ReportNoticeProvider } from './ReportInfoNotice';
 import { ReportSectionTitle } from './ReportSectionTitle';
-import { ReportStatusCard } from './ReportStatusCard';
+import { ReportLoadFailureCard, ReportStatusCard } from './ReportStatusCard';
 
 export type MonthlyReportViewProps = {
   monthlyReport: MonthlyReportState;
@@ -46,6 +46,7 @@ export function monthlyPhaseOf(monthlyReport: MonthlyReportState, today: Date): 
     monthIndex: viewMonth.getMonth(),
     today,
     isLoading: model.isLoading,
+    failedDayCount: model.failedDates.length,
     mealDayCount: model.mealDates.length,
   });
 }
@@ -81,6 +82,14 @@ export function MonthlyReportView({ monthlyReport, reportAi }: MonthlyReportView
           title={`${monthNumber}월 리포트를 불러오고 있어요`}
           description="잠시만 기다려 주세요"
         />
+      </View>
+    );
+  }
+  if (phase === 'failed') {
+    return (
+      <View style={styles.column}>
+        {header}
+        <ReportLoadFailureCard onRetry={monthlyReport.ensureMonthLoaded} />
       </View>
     );
   }

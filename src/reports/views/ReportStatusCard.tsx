@@ -1,7 +1,8 @@
 import Ionicons from '../../ui/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IconName } from '../../ui/iconName';
+import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, typography } from '../../ui/theme';
 
 export type ReportStatusCardProps = {
@@ -34,6 +35,42 @@ export function ReportStatusCard({ icon, pillLabel, title, description }: Report
     </View>
   );
 }
+
+export const MEAL_LOAD_FAILURE_TITLE = '급식 정보를 불러오지 못했어요';
+
+export type ReportLoadFailureCardProps = {
+  /** Asks for the period's failed days again. */
+  onRetry: () => void;
+};
+
+/**
+ * A period some of whose days failed to load: neither "no meals" nor figures, which would be
+ * drawn from days the server never answered, but the failure with a retry.
+ */
+export function ReportLoadFailureCard({ onRetry }: ReportLoadFailureCardProps) {
+  return (
+    <View style={[styles.card, styles.failureCard]}>
+      <View style={styles.iconCircle}>
+        <Ionicons name="cloud-offline-outline" size={20} color={colors.label.neutral} />
+      </View>
+      <Text style={styles.failureTitle} numberOfLines={2}>
+        {MEAL_LOAD_FAILURE_TITLE}
+      </Text>
+      <TouchableOpacity
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        hitSlop={RETRY_HIT_SLOP}
+        style={styles.retry}
+      >
+        <Ionicons name="refresh" size={14} color={colors.primary} />
+        <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const RETRY_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   card: {
@@ -74,6 +111,35 @@ const styles = StyleSheet.create({
     color: colors.label.strong,
     marginTop: 22,
     paddingHorizontal: 16,
+  },
+  failureCard: {
+    height: undefined,
+    minHeight: REPORT_STATUS_CARD_HEIGHT,
+    paddingBottom: 26,
+  },
+  failureTitle: {
+    ...typography.subtitle,
+    fontWeight: '700',
+    color: colors.label.strong,
+    textAlign: 'center',
+    marginTop: 22,
+    paddingHorizontal: 16,
+  },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 16,
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 90,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  retryText: {
+    ...typography.bodySm,
+    fontWeight: '600',
+    color: colors.primary,
   },
   description: {
     ...typography.bodySm,

@@ -5,13 +5,17 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatDayLabel, fromApiDate } from '../../domain/dates';
 import { colors } from '../../ui/theme';
 import { minSummaryDays } from '../model/nutritionStandards';
-import type { PeriodReport } from '../model/periodAggregation';
+import { hasFailedLoad, type PeriodReport } from '../model/periodAggregation';
 import { AllergyInfoCard } from './AllergyInfoCard';
 import { NutritionGaugeGrid } from './NutritionGaugeCard';
 import { NutritionInfoModal } from './NutritionInfoModal';
 import { PeriodNavigationHeader } from './PeriodNavigationHeader';
 import { ReportSectionTitle } from './ReportSectionTitle';
-import { ReportStatusCard, type ReportStatusCardProps } from './ReportStatusCard';
+import {
+  ReportLoadFailureCard,
+  ReportStatusCard,
+  type ReportStatusCardProps,
+} from './ReportStatusCard';
 
 export type ReportSummaryViewProps = {
   model: PeriodReport;
@@ -28,6 +32,8 @@ export type ReportSummaryViewProps = {
   /** Shown in place of the gauge grid. */
   nutritionLead?: ReactNode;
   footer?: ReactNode;
+  /** Asks for the period's failed days again; the failure card's retry. */
+  onRetry: () => void;
 };
 
 const HELP_LABEL = '영양정보 기준 설명 보기';
@@ -117,14 +123,15 @@ export function ReportSummaryView({
   afterStatus,
   nutritionLead,
   footer,
+  onRetry,
 }: ReportSummaryViewProps) {
   const [isInfoOpen, setIsInfoOpen] = useState(false);
   const isWeekly = model.periodType === 'weekly';
   const minimumDays = minSummaryDays(model.periodType);
   const isEnough = model.nutritionDates.length >= minimumDays;
   const status = resolveReportStatus(model, statusReplacement !== undefined);
-  return (
-    <View>
+  const navigation = (
+    <>
       <PeriodNavigationHeader
         label={model.periodLabel}
         currentLabel={currentLabel}
@@ -134,6 +141,21 @@ export function ReportSummaryView({
         onCurrent={onCurrent}
       />
       {periodExtra === undefined ? null : <View style={styles.periodExtra}>{periodExtra}</View>}
+    </>
+  );
+  if (hasFailedLoad(model)) {
+    return (
+      <View>
+        {navigation}
+        <View style={styles.status}>
+          <ReportLoadFailureCard onRetry={onRetry} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {navigation}
       <View style={styles.status}>
         {status === null ? statusReplacement : <ReportStatusCard {...status} />}
       </View>

@@ -51,6 +51,7 @@ function weeklyState(start: string, withNutrition: boolean): WeeklyReportState {
     goCurrent: jest.fn(),
     goToWeek: jest.fn(),
     isCurrent: false,
+    retry: jest.fn(),
   };
 }
 

@@ -119,6 +119,7 @@ export function WeeklyReportView({
         onPrev={weekly.goPrev}
         onNext={weekly.goNext}
         onCurrent={weekly.goCurrent}
+        onRetry={weekly.retry}
         periodExtra={
           <View style={styles.strip}>
             <WeekStrip

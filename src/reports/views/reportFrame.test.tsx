@@ -89,7 +89,7 @@ describe('status of the summary frame', () => {
   });
 });
 
-function renderFrame(model = periodReport()) {
+function renderFrame(model = periodReport(), onRetry = jest.fn()) {
   return render(
     <ReportSummaryView
       model={model}
@@ -99,11 +99,48 @@ function renderFrame(model = periodReport()) {
       onPrev={jest.fn()}
       onNext={jest.fn()}
       onCurrent={jest.fn()}
+      onRetry={onRetry}
+      periodExtra={<Text>주간 띠</Text>}
       statusReplacement={<Text>AI 자리</Text>}
+      afterStatus={<Text>식단 기록</Text>}
       nutritionLead={<Text>영양 패널</Text>}
+      footer={<Text>열량 그래프</Text>}
     />,
   );
 }
+
+describe('a week with a failed day', () => {
+  const NO_MEAL_TEXTS = [
+    '이번 주 등록된 식단이 없어요',
+    '아직 기록이 없어요',
+    '아직 쌓이고 있어요',
+    '겹치는 알레르기 유발 식품이 없습니다',
+  ];
+
+  test.each([
+    ['every day failed', periodReport({ failedDates: DAYS })],
+    [
+      'some days answered with meals, one failed',
+      periodReport({ failedDates: [DAYS[0]], mealDates: DAYS.slice(1), nutritionDates: DAYS }),
+    ],
+  ])('%s: the failure with a retry in place of the figures', (_name, model) => {
+    const onRetry = jest.fn();
+    renderFrame(model, onRetry);
+    expect(screen.getByText('급식 정보를 불러오지 못했어요')).toBeTruthy();
+    expect(screen.getByText('주간 띠')).toBeTruthy();
+    for (const shown of [...NO_MEAL_TEXTS, 'AI 자리', '식단 기록', '영양 패널', '열량 그래프']) {
+      expect(screen.queryByText(shown)).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('while a day is still loading the loading card stands, not the failure', () => {
+    renderFrame(periodReport({ isLoading: true, failedDates: [DAYS[0]] }));
+    expect(screen.getByText('이번 주 급식을 확인하고 있어요')).toBeTruthy();
+    expect(screen.queryByText('급식 정보를 불러오지 못했어요')).toBeNull();
+  });
+});
 
 test('a loading week still draws the allergy card and the nutrition section', () => {
   renderFrame(periodReport({ isLoading: true, allergyCodes: ['1'] }));

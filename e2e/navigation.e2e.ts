@@ -52,8 +52,13 @@ e2eTest(
       await page.goto(`${APP_URL}${route}`);
       if (route === '/allergy-onboarding') {
         // The step opens with the consent dialog over it; the system back action closes it.
-        await page.getByText('[선택] 알레르기 민감정보 별도 동의', { exact: true }).waitFor();
-        await page.keyboard.press('Escape');
+        const consentTitle = page.getByText('[선택] 알레르기 민감정보 별도 동의', { exact: true });
+        await consentTitle.waitFor();
+        // A busy page may take the key before the dialog listens for it: ask until it is gone.
+        for (let attempt = 0; attempt < 5 && (await consentTitle.isVisible()); attempt += 1) {
+          await page.keyboard.press('Escape');
+          await consentTitle.waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined);
+        }
       }
       await button(page, BACK).click();
       await waitForPath(page, above);

@@ -13,3 +13,8 @@ jest.mock('./src/ui/Ionicons', () => {
   Icon.glyphMap = {};
   return { __esModule: true, default: Icon };
 });
+
+// The app ships as a development build (its push registration needs one), not in Expo Go; the
+// preset's module mocks stand in for Expo Go, and expo-notifications would warn about Expo Go
+// in every test that reaches it.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

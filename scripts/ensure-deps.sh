@@ -6,17 +6,19 @@ cd "$(dirname "$0")/.."
 needs_browser() {
   [ -z "${SKIP_CHROMIUM:-}" ] || return 1
   if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then return 0; fi
-  # Korean text renders as empty boxes without the CJK fonts.
-  ! fc-list 2>/dev/null | grep -i "Noto Sans CJK" >/dev/null
+  # Korean text and emoji (avatars, chips) render as empty boxes without these fonts.
+  local fonts
+  fonts="$(fc-list 2>/dev/null || true)"
+  ! grep -qi "Noto Sans CJK" <<<"$fonts" || ! grep -qi "Noto Color Emoji" <<<"$fonts"
 }
 
 if needs_browser; then
   if [ "$(id -u)" = "0" ]; then
     apt-get update
-    apt-get install -y chromium fonts-noto-cjk
+    apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji
   else
     sudo apt-get update
-    sudo apt-get install -y chromium fonts-noto-cjk
+    sudo apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji
   fi
 fi
 

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createStandIn } from './app';
 import { allRoutes } from './routes';
-import { readSettings } from './settings';
+import { readSettings, type Settings } from './settings';
 
 export const TEST_APP_ORIGIN = 'http://127.0.0.1:19081';
 export const TEST_REVIEWER_PASSWORD = 'test-review-pass';
@@ -13,6 +13,8 @@ export type Reply = { status: number; headers: Headers; json: any; text: string 
 
 export type StandInForTests = {
   origin: string;
+  /** The settings it runs with (its real port filled in). */
+  settings: Settings;
   request(
     method: string,
     path: string,
@@ -44,6 +46,7 @@ export async function startStandIn(): Promise<StandInForTests> {
 
   const standIn: StandInForTests = {
     origin,
+    settings,
     async request(method, path, options = {}) {
       const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
       if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
@@ -96,6 +99,9 @@ export function sharedStandIn(): StandInForTests {
   return {
     get origin() {
       return current().origin;
+    },
+    get settings() {
+      return current().settings;
     },
     request: (method, path, options) => current().request(method, path, options),
     reset: () => current().reset(),

@@ -1,13 +1,14 @@
 /**
  * The sample notifications of every account: the same eight events dated back from the
- * anchor day, one notification whose screen the app does not know, and one element that no
- * client can read. Times carry no zone, as the service sends them.
+ * anchor instant, one notification whose screen the app does not know, and one element that
+ * no client can read. Times carry no zone, as the service sends them.
  */
+import { instantMs, koreaLocalText } from '../clock';
 
 export type SampleNotification = {
   id: number;
-  daysAgo: number;
-  time: string;
+  /** How long before the anchor instant it was sent, in minutes: never after the anchor. */
+  minutesBefore: number;
   type: string;
   title: string;
   /** Built from the notification's own day, so month names match the dates. */
@@ -19,11 +20,21 @@ export type SampleNotification = {
 
 const monthOf = (day: Date) => `${day.getUTCMonth() + 1}월`;
 
+const MINUTES_PER_DAY = 24 * 60;
+const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+
+function before(days: number, hours: number, minutes: number): number {
+  return days * MINUTES_PER_DAY + hours * 60 + minutes;
+}
+
+// With the default anchor, 12:00 in Korea, these fall at 11:32 and 09:10 that day, 16:20 the day
+// before, 10:05 three days before and so on; an earlier anchor moves them back with it.
+
 export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   {
     id: 9008,
-    daysAgo: 0,
-    time: '11:32',
+    minutesBefore: before(0, 0, 28),
     type: 'meal_plan_updated',
     title: '오늘의 급식',
     message: () => '오늘 점심 식단이 업데이트되었습니다.',
@@ -33,8 +44,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 9007,
-    daysAgo: 0,
-    time: '09:10',
+    minutesBefore: before(0, 2, 50),
     type: 'meal_allergy_detected',
     title: '알레르기 주의',
     message: () => '오늘 오전간식 달걀빵에 알레르기 유발 식품인 난류가 들어 있습니다.',
@@ -44,8 +54,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 9006,
-    daysAgo: 1,
-    time: '16:20',
+    minutesBefore: before(0, 19, 40),
     type: 'activity_photo_shared',
     title: '활동 사진',
     message: () => '박소연 선생님이 별님반 활동 사진을 공유했습니다.',
@@ -55,8 +64,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 9005,
-    daysAgo: 3,
-    time: '10:05',
+    minutesBefore: before(3, 1, 55),
     type: 'newsletter_published',
     title: '가정통신문',
     message: (day) => `${monthOf(day)} 가정통신문이 도착했습니다.`,
@@ -66,8 +74,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 9004,
-    daysAgo: 5,
-    time: '08:40',
+    minutesBefore: before(5, 3, 20),
     type: 'meal_plan_shared',
     title: '식단 공유',
     message: () => '이번 주 식단표가 공유되었습니다.',
@@ -77,8 +84,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 9003,
-    daysAgo: 12,
-    time: '14:00',
+    minutesBefore: before(11, 22, 0),
     type: 'newsletter_published',
     title: '가정통신문',
     message: () => '현장 체험학습 안내 가정통신문이 도착했습니다.',
@@ -88,8 +94,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 9002,
-    daysAgo: 24,
-    time: '09:30',
+    minutesBefore: before(24, 2, 30),
     type: 'meal_plan_updated',
     title: '오늘의 급식',
     message: () => '오늘 점심 식단이 업데이트되었습니다.',
@@ -99,8 +104,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 9001,
-    daysAgo: 45,
-    time: '10:00',
+    minutesBefore: before(45, 2, 0),
     type: 'newsletter_published',
     title: '가정통신문',
     message: (day) => `${monthOf(day)} 가정통신문이 도착했습니다.`,
@@ -110,16 +114,37 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
   },
   {
     id: 8801,
-    daysAgo: 18,
-    time: '13:15',
+    minutesBefore: before(17, 22, 45),
     type: 'event_reminder',
     title: '행사 안내',
-    message: () => '다음 주 금요일은 어린이집 봄 소풍 날입니다.',
+    message: () => '다음 주 금요일은 어린이집 소풍 날입니다.',
     screen: 'event_calendar',
     referenceId: 12,
     isRead: true,
   },
 ];
+
+/** One sample as the stand-in keeps it: its time as Korea's local time, and its day's distance. */
+export type DatedNotification = {
+  sample: SampleNotification;
+  /** "YYYY-MM-DDTHH:mm:ss" in Korea time, no zone. */
+  createdAt: string;
+  /** Calendar days in Korea between its day and the anchor's: 0 for the anchor day. */
+  daysAgo: number;
+  message: string;
+};
+
+/** The samples dated back from the anchor instant, in the order of the table. */
+export function datedSampleNotifications(anchorInstant: string): DatedNotification[] {
+  const anchor = instantMs(anchorInstant);
+  const anchorDay = koreaLocalText(anchor).slice(0, 10);
+  return SAMPLE_NOTIFICATIONS.map((sample) => {
+    const createdAt = koreaLocalText(anchor - sample.minutesBefore * MS_PER_MINUTE);
+    const day = new Date(`${createdAt.slice(0, 10)}T00:00:00Z`);
+    const daysAgo = Math.round((Date.parse(`${anchorDay}T00:00:00Z`) - day.getTime()) / MS_PER_DAY);
+    return { sample, createdAt, daysAgo, message: sample.message(day) };
+  });
+}
 
 /** Sent as it is with every list: no id, an empty type and no readable time. */
 export const MALFORMED_NOTIFICATION = {

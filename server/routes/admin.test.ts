@@ -121,7 +121,13 @@ describe('bulletins', () => {
     );
     const updated = (await call('GET', `${LIST}/13?${OWN}`)).json.data;
     expect(updated).toMatchObject({ title: '봄 소풍 (연기)', writer_id: 3648 });
-    expect(updated.updated_at).not.toBeNull();
+    expect(updated.updated_at >= read.created_at).toBe(true);
+
+    // A sample written earlier today on the stand-in's clock is never stamped as edited before it.
+    const sample = (await call('GET', `${LIST}/12?${OWN}`)).json.data;
+    expect((await call('PUT', `${LIST}/12`, BODY)).status).toBe(200);
+    const edited = (await call('GET', `${LIST}/12?${OWN}`)).json.data;
+    expect(edited.updated_at >= sample.created_at).toBe(true);
 
     expect((await call('DELETE', `${LIST}/13?${OWN}`)).status).toBe(200);
     expect((await call('DELETE', `${LIST}/13?${OWN}`)).status).toBe(404);

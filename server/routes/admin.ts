@@ -18,8 +18,8 @@
  *     "delay"                    holds the reply for "delayMs" (default 3000), then answers
  */
 import type { AccountState } from '../accountsState';
-import { type BulletinRow, sampleBulletins } from '../data/bulletins';
-import { koreaDateOf } from '../familyReply';
+import { standInNow } from '../clock';
+import { bulletinTimeText, type BulletinRow, sampleBulletins } from '../data/bulletins';
 import { bodyOf, fail, ok, sendJson, type Ctx, type Route } from '../http';
 import { accountOf } from '../signedIn';
 import { getMode, onReset } from '../testControl';
@@ -35,7 +35,6 @@ const FAILED_MESSAGE = '공지 처리 중 오류가 발생했습니다.';
 const CATEGORY_CODES: readonly string[] = ['1', '2', '3', '4'];
 const NOTICE_DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const WHOLE_NUMBER = /^\d{1,9}$/;
-const KST_OFFSET_MS = 9 * 60 * 60 * 1000;
 
 type Staff = { centerId: number; writerId: number };
 
@@ -47,13 +46,13 @@ onReset(() => {
 });
 
 function allRows(ctx: Ctx): BulletinRow[] {
-  rows ??= sampleBulletins(koreaDateOf(ctx.settings.anchorInstant));
+  rows ??= sampleBulletins(ctx.settings.anchorInstant);
   return rows;
 }
 
-/** The server's own time text, in Korea time. */
-function nowText(): string {
-  return new Date(Date.now() + KST_OFFSET_MS).toISOString().replace('T', ' ').slice(0, 19);
+/** The server's own time text, in Korea time, on the stand-in's clock. */
+function nowText(ctx: Ctx): string {
+  return bulletinTimeText(standInNow(ctx.settings.anchorInstant));
 }
 
 /** A whole number sent as a JSON number or as decimal text; null for anything else. */
@@ -158,7 +157,7 @@ async function createBulletin(ctx: Ctx): Promise<void> {
   const input = inputOf(ctx);
   if (input === null) return;
   const all = allRows(ctx);
-  const now = nowText();
+  const now = nowText(ctx);
   const row: BulletinRow = {
     idx: all.reduce((highest, entry) => Math.max(highest, entry.idx), 0) + 1,
     center_id: staff.centerId,
@@ -180,7 +179,10 @@ async function updateBulletin(ctx: Ctx): Promise<void> {
   const row = rowOf(ctx, staff);
   const input = row === null ? null : inputOf(ctx);
   if (row === null || input === null) return;
-  Object.assign(row, input, { updated_at: nowText() });
+  // Both texts have one fixed form, so the later one is also the larger text: an edit is never
+  // stamped before its bulletin was written.
+  const now = nowText(ctx);
+  Object.assign(row, input, { updated_at: now > row.created_at ? now : row.created_at });
   ok(ctx, row);
 }
 

@@ -19,8 +19,7 @@
  *   "notifications:readAll"  a status or true, "delay"
  *   "delayMs"                the hold of "delay", in milliseconds (default 3000)
  */
-import { koreaDateOf } from '../familyReply';
-import { MALFORMED_NOTIFICATION, SAMPLE_NOTIFICATIONS } from '../data/notifications';
+import { datedSampleNotifications, MALFORMED_NOTIFICATION } from '../data/notifications';
 import { fail, ok, sendText, type Ctx, type Route } from '../http';
 import { SESSION_EXPIRED_MESSAGE } from '../signedIn';
 import { getMode, onReset } from '../testControl';
@@ -44,35 +43,24 @@ const FILTERS = ['all', 'read', 'unread'] as const;
 type Filter = (typeof FILTERS)[number];
 const DAYS = [7, 30] as const;
 
-const MS_PER_DAY = 86_400_000;
-
 /** Each account's notifications, built at its first request after a reset. */
 const byAccount = new Map<string, NotificationState[]>();
 
 onReset(() => byAccount.clear());
 
-function dayBefore(anchorDay: string, daysAgo: number): Date {
-  return new Date(Date.parse(`${anchorDay}T00:00:00Z`) - daysAgo * MS_PER_DAY);
-}
-
 function freshNotifications(anchorInstant: string): NotificationState[] {
-  const anchorDay = koreaDateOf(anchorInstant);
-  return SAMPLE_NOTIFICATIONS.map((sample) => {
-    const day = dayBefore(anchorDay, sample.daysAgo);
-    const createdAt = `${day.toISOString().slice(0, 10)}T${sample.time}:00`;
-    return {
-      id: sample.id,
-      daysAgo: sample.daysAgo,
-      type: sample.type,
-      title: sample.title,
-      message: sample.message(day),
-      screen: sample.screen,
-      referenceId: sample.referenceId,
-      isRead: sample.isRead,
-      createdAt,
-      readAt: sample.isRead ? createdAt : null,
-    };
-  });
+  return datedSampleNotifications(anchorInstant).map(({ sample, createdAt, daysAgo, message }) => ({
+    id: sample.id,
+    daysAgo,
+    type: sample.type,
+    title: sample.title,
+    message,
+    screen: sample.screen,
+    referenceId: sample.referenceId,
+    isRead: sample.isRead,
+    createdAt,
+    readAt: sample.isRead ? createdAt : null,
+  }));
 }
 
 function notificationsOf(ctx: Ctx): NotificationState[] | null {

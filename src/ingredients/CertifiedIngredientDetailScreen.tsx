@@ -1,7 +1,8 @@
+import { useAppWindowDimensions } from '../platform/appColumn';
 import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyChild } from '../api/familyApi';
@@ -62,7 +63,7 @@ function DetailHeader({ onBack }: { onBack: () => void }) {
 }
 
 function DetailBody({ record }: { record: CertifiedIngredientDetail }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const [stage, setStage] = useState<CertificationStage>('production');
   const summaryLines = detailSummaryLines(record);
   return (

@@ -135,6 +135,9 @@ test('each new pair of tab and t selects its tab once; other values change nothi
 
   view.rerender(<CertifiedIngredientListScreen tab="everything" t="3" />);
   expect(screen.getByText('등록 3건')).toBeTruthy();
+  // The list lays out its new rows in a batch 50 ms after the last change; closing the screen
+  // here ends that batch inside the test instead of after it.
+  view.unmount();
 });
 
 test.each([

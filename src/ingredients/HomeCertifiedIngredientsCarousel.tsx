@@ -1,5 +1,7 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
 import Ionicons from '../ui/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, shadow, typography } from '../ui/theme';
 import type {
@@ -92,14 +94,35 @@ function cardLayout(_data: ArrayLike<IngredientCarouselCard> | null | undefined,
   return { length: CARD_STRIDE, offset: CARD_STRIDE * index, index };
 }
 
-/** The home screen's row of ingredient cards, or the box of its loading, error or empty state. */
-export function HomeCertifiedIngredientsCarousel({
+function cardKey(card: IngredientCarouselCard): string {
+  return card.key;
+}
+
+/**
+ * The home screen's row of ingredient cards, or the box of its loading, error or empty state.
+ * Memoised with stable list props: home redraws on every meal refresh, dialog and tab of its
+ * own, and the list should only redraw (and re-batch its cells) when its cards change.
+ */
+export const HomeCertifiedIngredientsCarousel = memo(function HomeCertifiedIngredientsCarousel({
   state,
   emptyMessage,
   loadingMessage,
   onRetry,
   edgeInset = 0,
 }: HomeCertifiedIngredientsCarouselProps) {
+  const lastIndex = state.status === 'ready' ? state.cards.length - 1 : -1;
+  const renderCard = useCallback(
+    ({ item, index }: ListRenderItemInfo<IngredientCarouselCard>) => (
+      <View style={index === lastIndex ? undefined : styles.gap}>
+        <IngredientCard card={item} />
+      </View>
+    ),
+    [lastIndex],
+  );
+  const listStyle = useMemo(
+    () => [styles.list, { paddingLeft: edgeInset, paddingRight: edgeInset + LIST_EDGE }],
+    [edgeInset],
+  );
   const boxStyle = [styles.stateBox, { marginHorizontal: edgeInset }];
   if (state.status === 'loading') {
     return <IngredientStateNote kind="loading" message={loadingMessage} style={boxStyle} />;
@@ -121,22 +144,15 @@ export function HomeCertifiedIngredientsCarousel({
     <FlatList
       horizontal
       data={state.cards}
-      keyExtractor={(card) => card.key}
-      renderItem={({ item, index }) => (
-        <View style={index === state.cards.length - 1 ? undefined : styles.gap}>
-          <IngredientCard card={item} />
-        </View>
-      )}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
       getItemLayout={cardLayout}
       initialNumToRender={INITIAL_CARDS}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[
-        styles.list,
-        { paddingLeft: edgeInset, paddingRight: edgeInset + LIST_EDGE },
-      ]}
+      contentContainerStyle={listStyle}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   stateBox: {

@@ -34,7 +34,9 @@ jest.mock('../reports/views/HomeWeeklyReportSection', () => ({
 jest.mock('../notifications/HomeNotificationSection', () => ({
   HomeNotificationSection: () => null,
 }));
-jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: mockPush }) }));
+// One router for every render, as the app's router is.
+const mockRouter = { push: mockPush };
+jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
@@ -81,7 +83,7 @@ beforeEach(() => {
 });
 
 test('"전체" shows certified cards first, then the records; the tabs narrow them down', async () => {
-  render(<HomeIngredientsSection nurseryId={101} />);
+  const view = render(<HomeIngredientsSection nurseryId={101} />);
   expect(screen.getByText('식자재 정보를 불러오는 중입니다…')).toBeTruthy();
   expect(
     await screen.findByLabelText('이천 백미, 경기 이천 농가 직송, 국내산, 인증 완료'),
@@ -105,6 +107,9 @@ test('"전체" shows certified cards first, then the records; the tabs narrow th
   });
   fireEvent.press(screen.getByText('사용 식자재'));
   expect(mockPush).toHaveBeenLastCalledWith('/certified-ingredients');
+  // A list lays out its new cells in a batch 50 ms after a change (the tabs above); closing the
+  // section here ends that batch inside the test instead of after it.
+  view.unmount();
 });
 
 test('a record card opens its dialog with the OCR fields, and the close button shuts it', async () => {

@@ -53,11 +53,13 @@ export function HomeIngredientsSection({ nurseryId }: HomeIngredientsSectionProp
     [tab, certified.state, shelfCam.state, openCertified],
   );
 
-  const retry = () => {
+  const reloadCertified = certified.reload;
+  const reloadShelfCam = shelfCam.reload;
+  const retry = useCallback(() => {
     const covers = tabSources(tab);
-    if (covers.certified) certified.reload();
-    if (covers.shelfCam) shelfCam.reload();
-  };
+    if (covers.certified) reloadCertified();
+    if (covers.shelfCam) reloadShelfCam();
+  }, [tab, reloadCertified, reloadShelfCam]);
 
   return (
     <View style={styles.section}>

@@ -1,3 +1,4 @@
+import { useAppWindowDimensions } from '../platform/appColumn';
 import Ionicons from '../ui/Ionicons';
 import {
   Modal,
@@ -6,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -84,7 +84,7 @@ function RecordBody({ record }: { record: ShelfCamIngredient }) {
 
 /** The dialog of one photographed ingredient record: its photo and the fields read from it. */
 export function ShelfCamIngredientModal({ item, onClose }: ShelfCamIngredientModalProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindowDimensions();
   return (
     <Modal
       visible={item !== null}

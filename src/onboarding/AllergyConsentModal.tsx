@@ -8,11 +8,11 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindowDimensions } from '../platform/appColumn';
 import { ALLERGY_CONSENT_COPY } from '../domain/allergens';
 import { TermCheckbox, TermRowArrowIcon } from '../ui/TermCheckbox';
 import { colors, radius, spacing, typography } from '../ui/theme';
@@ -67,7 +67,7 @@ export function AllergyConsentModal({
   initialChecked = true,
 }: AllergyConsentModalProps) {
   const [isChecked, setIsChecked] = useState(initialChecked);
-  const window = useWindowDimensions();
+  const window = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const copy = ALLERGY_CONSENT_COPY;
 

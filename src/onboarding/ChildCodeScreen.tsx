@@ -1,16 +1,9 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppWindowDimensions } from '../platform/appColumn';
 import { AuthApiError } from '../api/envelope';
 import type { FamilyChild, FamilyResponse } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
@@ -105,7 +98,7 @@ function linkErrorMessage(error: unknown): string {
 /** Where a guardian types the child code from the centre and links that child. */
 export function ChildCodeScreen() {
   const router = useRouter();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useAppWindowDimensions();
   const {
     pendingLinkToken,
     isAuthenticated,

@@ -9,11 +9,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindowDimensions } from '../platform/appColumn';
 import { preloadScreen } from '../platform/screenChunks';
 import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
 import { markServiceIntroSeen, resolveEntryRoute } from '../session/entry';
@@ -52,7 +52,7 @@ export function pageAtOffset(offsetX: number, pageWidth: number): number {
 /** The four introduction pages; its start button hands over to the app's entry route. */
 export function ServiceIntroScreen() {
   const router = useRouter();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const { top } = useSafeAreaInsets();
   const scale = introScale(width);
   const { isAuthenticated } = useAuth();

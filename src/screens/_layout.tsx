@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { AdminProvider } from '../admin/AdminProvider';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';
+import { AppColumn } from '../platform/appColumn';
 import { applyPageTextRules } from '../platform/pageText';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
@@ -42,27 +43,29 @@ export default function RootLayout() {
           <AdminProvider>
             <NotificationsProvider>
               <ThemeProvider value={DefaultTheme}>
-                <Stack
-                  screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
-                  screenLayout={frameScreen}
-                >
-                  {STACK_SCREENS.map((entry) => (
-                    <Stack.Screen
-                      key={entry.name}
-                      name={entry.name}
-                      options={{
-                        title: entry.title,
-                        headerShown: entry.isHeaderShown,
-                        gestureEnabled: entry.isGestureEnabled,
-                        headerLeft: entry.isHeaderShown ? headerBack : undefined,
-                      }}
-                    />
-                  ))}
-                </Stack>
-                <StatusBar style="dark" />
-                <AlertHost />
-                <ToastHost />
-                <TouchShieldHost />
+                <AppColumn>
+                  <Stack
+                    screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+                    screenLayout={frameScreen}
+                  >
+                    {STACK_SCREENS.map((entry) => (
+                      <Stack.Screen
+                        key={entry.name}
+                        name={entry.name}
+                        options={{
+                          title: entry.title,
+                          headerShown: entry.isHeaderShown,
+                          gestureEnabled: entry.isGestureEnabled,
+                          headerLeft: entry.isHeaderShown ? headerBack : undefined,
+                        }}
+                      />
+                    ))}
+                  </Stack>
+                  <StatusBar style="dark" />
+                  <AlertHost />
+                  <ToastHost />
+                  <TouchShieldHost />
+                </AppColumn>
               </ThemeProvider>
             </NotificationsProvider>
           </AdminProvider>

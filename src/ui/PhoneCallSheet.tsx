@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindowDimensions } from '../platform/appColumn';
 import { colors, radius, shadow, typography } from './theme';
 
 export type PhoneCallSheetProps = {
@@ -18,7 +19,7 @@ const CANCEL_FILL = 'rgba(173, 173, 175, 0.3)';
 
 /** A centred dialog offering to call `phone`; it never closes or dials by itself. */
 export function PhoneCallSheet({ visible, phone, onCall, onClose }: PhoneCallSheetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const cardWidth = Math.min(CARD_MAX_WIDTH, width - CARD_SIDE_MARGIN);
 
   return (

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { FloatingBackHeader } from '../../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
 import { LoadingState, NoticeState } from '../../ui/StateViews';
@@ -46,7 +47,7 @@ function keyed(items: readonly ImageAnalysisHistoryItem[]): KeyedItem[] {
 /** The grid of past analyses, newest or oldest first; a tile opens the analysis. */
 export function AiImageAnalysisHistoryScreen() {
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const tabBarSpace = useFloatingTabBarSpace();
   const history = useImageAnalysisHistory();
   const [sort, setSort] = useState<ImageAnalysisHistorySort>(DEFAULT_IMAGE_ANALYSIS_HISTORY_SORT);

@@ -4,11 +4,11 @@ import {
   type ImageSourcePropType,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { type TextLineBox, useTextLineBoxes } from '../../platform/textLines';
 import { colors, typography } from '../../ui/theme';
 import {
@@ -381,7 +381,7 @@ export function AiRecommendationCard({
   showAiNotice = false,
   noticeId = 'aiCard',
 }: AiRecommendationCardProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindowDimensions();
   const contentWidth = windowWidth - 2 * REPORT_CONTENT_PADDING;
   // A picture that failed once stays away while the card is shown.
   const [hasMascot, setHasMascot] = useState(true);

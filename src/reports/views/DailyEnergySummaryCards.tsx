@@ -1,5 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { colors, radius, typography } from '../../ui/theme';
 import { type DailyEnergySummary, formatEnergySummaryValue } from '../model/dailyEnergyChart';
 import {
@@ -16,7 +17,7 @@ type EnergyCard = { title: string; kcal: number; weekday: string | null };
 
 /** The average, highest and lowest day of the week's provided energy. */
 export function DailyEnergySummaryCards({ summary }: DailyEnergySummaryCardsProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindowDimensions();
   if (summary === null) return null;
   const isCompact = isCompactEnergySummary(energySummaryCardWidth({ screenWidth }));
   const cards: EnergyCard[] = [

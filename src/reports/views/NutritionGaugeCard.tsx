@@ -1,5 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { formatNutrient } from '../../meals/mealNutrition';
 import { progressBarProps } from '../../ui/progressBar';
 import { colors, radius, typography } from '../../ui/theme';
@@ -127,7 +128,7 @@ export function NutritionGaugeGrid({
   animationKey,
   horizontalPadding = REPORT_CONTENT_PADDING,
 }: NutritionGaugeGridProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindowDimensions();
   if (metrics.length === 0) return null;
   const width = nutritionCardWidth({ screenWidth, horizontalPadding });
   return (

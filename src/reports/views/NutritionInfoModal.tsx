@@ -1,3 +1,4 @@
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import Ionicons from '../../ui/Ionicons';
 import type { ReactNode } from 'react';
 import {
@@ -7,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -85,7 +85,7 @@ export function NutritionInfoModal({
   nutritionDays,
   missingNutritionMenus,
 }: NutritionInfoModalProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindowDimensions();
   const note = averageNote(nutritionDays, missingNutritionMenus);
   return (
     <Modal

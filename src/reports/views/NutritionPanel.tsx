@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { formatNutrient, type MacroComposition } from '../../meals/mealNutrition';
 import { colors, typography } from '../../ui/theme';
 import { NutritionGauge } from '../charts/NutritionGauge';
@@ -84,7 +85,7 @@ export function NutritionPanel({
   composition = null,
   donutAccessibilityLabel,
 }: NutritionPanelProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindowDimensions();
   const columns = nutritionPanelColumns({ screenWidth });
   const gaugeSize = Math.round(columns.right * NUTRITION_GAUGE_RATIO);
   const [selection, setSelection] = useState<Selection>(() => ({

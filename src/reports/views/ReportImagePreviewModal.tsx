@@ -1,3 +1,4 @@
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import Ionicons from '../../ui/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -8,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,7 +58,7 @@ export function ReportImagePreviewModal({
   onSave,
   onClose,
 }: ReportImagePreviewModalProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const card = previewCardSize(window, insets);
   const [areaWidth, setAreaWidth] = useState(0);

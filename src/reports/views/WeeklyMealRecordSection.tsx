@@ -1,14 +1,7 @@
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import Ionicons from '../../ui/Ionicons';
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { hasMatchedAllergen } from '../../domain/allergens';
@@ -178,7 +171,7 @@ export function WeeklyMealRecordSection({
   onOpenAll,
 }: WeeklyMealRecordSectionProps) {
   const [mealTime, setMealTime] = useState<MealTimeKey>('점심');
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindowDimensions();
   if (days.length === 0) return null;
   const cardWidth = recordCardWidth({ screenWidth });
   const itemWidth = cardWidth + RECORD_CARD_GAP;

@@ -1,7 +1,8 @@
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import Ionicons from '../../ui/Ionicons';
 import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alert';
@@ -23,7 +24,7 @@ const TOP_SPACE_SHARE = 0.24;
 export function LoginScreen() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const { startKakaoLogin, isAuthenticating, isAuthenticated, restoreError, retryRestore } =
     useAuth();
   const { hasAgreedRequired, isRestoringTerms } = useTerms();

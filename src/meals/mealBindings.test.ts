@@ -5,7 +5,7 @@ import { useDateMeals, useMonthlyMeals } from './mealBindings';
 import { clearMealCache, fetchDateMeal, getMealState } from './mealCache';
 import type { MealContext } from './mealModel';
 import { getMonthStatus, stopWindowPrefetch, windowMonths } from './mealPrefetch';
-import { lunchDay, nextFrame } from './testFixtures';
+import { lunchDay, nextFrame, deliverMealFramesAroundEachTest } from './testFixtures';
 
 jest.mock('./mealApi', () => ({
   ...jest.requireActual('./mealApi'),
@@ -26,6 +26,8 @@ beforeEach(() => {
   mockGet.mockReset();
   mockGet.mockResolvedValue(lunchDay('밥'));
 });
+
+deliverMealFramesAroundEachTest();
 
 describe('useDateMeals', () => {
   test('loads once per centre and day; a new context record of the same centre loads nothing', async () => {

@@ -1,5 +1,7 @@
 // Small records for the meal tests, built by the parser's own rules so that a fixture never
 // holds a slot view the app could not have made.
+import { act } from '@testing-library/react-native';
+
 import type { FamilyChild } from '../api/familyApi';
 import type { MealCacheState } from './mealCache';
 import {
@@ -141,4 +143,21 @@ export function selectedChildModule(child: FamilyChild = childRecord()) {
 export async function nextFrame(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+}
+
+/**
+ * Lets the frames the meal cache owes to the screens pass before and after each test: a clear
+ * in a test's set-up would otherwise be delivered to the next test's screens once its last
+ * assertion has run, and a delivery after the last test would run once the test environment
+ * is gone. Call it after the file's own set-up hooks, so that it follows their clears.
+ */
+export function deliverMealFramesAroundEachTest(): void {
+  beforeEach(async () => {
+    await nextFrame();
+  });
+  afterEach(async () => {
+    await act(async () => {
+      await nextFrame();
+    });
+  });
 }

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { ApiError } from '../../api/client';
 import { getMealsByDate } from '../mealApi';
 import { clearMealCache } from '../mealCache';
-import { dayMeals, menuItem, nextFrame } from '../testFixtures';
+import { dayMeals, menuItem, nextFrame, deliverMealFramesAroundEachTest } from '../testFixtures';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../mealApi', () => ({
@@ -58,6 +58,8 @@ async function pullToRefresh() {
     await nextFrame();
   });
 }
+
+deliverMealFramesAroundEachTest();
 
 test("shows the centre, the day and lunch first; the card opens today's chosen slot", async () => {
   mockGet.mockResolvedValue(LUNCH);

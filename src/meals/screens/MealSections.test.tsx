@@ -12,6 +12,7 @@ import {
   mealPhoto,
   menuItem,
   nextFrame,
+  deliverMealFramesAroundEachTest,
 } from '../testFixtures';
 import { MealSections } from './MealSections';
 
@@ -63,6 +64,8 @@ beforeEach(() => {
   mockGet.mockReset();
   mockPush.mockReset();
 });
+
+deliverMealFramesAroundEachTest();
 
 describe('MealSections refresh', () => {
   test('a failed forced refresh keeps the meals and names the failure until a refresh succeeds', async () => {

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMealsByDate } from '../../meals/mealApi';
 import { clearMealCache } from '../../meals/mealCache';
 import { stopWindowPrefetch } from '../../meals/mealPrefetch';
-import { menuItem, nutrition, dayMeals } from '../../meals/testFixtures';
+import {
+  menuItem,
+  nutrition,
+  dayMeals,
+  deliverMealFramesAroundEachTest,
+  nextFrame,
+} from '../../meals/testFixtures';
 import { useAuth } from '../../session/AuthProvider';
 import { clearNutritionReportAiCache } from '../ai/reportAiCache';
 import { generateNutritionReportAi } from '../ai/reportAiClient';
@@ -72,8 +78,13 @@ afterEach(() => {
 async function settle() {
   await act(async () => {
     for (let round = 0; round < 20; round += 1) await Promise.resolve();
+    // Loads that settle while the first frame is awaited are told in the frame after it.
+    await nextFrame();
+    await nextFrame();
   });
 }
+
+deliverMealFramesAroundEachTest();
 
 test('each new week and counter shows that week once; a day that does not exist is ignored', async () => {
   render(<ReportTabScreen week="2025-02-19" t="1" />);
@@ -91,6 +102,8 @@ test('each new week and counter shows that week once; a day that does not exist 
   expect(screen.getByText('2월 3주차')).toBeTruthy();
 
   screen.rerender(<ReportTabScreen week="2025-02-30" t="3" />);
+  expect(screen.getByText('2월 3주차')).toBeTruthy();
+  await settle();
   expect(screen.getByText('2월 3주차')).toBeTruthy();
 });
 

@@ -9,7 +9,13 @@ import {
 } from '../../meals/mealCache';
 import type { MealView } from '../../meals/mealModel';
 import { ensureWindowPrefetch, stopWindowPrefetch } from '../../meals/mealPrefetch';
-import { dayMeals, menuItem, nextFrame, nutrition } from '../../meals/testFixtures';
+import {
+  dayMeals,
+  menuItem,
+  nextFrame,
+  nutrition,
+  deliverMealFramesAroundEachTest,
+} from '../../meals/testFixtures';
 import { useMonthlyReport } from './monthlyReport';
 import { summarizeRecentWeeks } from './recentWeeks';
 import { useWeeklyReport } from './weeklyReport';
@@ -109,6 +115,8 @@ const WEEK_DATES = [
   '2025-03-07',
   '2025-03-08',
 ];
+
+deliverMealFramesAroundEachTest();
 
 describe('weekly report source', () => {
   const WEEK = [

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getMealsByDate } from '../../meals/mealApi';
 import { clearMealCache } from '../../meals/mealCache';
-import { childRecord, dayMeals, menuItem, nextFrame, nutrition } from '../../meals/testFixtures';
+import {
+  childRecord,
+  dayMeals,
+  menuItem,
+  nextFrame,
+  nutrition,
+  deliverMealFramesAroundEachTest,
+} from '../../meals/testFixtures';
 import { HomeWeeklyReportSection } from './HomeWeeklyReportSection';
 
 jest.mock('../../meals/mealApi', () => ({
@@ -36,6 +43,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+deliverMealFramesAroundEachTest();
+
 test('a weekday press changes the day; a press elsewhere opens this week with a growing counter', async () => {
   render(<HomeWeeklyReportSection child={childRecord()} today={new Date(2025, 2, 5)} />);
   await act(async () => {
@@ -67,6 +76,7 @@ test('a week with a failed day shows the failure; its retry asks for the failed 
   render(<HomeWeeklyReportSection child={childRecord()} today={new Date(2025, 2, 5)} />);
   await act(async () => {
     for (let round = 0; round < 10; round += 1) await Promise.resolve();
+    await nextFrame();
   });
   expect(screen.getByText('급식 정보를 불러오지 못했어요')).toBeTruthy();
   expect(screen.queryByText('3일 경과')).toBeNull();
@@ -75,6 +85,7 @@ test('a week with a failed day shows the failure; its retry asks for the failed 
   fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
   await act(async () => {
     for (let round = 0; round < 10; round += 1) await Promise.resolve();
+    await nextFrame();
   });
   expect(jest.mocked(getMealsByDate).mock.calls.map((call) => call[0])).toEqual([wednesday]);
   expect(screen.queryByText('급식 정보를 불러오지 못했어요')).toBeNull();

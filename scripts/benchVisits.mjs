@@ -77,12 +77,17 @@ function shownSinceTap(text) {
   return false;
 }
 
-/** Counts the page's requests in flight, to wait until it has been quiet a while. */
+/**
+ * Counts the page's requests in flight; `settle` waits until no request has run for a while and
+ * the main thread has had an idle moment with none starting meanwhile, then pauses.
+ */
 function trackRequests(page) {
   let inFlight = 0;
+  let started = 0;
   let quietSince = Date.now();
   page.on('request', () => {
     inFlight += 1;
+    started += 1;
   });
   const done = () => {
     inFlight = Math.max(0, inFlight - 1);
@@ -91,14 +96,22 @@ function trackRequests(page) {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return async function settle(pauseMs) {
-    const deadline = Date.now() + LOAD_LIMIT_MS;
-    while (inFlight > 0 || Date.now() - quietSince < QUIET_MS) {
-      if (Date.now() > deadline) throw new Error('the page never went quiet');
-      await page.waitForTimeout(50);
+    const deadline = Date.now() + 2 * LOAD_LIMIT_MS;
+    for (;;) {
+      while (inFlight > 0 || Date.now() - quietSince < QUIET_MS) {
+        if (Date.now() > deadline) throw new Error('the page never went quiet');
+        await page.waitForTimeout(50);
+      }
+      const startedBefore = started;
+      const wasIdle = await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            requestIdleCallback((deadline) => resolve(!deadline.didTimeout), { timeout: 1000 }),
+          ),
+      );
+      if (wasIdle && started === startedBefore && inFlight === 0) break;
+      if (Date.now() > deadline) throw new Error('the page never went idle');
     }
-    await page.evaluate(
-      () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
-    );
     await page.waitForTimeout(pauseMs);
   };
 }

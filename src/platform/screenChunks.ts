@@ -12,3 +12,9 @@ export function renderAfterFirstScreen(render: () => void): void {
 
 /** Loads the route chunks of the screen at this path ahead of a navigation (web only). */
 export function preloadScreen(_path: string): void {}
+
+/**
+ * Loads the route chunks of these screens one at a time, each in an idle moment of the page,
+ * so that their first visits need no loading (web only).
+ */
+export function preloadScreensWhenIdle(_paths: readonly string[]): void {}

@@ -3,10 +3,13 @@ import 'expo';
 
 // With async routes every screen is its own chunk. A route whose chunk is not loaded yet
 // suspends, and once React has shown a fallback it holds the finished screen back until
-// 300 ms after it, although the chunk itself arrives in a few milliseconds. A route whose
-// module is already loaded renders without suspending, so the first screen's layouts and
-// screen are loaded before the router renders, and the screen that comes next while the
-// current one shows. A path not listed here loads as the router loads it.
+// 300 ms after it (React commits a retry of a suspended boundary no sooner than 300 ms after
+// the last fallback it showed, so that content arriving in bursts does not flicker), although
+// the chunk itself arrives in a few milliseconds. A route whose module is already loaded
+// renders without suspending, so the first screen's layouts and screen are loaded before the
+// router renders, the screen that comes next while the current one shows, and the screens a
+// guardian goes on to from home once home is drawn and the page is idle. A path not listed
+// here loads as the router loads it.
 
 type ChunkLoad = () => Promise<unknown>;
 
@@ -32,7 +35,15 @@ const SCREEN_CHUNKS: Readonly<Record<string, readonly ChunkLoad[]>> = {
   ],
   '/my': [rootLayout, tabLayout, () => import('../screens/(tabs)/my')],
   '/customer-center': [rootLayout, tabLayout, () => import('../screens/(tabs)/customer-center')],
+  '/certified-ingredients': [rootLayout, () => import('../screens/certified-ingredients/index')],
+  '/notification-list': [rootLayout, () => import('../screens/notification-list')],
+  '/meal-detail': [rootLayout, () => import('../screens/meal-detail')],
 };
+
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+
+/** The longest a screen waits for an idle moment; a page that is never idle still gets it. */
+const IDLE_LOAD_TIMEOUT_MS = 2000;
 
 /** The path without a trailing slash, as the router matches it. */
 function routePath(path: string): string {
@@ -58,4 +69,39 @@ export function renderAfterFirstScreen(render: () => void): void {
 
 export function preloadScreen(path: string): void {
   loadScreen(path)?.catch(() => undefined);
+}
+
+function whenIdle(callback: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(callback, { timeout: IDLE_LOAD_TIMEOUT_MS });
+  else setTimeout(callback, 0);
+}
+
+const idleQueue: string[] = [];
+const queuedPaths = new Set<string>();
+let isIdleLoading = false;
+
+function loadNextWhenIdle(): void {
+  const path = idleQueue.shift();
+  if (path === undefined) {
+    isIdleLoading = false;
+    return;
+  }
+  whenIdle(() => {
+    const loading = loadScreen(path);
+    if (loading === null) loadNextWhenIdle();
+    else loading.then(loadNextWhenIdle, loadNextWhenIdle);
+  });
+}
+
+export function preloadScreensWhenIdle(paths: readonly string[]): void {
+  for (const path of paths) {
+    const route = routePath(path);
+    if (queuedPaths.has(route)) continue;
+    queuedPaths.add(route);
+    idleQueue.push(route);
+  }
+  if (isIdleLoading) return;
+  isIdleLoading = true;
+  loadNextWhenIdle();
 }

@@ -5,8 +5,11 @@ export function firstScreenPath(): string | null {
   return null;
 }
 
-/** Renders the app; on the web only once the first screen's route chunks have loaded. */
-export function renderAfterFirstScreen(render: () => void): void {
+/**
+ * Renders the app; on the web only once the first screen's route chunks have loaded and the
+ * start's first requests have been sent (or a short while has passed).
+ */
+export function renderAfterFirstScreen(render: () => void, _requestsSent?: Promise<void>): void {
   render();
 }
 

@@ -60,11 +60,25 @@ function loadScreen(path: string): Promise<unknown> | null {
   return loads === undefined ? null : Promise.all(loads.map((load) => load()));
 }
 
-export function renderAfterFirstScreen(render: () => void): void {
+/** The longest the first render waits for the start's first requests to be on their way. */
+const REQUESTS_WAIT_MS = 150;
+
+export function renderAfterFirstScreen(render: () => void, requestsSent?: Promise<void>): void {
   const loading = loadScreen(routePath(window.location.pathname));
+  // The first render takes the thread for tens of milliseconds: a reply that arrives meanwhile
+  // waits behind it before the request that needs it can go. The render waits a little for
+  // the start's requests to be sent, never longer than REQUESTS_WAIT_MS.
+  const sent =
+    requestsSent === undefined
+      ? null
+      : Promise.race([
+          requestsSent,
+          new Promise<void>((resolve) => setTimeout(resolve, REQUESTS_WAIT_MS)),
+        ]);
+  const waits = [loading, sent].filter((wait): wait is Promise<unknown> => wait !== null);
   // A chunk that fails to load is left to the router, which tries again and shows the error.
-  if (loading === null) render();
-  else loading.then(render, render);
+  if (waits.length === 0) render();
+  else Promise.all(waits).then(render, render);
 }
 
 export function preloadScreen(path: string): void {

@@ -1,13 +1,13 @@
 // The router's own entry, except that on the web the session's first requests start and the
-// first screen's route chunks load before the router renders, which also lets those requests
-// go out first. `@expo/metro-runtime` must come first.
+// first screen's route chunks load before the router renders. `@expo/metro-runtime` must
+// come first.
 import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { firstScreenPath, renderAfterFirstScreen } from './src/platform/screenChunks';
-import { earlyRequestsSent, startEarlyRestore } from './src/session/earlyRestore';
+import { startEarlyRestore } from './src/session/earlyRestore';
 
 const path = firstScreenPath();
 if (path !== null) startEarlyRestore({ mayShowHome: path === '/' || path === '/home' });
-renderAfterFirstScreen(() => renderRootComponent(App), earlyRequestsSent());
+renderAfterFirstScreen(() => renderRootComponent(App));

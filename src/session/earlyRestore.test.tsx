@@ -10,12 +10,7 @@ import { toApiDate, today } from '../domain/dates';
 import { GUARDIAN_CONSENT_TYPES } from '../domain/terms';
 import { fetchDateMeal } from '../meals/mealCache';
 import { AuthProvider, useAuth } from './AuthProvider';
-import {
-  earlyRequestsSent,
-  startEarlyRestore,
-  takeEarlyConsents,
-  takeEarlyRestore,
-} from './earlyRestore';
+import { startEarlyRestore, takeEarlyConsents, takeEarlyRestore } from './earlyRestore';
 import { clearAllOnboardingPending, markOnboardingPending } from './onboardingProgress';
 import { TermsProvider, useTerms } from './TermsProvider';
 
@@ -169,53 +164,6 @@ describe("today's meals", () => {
     startEarlyRestore({ mayShowHome: false });
     await takeEarlyRestore();
     await flush();
-    expect(fetchDateMeal).not.toHaveBeenCalled();
-  });
-});
-
-describe('the first render waits for', () => {
-  /** Whether `earlyRequestsSent` has settled by now. */
-  function sentFlag(): () => boolean {
-    let isSent = false;
-    void earlyRequestsSent().then(() => {
-      isSent = true;
-    });
-    return () => isSent;
-  }
-
-  test("today's meals to be asked for, and not less", async () => {
-    await storeSession();
-    let answer: (family: FamilyResponse) => void = () => undefined;
-    jest.mocked(getMyFamily).mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-    );
-    startEarlyRestore({ mayShowHome: true });
-    const isSent = sentFlag();
-    await flush();
-    expect(isSent()).toBe(false);
-    answer(FAMILY);
-    await flush();
-    expect(fetchDateMeal).toHaveBeenCalledTimes(1);
-    expect(isSent()).toBe(true);
-  });
-
-  test.each<[string, () => Promise<void>, boolean]>([
-    [
-      'a family that fails',
-      async () => void jest.mocked(getMyFamily).mockRejectedValue(new Error('down')),
-      true,
-    ],
-    ['a start that does not lead home', async () => undefined, false],
-    ['no stored session', async () => mockVault.clear(), true],
-  ])('nothing more after %s', async (_label, arrange, mayShowHome) => {
-    await storeSession();
-    await arrange();
-    startEarlyRestore({ mayShowHome });
-    const isSent = sentFlag();
-    await flush();
-    expect(isSent()).toBe(true);
     expect(fetchDateMeal).not.toHaveBeenCalled();
   });
 });

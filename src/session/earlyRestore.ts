@@ -32,7 +32,6 @@ export type EarlyRestoreOptions = {
 
 let earlyRestore: Promise<EarlyRestore> | null = null;
 let earlyConsents: EarlyConsents | null = null;
-let requestsSent: Promise<void> = Promise.resolve();
 
 function markHandled(promise: Promise<unknown>): void {
   // Whoever takes the request handles its failure; until then it must not count as unhandled.
@@ -80,7 +79,6 @@ async function requestTodaysMeals(
 export function startEarlyRestore({ mayShowHome }: EarlyRestoreOptions): void {
   if (earlyRestore !== null) return;
   const storedChildId = mayShowHome ? readStoredChildId() : null;
-  let mealsAsked: Promise<void> | undefined;
   earlyRestore = readStoredSession().then((stored) => {
     const session = completeStoredSession(stored);
     if (session === null) return { stored, family: null };
@@ -96,25 +94,12 @@ export function startEarlyRestore({ mayShowHome }: EarlyRestoreOptions): void {
     markHandled(family);
     markHandled(consents);
     if (storedChildId !== null) {
-      mealsAsked = family
+      family
         .then((loaded) => requestTodaysMeals(loaded, consents, storedChildId))
         .catch(() => undefined);
     }
     return { stored, family };
   });
-  requestsSent = earlyRestore.then(
-    () => mealsAsked,
-    () => undefined,
-  );
-}
-
-/**
- * Settles once the restore's requests are all on their way: with a stored session that may
- * lead home, once today's meals have been asked for (or are known not to be needed); at once
- * when nothing was started.
- */
-export function earlyRequestsSent(): Promise<void> {
-  return requestsSent;
 }
 
 /**

@@ -20,7 +20,7 @@ import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '
 import { HomeIngredientsSection } from '../../ingredients/HomeIngredientsSection';
 import { HomeNotificationSection } from '../../notifications';
 import { afterNextPaint } from '../../platform/frames';
-import { preloadScreensWhenIdle } from '../../platform/screenChunks';
+import { preloadScreensWhenIdle } from '../../platform/screenPreload';
 import { HomeWeeklyReportSection } from '../../reports/views/HomeWeeklyReportSection';
 import { useSelectedChild } from '../../session/SelectedChildProvider';
 import { Avatar } from '../../ui/Avatar';

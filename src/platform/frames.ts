@@ -22,16 +22,3 @@ export async function waitForSettledDrawing(): Promise<void> {
   await afterInteractions();
   await nextFrame();
 }
-
-/** Calls back once the next frame has been drawn; the returned function cancels it. */
-export function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  // A task posted from a frame callback runs after that frame has been painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}

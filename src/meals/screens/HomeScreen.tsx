@@ -19,7 +19,7 @@ import { matchedCodesOfMenus } from '../../domain/allergens';
 import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '../../domain/dates';
 import { HomeIngredientsSection } from '../../ingredients/HomeIngredientsSection';
 import { HomeNotificationSection } from '../../notifications';
-import { afterNextPaint } from '../../platform/frames';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { preloadScreensWhenIdle } from '../../platform/screenPreload';
 import { HomeWeeklyReportSection } from '../../reports/views/HomeWeeklyReportSection';
 import { useSelectedChild } from '../../session/SelectedChildProvider';

@@ -79,7 +79,7 @@ function shownSinceTap(text) {
 
 /**
  * Counts the page's requests in flight; `settle` waits until no request has run for a while and
- * the main thread has had an idle moment with none starting meanwhile, then pauses.
+ * none starts across an idle moment of the main thread, then pauses.
  */
 function trackRequests(page) {
   let inFlight = 0;
@@ -103,13 +103,12 @@ function trackRequests(page) {
         await page.waitForTimeout(50);
       }
       const startedBefore = started;
-      const wasIdle = await page.evaluate(
-        () =>
-          new Promise((resolve) =>
-            requestIdleCallback((deadline) => resolve(!deadline.didTimeout), { timeout: 1000 }),
-          ),
+      // Headless chromium may never report an idle period while a screen asks for frames:
+      // an idle callback or a second, whichever comes first.
+      await page.evaluate(
+        () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })),
       );
-      if (wasIdle && started === startedBefore && inFlight === 0) break;
+      if (started === startedBefore && inFlight === 0) break;
       if (Date.now() > deadline) throw new Error('the page never went idle');
     }
     await page.waitForTimeout(pauseMs);

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 import { ANCHOR_INSTANT, API_URL, e2eTest } from './harness';
-import { signInToHome } from './shellHelpers';
+import { signInToHome, waitForPath } from './shellHelpers';
+import { button, label, tab, text } from './visible';
 
 /**
  * Modules that must stay out of the scripts a cold start loads, each known by a text that only
@@ -64,22 +65,50 @@ function firstLunchMenu(): string {
   return name;
 }
 
+/** Notes in the page when `text` first enters the document, as a time since the epoch. */
+async function noteFirstShown(page: Page, text: string): Promise<void> {
+  await page.addInitScript((awaited: string) => {
+    const holder = window as unknown as { __shownAt?: number };
+    const observer = new MutationObserver(() => {
+      if (document.body?.textContent?.includes(awaited)) {
+        holder.__shownAt = performance.timeOrigin + performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+async function firstShownAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt ?? Number.NaN);
+}
+
 e2eTest("a cold start up to home's lunch loads none of the late modules", async ({ page }) => {
-  const scripts: Promise<{ url: string; source: string }>[] = [];
+  const scripts: Promise<{ url: string; source: string; askedAt: number }>[] = [];
   page.on('response', (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push(response.text().then((source) => ({ url: response.url(), source })));
+    const askedAt = response.request().timing().startTime;
+    scripts.push(response.text().then((source) => ({ url: response.url(), source, askedAt })));
   });
+  const lunch = firstLunchMenu();
+  await noteFirstShown(page, lunch);
 
   await signInToHome(page);
-  await page.getByText(firstLunchMenu(), { exact: true }).first().waitFor();
-
+  await page.getByText(lunch, { exact: true }).first().waitFor();
   const loaded = await Promise.all(scripts);
   assert.ok(loaded.length > 0, 'no script was recorded');
-  for (const { url, source } of loaded) {
+  const shownAt = await firstShownAt(page);
+  assert.ok(Number.isFinite(shownAt), 'the lunch was not noted');
+  for (const { url, source, askedAt } of loaded) {
     const text = unescapeScript(source);
+    // Home loads what a guardian goes on to once its lunch is drawn: only what was asked for
+    // before that counts as the start's.
+    if (askedAt >= shownAt) continue;
     for (const { module, marker } of LATE_MODULES) {
-      assert.ok(!text.includes(marker), `${module} is loaded at start-up by ${url}`);
+      assert.ok(
+        !text.includes(marker),
+        `${module} is loaded at start-up by ${url} (asked ${Math.round(shownAt - askedAt)} ms before the lunch showed)`,
+      );
     }
   }
 
@@ -92,3 +121,70 @@ e2eTest("a cold start up to home's lunch loads none of the late modules", async 
     );
   }
 });
+
+/** The route chunks of the screens home leads to, by the route file the bundler names them for. */
+const LEAD_ON_ROUTE_CHUNK = /\/(report|ai|my|notification-list|meal-detail)-[0-9a-f]+\.js$/;
+/** The certified-ingredient list's route chunk is named "index"; its own text tells it apart. */
+const INGREDIENT_LIST_MARKER = '식자재 목록을 불러오지 못했어요';
+const QUIET_SCRIPTS_MS = 1500;
+const PRELOAD_LIMIT_MS = 30_000;
+
+e2eTest(
+  'once home is drawn, its tabs and linked screens open without loading code',
+  async ({ page }) => {
+    let lastScriptAt = Date.now();
+    let visiting = false;
+    const duringVisits: Promise<{ url: string; source: string }>[] = [];
+    page.on('response', (response: Response) => {
+      if (response.request().resourceType() !== 'script') return;
+      lastScriptAt = Date.now();
+      if (visiting)
+        duringVisits.push(response.text().then((source) => ({ url: response.url(), source })));
+    });
+
+    const lunch = firstLunchMenu();
+    await signInToHome(page);
+    await text(page, lunch).first().waitFor();
+    // Home loads them in idle moments after its lunch: wait until no script has come for a while.
+    const deadline = Date.now() + PRELOAD_LIMIT_MS;
+    while (Date.now() - lastScriptAt < QUIET_SCRIPTS_MS) {
+      assert.ok(Date.now() < deadline, 'scripts kept loading');
+      await page.waitForTimeout(100);
+    }
+
+    visiting = true;
+    await tab(page, '리포트').click();
+    await text(page, '월간').waitFor();
+    await tab(page, 'AI').click();
+    await text(page, '포멜린 AI입니다').waitFor();
+    await tab(page, 'MY').click();
+    await text(page, '어린이집 정보').waitFor();
+    await tab(page, '홈').click();
+    await text(page, lunch).first().waitFor();
+    await text(page, '사용 식자재').click();
+    await waitForPath(page, '/certified-ingredients');
+    await text(page, '인증번호').waitFor();
+    await button(page, '뒤로 가기').click();
+    await waitForPath(page, '/home');
+    await button(page, '알림').click();
+    await text(page, '최근 7일 동안 받은 알림만 확인할 수 있어요').waitFor();
+    await button(page, '뒤로 가기').click();
+    await waitForPath(page, '/home');
+    await button(page, '점심 급식 상세 보기').click();
+    await waitForPath(page, '/meal-detail');
+    await label(page, '달력 열기').waitFor();
+
+    const loaded = await Promise.all(duringVisits);
+    for (const { url, source } of loaded) {
+      assert.doesNotMatch(url, LEAD_ON_ROUTE_CHUNK, `a visit loaded its route's code: ${url}`);
+      assert.ok(
+        !unescapeScript(source).includes(INGREDIENT_LIST_MARKER),
+        `the ingredient list loaded its route's code: ${url}`,
+      );
+    }
+    assert.ok(
+      builtScripts().some((source) => source.includes(INGREDIENT_LIST_MARKER)),
+      'no built script holds the ingredient list',
+    );
+  },
+);

@@ -13,6 +13,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { benchStartup } from './benchStartup.mjs';
 import { benchUploadSize } from './benchUpload.mjs';
+import { benchVisits } from './benchVisits.mjs';
 import { freePort } from './freePort.mjs';
 import { startStandIn } from './standIn.mjs';
 
@@ -218,7 +219,7 @@ async function main() {
 
 // Each further part lives in a module of its own and runs after this one. Name parts on the
 // command line (`npm run bench -- startup`) to run only those.
-const PARTS = { meals: main, upload: benchUploadSize, startup: benchStartup };
+const PARTS = { meals: main, upload: benchUploadSize, startup: benchStartup, visits: benchVisits };
 
 async function run() {
   const asked = process.argv.slice(2);

@@ -12,7 +12,8 @@
 //
 // Settings: ROUNDS (3), RUNS per start and round (2), WARMUP (1), THROTTLES ("1,4"),
 // BENCH_DIST (export folder; default a fresh temporary one), BENCH_SKIP_EXPORT=1 (reuse it,
-// with the same BENCH_API_PORT and BENCH_APP_PORT), BLANK_DIST, CHROMIUM_PATH.
+// with the same BENCH_API_PORT and BENCH_APP_PORT), BLANK_DIST (served on BENCH_BLANK_PORT,
+// default any free port), CHROMIUM_PATH.
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,21 +33,21 @@ const INTRO_TEXT = '바로 시작하기';
 const SPLASH_MARK = '[aria-label="포멜린 키즈"]';
 const EMPTY_MEAL_TEXT = '등록된 급식 정보가 없습니다.';
 const SPLASH_MINIMUM_MS = 800;
-const VIEWPORT = { width: 390, height: 844 };
-const LOAD_LIMIT_MS = 60_000;
+export const VIEWPORT = { width: 390, height: 844 };
+export const LOAD_LIMIT_MS = 60_000;
 const REVIEWER = {
   id: 'reviewer',
   password: process.env.STANDIN_REVIEWER_PASSWORD || 'pomelin-review-2025',
 };
 
-function setting(name, fallback) {
+export function setting(name, fallback) {
   const value = Number(process.env[name] || fallback);
   if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number`);
   return value;
 }
 
 /** Today's first named lunch menu of the reviewer's child, or the empty-day text. */
-async function homeWaitText(anchorInstant, apiUrl) {
+export async function homeWaitText(anchorInstant, apiUrl) {
   const { dateTextOf, koreaDayOf, mealsOfDay } = await tsImport(
     '../server/data/meals.ts',
     import.meta.url,
@@ -66,7 +67,12 @@ async function homeWaitText(anchorInstant, apiUrl) {
   return { text: name ?? EMPTY_MEAL_TEXT, day: dateTextOf(kstDay) };
 }
 
-const median = (values) => {
+/** The CPU throttles to measure at, from THROTTLES ("1,4"). */
+export function readThrottles() {
+  return (process.env.THROTTLES || '1,4').split(',').map(Number);
+}
+
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -88,7 +94,7 @@ function gzipBytes(distDir, pathname) {
  * The longest chain of API requests, each started after the one before it ended, that ended
  * before the meal request started: 1 when everything before it ran side by side.
  */
-function roundTripsBefore(requests, isTarget) {
+export function roundTripsBefore(requests, isTarget) {
   const target = requests.find(isTarget);
   if (target === undefined) return null;
   const before = requests
@@ -102,8 +108,11 @@ function roundTripsBefore(requests, isTarget) {
   return Math.max(0, ...depth.values());
 }
 
-/** One cold load in a fresh context; resolves with the time of the text and what loaded. */
-async function coldLoad(browser, { url, waitText, throttle, seed, distDir, apiUrl }) {
+/**
+ * One cold load in a fresh context; resolves with the time of the text, what loaded and the
+ * heap once the text shows (after a forced collection).
+ */
+export async function coldLoad(browser, { url, waitText, throttle, seed, distDir, apiUrl }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(
@@ -122,10 +131,8 @@ async function coldLoad(browser, { url, waitText, throttle, seed, distDir, apiUr
       { mark: SPLASH_MARK, seedValues: seed },
     );
     const page = await context.newPage();
-    if (throttle > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
     const handle = await page.waitForFunction(
       (text) =>
@@ -134,6 +141,8 @@ async function coldLoad(browser, { url, waitText, throttle, seed, distDir, apiUr
       { polling: 'raf', timeout: LOAD_LIMIT_MS },
     );
     const ms = await handle.jsonValue();
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
     const { resources, splashAt } = await page.evaluate(() => ({
       splashAt: window.__splashAt ?? null,
       resources: performance.getEntriesByType('resource').map((entry) => ({
@@ -153,14 +162,14 @@ async function coldLoad(browser, { url, waitText, throttle, seed, distDir, apiUr
       .filter((resource) => resource.url.startsWith(`${apiUrl}/tamrel/`))
       .map((resource) => ({ ...resource, path: new URL(resource.url).pathname }));
     const roundTrips = roundTripsBefore(api, (request) => request.path === '/tamrel/meals/today');
-    return { ms, splashAt, jsGzip, roundTrips };
+    return { ms, splashAt, jsGzip, roundTrips, heapMb };
   } finally {
     await context.close();
   }
 }
 
 /** Signs the reviewer in through the screens once and keeps what the tab stored. */
-async function signedInSeed(browser, appUrl) {
+export async function signedInSeed(browser, appUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -181,15 +190,16 @@ async function signedInSeed(browser, appUrl) {
   }
 }
 
-const format = (ms) => (ms === null ? '—' : `${Math.round(ms)} ms`);
-const ratio = (value, floor) =>
+export const formatHeap = (mb) => (mb === null ? '—' : `${mb.toFixed(1)} MB`);
+export const format = (ms) => (ms === null ? '—' : `${Math.round(ms)} ms`);
+export const ratio = (value, floor) =>
   value === null || !floor ? '' : ` (${(value / floor).toFixed(2)}×)`;
 
-export async function benchStartup() {
-  const rounds = setting('ROUNDS', 3);
-  const runs = setting('RUNS', 2);
-  const warmup = setting('WARMUP', 1);
-  const throttles = (process.env.THROTTLES || '1,4').split(',').map(Number);
+/**
+ * Exports (or reuses) the web build, starts the stand-in, serves the build and the blank
+ * export, launches chromium and signs the reviewer in once. `close` ends all of it.
+ */
+export async function openBench(what) {
   const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
   const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort());
   const apiUrl = `http://127.0.0.1:${apiPort}`;
@@ -197,14 +207,16 @@ export async function benchStartup() {
   const distDir = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'pomelin-bench-'));
   const blankDist = process.env.BLANK_DIST || '';
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(distDir, 'index.html'))) {
-    console.log(`start-up: exporting the web build to ${distDir}`);
+    console.log(`${what}: exporting the web build to ${distDir}`);
     exportWebBuild(distDir, apiUrl);
   }
   const anchorInstant = new Date().toISOString();
   const home = await homeWaitText(anchorInstant, apiUrl);
   const standIn = await startStandIn(apiPort, appUrl, anchorInstant);
   const app = await startDistServer({ root: distDir, port: appPort });
-  const blank = blankDist === '' ? null : await startDistServer({ root: blankDist, port: 0 });
+  const blankPort = Number(process.env.BENCH_BLANK_PORT) || 0;
+  const blank =
+    blankDist === '' ? null : await startDistServer({ root: blankDist, port: blankPort });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -217,23 +229,46 @@ export async function benchStartup() {
       '--disable-quic',
     ],
   });
+  const close = async () => {
+    await browser.close();
+    app.close();
+    blank?.close();
+    standIn.kill('SIGTERM');
+  };
   try {
     const seed = await signedInSeed(browser, appUrl);
+    const blankStart =
+      blank === null
+        ? null
+        : {
+            key: 'blank',
+            url: `http://127.0.0.1:${blank.address().port}/`,
+            waitText: 'ready',
+            seed: null,
+            distDir: blankDist,
+          };
+    const homeStart = { key: 'home', url: `${appUrl}/home`, waitText: home.text, seed };
+    return { apiUrl, appUrl, distDir, browser, home, seed, homeStart, blankStart, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+export async function benchStartup() {
+  const rounds = setting('ROUNDS', 3);
+  const runs = setting('RUNS', 2);
+  const warmup = setting('WARMUP', 1);
+  const throttles = readThrottles();
+  const bench = await openBench('start-up');
+  const { apiUrl, appUrl, distDir, browser, home } = bench;
+  try {
     const starts = [
       { key: 'login', url: `${appUrl}/login`, waitText: LOGIN_TEXT, seed: null },
       { key: 'intro', url: `${appUrl}/`, waitText: INTRO_TEXT, seed: null },
-      { key: 'home', url: `${appUrl}/home`, waitText: home.text, seed },
+      bench.homeStart,
     ];
-    if (blank !== null) {
-      const blankUrl = `http://127.0.0.1:${blank.address().port}/`;
-      starts.push({
-        key: 'blank',
-        url: blankUrl,
-        waitText: 'ready',
-        seed: null,
-        distDir: blankDist,
-      });
-    }
+    if (bench.blankStart !== null) starts.push(bench.blankStart);
     console.log(
       `start-up: ${rounds} rounds × ${runs} cold loads per start (after ${warmup} warm-up), ` +
         `${VIEWPORT.width}x${VIEWPORT.height}, chromium ${browser.version()}; ` +
@@ -259,10 +294,7 @@ export async function benchStartup() {
       printThrottle(throttle, results);
     }
   } finally {
-    await browser.close();
-    app.close();
-    blank?.close();
-    standIn.kill('SIGTERM');
+    await bench.close();
   }
 }
 
@@ -275,7 +307,10 @@ function printThrottle(throttle, results) {
   const last = (key) => (results.get(key) ?? []).at(-1);
   console.log(`start-up at ${throttle}× CPU:`);
   if (floor !== null) {
-    console.log(`  blank "/" until "ready": ${format(floor)}, JS ${last('blank').jsGzip} B gzip`);
+    console.log(
+      `  blank "/" until "ready": ${format(floor)}, JS ${last('blank').jsGzip} B gzip, ` +
+        `heap ${formatHeap(of('blank', (load) => load.heapMb))}`,
+    );
   }
   const login = of('login', (load) => load.ms);
   console.log(
@@ -293,8 +328,13 @@ function printThrottle(throttle, results) {
   );
   const home = of('home', (load) => load.ms);
   const trips = of('home', (load) => load.roundTrips);
+  const homeHeap = of('home', (load) => load.heapMb);
   console.log(
     `  returning guardian "/home" until today's lunch: ${format(home)}${ratio(home, floor)}, ` +
-      `${trips ?? '—'} API round trip(s) before the meal request, JS ${last('home').jsGzip} B gzip`,
+      `${trips ?? '—'} API round trip(s) before the meal request, JS ${last('home').jsGzip} B gzip, ` +
+      `heap ${formatHeap(homeHeap)}${ratio(
+        homeHeap,
+        of('blank', (load) => load.heapMb),
+      )}`,
   );
 }

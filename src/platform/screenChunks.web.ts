@@ -3,10 +3,11 @@ import 'expo';
 
 // With async routes every screen is its own chunk. A route whose chunk is not loaded yet
 // suspends, and once React has shown a fallback it holds the finished screen back until
-// 300 ms after it, although the chunk itself arrives in a few milliseconds. A route whose
-// module is already loaded renders without suspending, so the first screen's layouts and
-// screen are loaded before the router renders, and the screen that comes next while the
-// current one shows. A path not listed here loads as the router loads it.
+// 300 ms after it (a suspended boundary's retry commits no sooner than 300 ms after the
+// last fallback React showed), although the chunk itself arrives in a few milliseconds. A
+// route whose module is already loaded renders without suspending, so the first screen's
+// layouts and screen are loaded before the router renders, and the screen that comes next
+// while the current one shows. A path not listed here loads as the router loads it.
 
 type ChunkLoad = () => Promise<unknown>;
 

@@ -1,6 +1,6 @@
 import Ionicons from '../../ui/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,6 +19,8 @@ import { matchedCodesOfMenus } from '../../domain/allergens';
 import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '../../domain/dates';
 import { HomeIngredientsSection } from '../../ingredients/HomeIngredientsSection';
 import { HomeNotificationSection } from '../../notifications';
+import { afterNextPaint } from '../../platform/afterPaint';
+import { preloadScreensWhenIdle } from '../../platform/screenPreload';
 import { HomeWeeklyReportSection } from '../../reports/views/HomeWeeklyReportSection';
 import { useSelectedChild } from '../../session/SelectedChildProvider';
 import { Avatar } from '../../ui/Avatar';
@@ -53,6 +55,34 @@ const CHILD_BUTTON_LABEL = '자녀 프로필 전환';
 const CHILD_AVATAR_SIZE = 26;
 const SWITCHER_OFFSET = 4;
 const CONTENT_END_SPACE = 24;
+/** How long the sections below the meal wait for a meal that is still loading. */
+const BELOW_MEAL_WAIT_MS = 1000;
+/** The other tabs and the screens home leads to, loaded ahead once home is drawn. */
+const SCREENS_AFTER_HOME: readonly string[] = [
+  '/report',
+  '/ai',
+  '/my',
+  '/certified-ingredients',
+  '/notification-list',
+  '/meal-detail',
+];
+
+/**
+ * The sections below today's meal (ingredients, the week's report, notifications) lie out of
+ * sight at first and take far longer to draw than the meal card, and the week's report asks
+ * for every day of the week: drawn with the card they hold the lunch back. They follow in the
+ * frame after the meal card has been drawn with its outcome, or after a while of loading.
+ */
+function useIsBelowMealShown(isMealSettled: boolean): boolean {
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => {
+    if (isShown) return undefined;
+    if (isMealSettled) return afterNextPaint(() => setIsShown(true));
+    const timer = setTimeout(() => setIsShown(true), BELOW_MEAL_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [isMealSettled, isShown]);
+  return isShown;
+}
 
 /** "2026년 3월 5일 목요일". */
 function formatHomeDate(date: Date): string {
@@ -227,6 +257,12 @@ function HomeContent({ child }: { child: FamilyChild }) {
   const context = useChildMealContext(child);
   const allergyCodes = useChildAllergyCodeSet(child);
   const meals = useDateMeals(context, today);
+  const isBelowMealShown = useIsBelowMealShown(meals.state.status !== 'loading');
+
+  useEffect(() => {
+    // Only once home is whole: nothing a guardian goes on to may slow its first drawing.
+    if (isBelowMealShown) preloadScreensWhenIdle(SCREENS_AFTER_HOME);
+  }, [isBelowMealShown]);
 
   const openMealDetail = useCallback(() => {
     router.push({
@@ -270,9 +306,13 @@ function HomeContent({ child }: { child: FamilyChild }) {
             onOpenDetail={openMealDetail}
           />
         </View>
-        <HomeIngredientsSection nurseryId={child.nurseryId} />
-        <HomeWeeklyReportSection child={child} today={today} />
-        <HomeNotificationSection />
+        {isBelowMealShown ? (
+          <>
+            <HomeIngredientsSection nurseryId={child.nurseryId} />
+            <HomeWeeklyReportSection child={child} today={today} />
+            <HomeNotificationSection />
+          </>
+        ) : null}
       </ScrollView>
       <ChildSwitcher
         visible={isSwitcherOpen}

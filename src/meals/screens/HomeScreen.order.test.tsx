@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { preloadScreensWhenIdle } from '../../platform/screenPreload';
+import { getMealsByDate } from '../mealApi';
+import { clearMealCache } from '../mealCache';
+import { dayMeals, menuItem } from '../testFixtures';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../mealApi', () => ({
+  ...jest.requireActual('../mealApi'),
+  getMealsByDate: jest.fn(),
+}));
+jest.mock('../../session/SelectedChildProvider', () =>
+  jest.requireActual('../testFixtures').selectedChildModule(),
+);
+jest.mock('../../platform/screenPreload', () => ({ preloadScreensWhenIdle: jest.fn() }));
+jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+// Each section stands in as its name: here only when and in which order they are drawn counts.
+jest.mock('../../ingredients/HomeIngredientsSection', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { HomeIngredientsSection: () => <MockText>사용 식자재</MockText> };
+});
+jest.mock('../../reports/views/HomeWeeklyReportSection', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { HomeWeeklyReportSection: () => <MockText>주간 리포트</MockText> };
+});
+jest.mock('../../notifications/HomeNotificationSection', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { HomeNotificationSection: () => <MockText>알림</MockText> };
+});
+
+const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
+const LUNCH = dayMeals({ lunch: [menuItem('현미밥', [], { id: 1 })] });
+const BELOW_MEAL = ['사용 식자재', '주간 리포트', '알림'];
+
+function shownSections(): string[] {
+  return BELOW_MEAL.filter((title) => screen.queryByText(title) !== null);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 2, 5, 3));
+  clearMealCache();
+  mockGet.mockReset();
+  jest.mocked(preloadScreensWhenIdle).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test("the sections below the meal follow the drawn lunch, then the next screens' code", async () => {
+  let answer: (meals: typeof LUNCH) => void = () => undefined;
+  mockGet.mockReturnValue(
+    new Promise((resolve) => {
+      answer = resolve;
+    }),
+  );
+  render(<HomeScreen />);
+  expect(screen.getByText('급식 정보를 불러오는 중입니다…')).toBeTruthy();
+  expect(shownSections()).toEqual([]);
+
+  await act(async () => answer(LUNCH));
+  expect(screen.getByLabelText('현미밥')).toBeTruthy();
+  expect(shownSections()).toEqual([]);
+  expect(preloadScreensWhenIdle).not.toHaveBeenCalled();
+
+  await act(async () => jest.runOnlyPendingTimers());
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(shownSections()).toEqual(BELOW_MEAL);
+  expect(preloadScreensWhenIdle).toHaveBeenCalledWith(
+    expect.arrayContaining(['/report', '/ai', '/my', '/certified-ingredients']),
+  );
+});
+
+test('a meal that keeps loading does not keep the sections away', async () => {
+  mockGet.mockReturnValue(new Promise(() => undefined));
+  render(<HomeScreen />);
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(shownSections()).toEqual([]);
+  await act(async () => jest.advanceTimersByTime(600));
+  expect(shownSections()).toEqual(BELOW_MEAL);
+  expect(screen.getByText('급식 정보를 불러오는 중입니다…')).toBeTruthy();
+});

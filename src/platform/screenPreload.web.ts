@@ -1,0 +1,63 @@
+import { preloadScreen } from './screenChunks';
+
+// The screens a guardian goes on to from home, loaded ahead so that their first visit does
+// not suspend (see screenChunks). They live here, in the code of the screen that asks for
+// them, not in the start's: every route named in the start's code adds to what each start
+// loads.
+
+type ChunkLoad = () => Promise<unknown>;
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+
+const LINKED_SCREENS: Readonly<Record<string, ChunkLoad>> = {
+  '/certified-ingredients': () => import('../screens/certified-ingredients/index'),
+  '/notification-list': () => import('../screens/notification-list'),
+  '/meal-detail': () => import('../screens/meal-detail'),
+};
+
+/** The longest a screen waits for an idle moment; a page that is never idle still gets it. */
+const IDLE_LOAD_TIMEOUT_MS = 2000;
+
+const queue: string[] = [];
+const queued = new Set<string>();
+let isLoading = false;
+
+function whenIdle(callback: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(callback, { timeout: IDLE_LOAD_TIMEOUT_MS });
+  else setTimeout(callback, 0);
+}
+
+function load(path: string): Promise<void> {
+  const linked = LINKED_SCREENS[path];
+  if (linked === undefined) {
+    // The start's own table knows the tabs' chunks; the next load waits for the next idle
+    // moment all the same.
+    preloadScreen(path);
+    return Promise.resolve();
+  }
+  // A chunk that fails to load is left to the router, which tries again and shows the error.
+  return linked().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function loadNext(): void {
+  const path = queue.shift();
+  if (path === undefined) {
+    isLoading = false;
+    return;
+  }
+  whenIdle(() => void load(path).then(loadNext));
+}
+
+export function preloadScreensWhenIdle(paths: readonly string[]): void {
+  for (const path of paths) {
+    if (queued.has(path)) continue;
+    queued.add(path);
+    queue.push(path);
+  }
+  if (isLoading) return;
+  isLoading = true;
+  loadNext();
+}

@@ -64,6 +64,8 @@ test("the sections below the meal follow the drawn lunch, then the next screens'
   expect(shownSections()).toEqual([]);
 
   await act(async () => answer(LUNCH));
+  // The meal cache tells the screens in the next frame.
+  await act(async () => jest.advanceTimersByTime(0));
   expect(screen.getByLabelText('현미밥')).toBeTruthy();
   expect(shownSections()).toEqual([]);
   expect(preloadScreensWhenIdle).not.toHaveBeenCalled();

@@ -119,15 +119,6 @@ const WEEK_DATES = [
 deliverMealFramesAroundEachTest();
 
 describe('weekly report source', () => {
-  const WEEK = [
-    '2025-03-02',
-    '2025-03-03',
-    '2025-03-04',
-    '2025-03-05',
-    '2025-03-06',
-    '2025-03-07',
-    '2025-03-08',
-  ];
 
   function renderWeekly(context: typeof CONTEXT | null = CONTEXT) {
     return renderHook(() => useWeeklyReport(context, new Date(2025, 2, 5), CODES, null));
@@ -141,9 +132,9 @@ describe('weekly report source', () => {
     expect(result.current.model).toMatchObject({
       periodLabel: '3월 1주차',
       isLoading: true,
-      startDate: WEEK[0],
+      startDate: WEEK_DATES[0],
     });
-    expect(requested).toEqual(WEEK);
+    expect(requested).toEqual(WEEK_DATES);
 
     await answerAll();
     const { model, dayRecords } = result.current;

@@ -119,7 +119,6 @@ const WEEK_DATES = [
 deliverMealFramesAroundEachTest();
 
 describe('weekly report source', () => {
-
   function renderWeekly(context: typeof CONTEXT | null = CONTEXT) {
     return renderHook(() => useWeeklyReport(context, new Date(2025, 2, 5), CODES, null));
   }

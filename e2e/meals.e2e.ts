@@ -266,6 +266,10 @@ e2eTest(
     await setMode(`meals:${ANCHOR_DAY}`, '500');
     await signInToMealCard(page);
     await text(page, '요청에 실패했습니다 (HTTP 500)').waitFor();
+    // The sections below the card follow it, and the week's panel asks for the failed day once
+    // more as it appears: the server recovers only once that ask has failed too.
+    await text(page, '급식 정보를 불러오지 못했어요').waitFor();
+    await waitForQuiet();
     await setMode(`meals:${ANCHOR_DAY}`, null);
     const before = await requestsOfDate(ANCHOR_DAY);
     // The meal card's retry; the weekly panel below it shows the same day's failure with its own.

@@ -132,11 +132,13 @@ e2eTest(
 e2eTest('months chosen while their meals are held: only the last month shows', async ({ page }) => {
   const ai = watchAi(page);
   await signInToMealCard(page);
+  // Held from the report's first showing on, or its prefetch may answer February before the
+  // guardian gets there; the month under way shows its notice all the same.
+  await hold(MEALS_PATH, 300);
   await openReport(page);
   await tab(page, '월간').click();
   await text(page, '3월 리포트는 4월 1일에 나와요').waitFor();
 
-  await hold(MEALS_PATH, 300);
   await button(page, '이전 달').click();
   await text(page, '2월 리포트를 불러오고 있어요').waitFor();
   await button(page, '이전 달').click();

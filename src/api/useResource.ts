@@ -1,0 +1,145 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { Resource, ResourceSnapshot } from './resource';
+
+export type ResourceView<T> = ResourceSnapshot<T> & {
+  /** Asks the server again; the reply replaces whatever was asked before. */
+  retry: () => void;
+};
+
+export type UseResourceOptions = {
+  /**
+   * "mount" loads once the screen shows (a held reply is used as is), "focus" asks afresh
+   * every time the screen gains focus, and "manual" only on `retry`.
+   */
+  when?: 'mount' | 'focus' | 'manual';
+};
+
+const IDLE_VIEW: ResourceSnapshot<never> = {
+  status: 'idle',
+  data: undefined,
+  error: null,
+  round: 0,
+};
+
+/**
+ * A screen's view of one key of a resource. The screen's requests stop when it closes or
+ * the key changes, so nothing is applied after that; `null` arguments ask for nothing.
+ */
+export function useResource<A, T>(
+  resource: Resource<A, T>,
+  args: A | null,
+  options: UseResourceOptions = {},
+): ResourceView<T> {
+  const { when = 'mount' } = options;
+  const key = args === null ? null : resource.keyOf(args);
+  // The arguments of the current key: a new object with the same key asks for nothing new.
+  const [held, setHeld] = useState({ key, args });
+  if (held.key !== key) setHeld({ key, args });
+  const keyArgs = held.key === key ? held.args : args;
+  const controllerRef = useRef<AbortController | null>(null);
+
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      keyArgs === null ? () => undefined : resource.subscribe(keyArgs, listener),
+    [resource, keyArgs],
+  );
+  const read = useCallback(
+    () => (keyArgs === null ? IDLE_VIEW : resource.read(keyArgs)),
+    [resource, keyArgs],
+  );
+  const snapshot = useSyncExternalStore(subscribe, read, read);
+
+  const ask = useCallback(
+    (fresh: boolean) => {
+      const current = keyArgs;
+      if (current === null) return;
+      controllerRef.current?.abort();
+      const controller = new AbortController();
+      controllerRef.current = controller;
+      // Failures are read from the snapshot, not from the promise.
+      resource.load(current, { fresh, signal: controller.signal }).catch(() => undefined);
+    },
+    [resource, keyArgs],
+  );
+
+  const stop = useCallback(() => {
+    controllerRef.current?.abort();
+    controllerRef.current = null;
+  }, []);
+
+  useEffect(() => {
+    if (when !== 'mount') return stop;
+    ask(false);
+    return stop;
+  }, [ask, stop, when]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (when !== 'focus') return undefined;
+      ask(true);
+      return stop;
+    }, [ask, stop, when]),
+  );
+
+  const retry = useCallback(() => ask(true), [ask]);
+
+  return { ...snapshot, retry };
+}
+
+export type MutationOutcome<R> =
+  | { status: 'done'; value: R; isOpen: boolean }
+  | { status: 'failed'; error: unknown; isOpen: boolean }
+  | { status: 'skipped' };
+
+export type Mutation<I, R> = {
+  isPending: boolean;
+  /** Runs the change unless one is already running; the outcome tells if the screen is open. */
+  mutate: (input: I) => Promise<MutationOutcome<R>>;
+};
+
+/**
+ * One save or delete at a time for a screen. It is never cancelled, but its pending state is
+ * not touched once the screen has closed. `holdAfterSuccess` keeps it pending after a success,
+ * for a screen that leaves once its change is made.
+ */
+export function useMutation<I, R>(
+  run: (input: I) => Promise<R>,
+  options: { holdAfterSuccess?: boolean } = {},
+): Mutation<I, R> {
+  const { holdAfterSuccess = false } = options;
+  const isOpenRef = useRef(true);
+  const isPendingRef = useRef(false);
+  const [isPending, setIsPending] = useState(false);
+
+  useEffect(() => {
+    isOpenRef.current = true;
+    return () => {
+      isOpenRef.current = false;
+    };
+  }, []);
+
+  const mutate = useCallback(
+    async (input: I): Promise<MutationOutcome<R>> => {
+      if (isPendingRef.current) return { status: 'skipped' };
+      isPendingRef.current = true;
+      setIsPending(true);
+      const release = () => {
+        isPendingRef.current = false;
+        if (isOpenRef.current) setIsPending(false);
+      };
+      try {
+        const value = await run(input);
+        if (!holdAfterSuccess) release();
+        return { status: 'done', value, isOpen: isOpenRef.current };
+      } catch (error) {
+        release();
+        return { status: 'failed', error, isOpen: isOpenRef.current };
+      }
+    },
+    [holdAfterSuccess, run],
+  );
+
+  return { isPending, mutate };
+}

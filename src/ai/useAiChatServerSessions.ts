@@ -16,7 +16,7 @@ type SessionDetailArgs = { accessToken: string | null; sessionId: number };
  * The server's chat list of a guardian; null when the server does not offer it or refused the
  * guardian, which is an answer (fall back to the local history), not a failure to show.
  */
-export const aiChatSessionsResource = createResource<SessionListArgs, ChatSessionSummary[] | null>({
+const aiChatSessionsResource = createResource<SessionListArgs, ChatSessionSummary[] | null>({
   key: ({ accessToken }) => `ai-chat-sessions:${accessToken}`,
   fetch: async ({ accessToken }, signal) => {
     try {

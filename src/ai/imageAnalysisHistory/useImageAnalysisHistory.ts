@@ -29,18 +29,14 @@ export type Reloadable<T> = T & { reload: () => void };
 type HistoryArgs = { accessToken: string | null };
 type DetailArgs = HistoryArgs & { id: string };
 
-// Without a token the request still runs: the client's login guard gives the error to show.
-export const imageAnalysisHistoryResource = createResource<HistoryArgs, ImageAnalysisHistoryItem[]>(
-  {
-    key: ({ accessToken }) => `image-analysis-history:${accessToken ?? ''}`,
-    fetch: ({ accessToken }, signal) => fetchImageAnalysisHistory(accessToken, signal),
-  },
-);
+// Without a token the load still runs: the login guard fails it before sending, and that
+// failure is what the screen shows.
+const imageAnalysisHistoryResource = createResource<HistoryArgs, ImageAnalysisHistoryItem[]>({
+  key: ({ accessToken }) => `image-analysis-history:${accessToken ?? ''}`,
+  fetch: ({ accessToken }, signal) => fetchImageAnalysisHistory(accessToken, signal),
+});
 
-export const imageAnalysisHistoryDetailResource = createResource<
-  DetailArgs,
-  ImageAnalysisHistoryDetail
->({
+const imageAnalysisHistoryDetailResource = createResource<DetailArgs, ImageAnalysisHistoryDetail>({
   key: ({ accessToken, id }) => `image-analysis-detail:${accessToken ?? ''}:${id}`,
   fetch: ({ accessToken, id }, signal) => fetchImageAnalysisHistoryDetail(accessToken, id, signal),
 });

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { clearResources } from '../api/resource';
-
 import { AiChatHistoryError, fetchAiChatSessions } from './aiChatHistoryApi';
 import { useAiChatServerSessions } from './useAiChatServerSessions';
 

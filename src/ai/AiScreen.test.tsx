@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiError } from '../api/client';
+import { clearResources } from '../api/resource';
 import { showAlert } from '../platform/alert';
 import { getChatUsage, type ChatReply, sendChatMessage } from './aiChatApi';
 import {
@@ -129,6 +130,7 @@ function sentCall(index: number) {
 }
 
 beforeEach(() => {
+  clearResources();
   resetAiUsage();
   resetAiChatHistory();
   mockSend.mockReset();

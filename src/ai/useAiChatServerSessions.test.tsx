@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { clearResources } from '../api/resource';
 import { AiChatHistoryError, fetchAiChatSessions } from './aiChatHistoryApi';
 import { useAiChatServerSessions } from './useAiChatServerSessions';
 
@@ -26,6 +27,7 @@ const mockFetch = fetchAiChatSessions as jest.MockedFunction<typeof fetchAiChatS
 const summary = { sessionId: 3, title: '닭강정', createdAt: '', updatedAt: '' };
 
 beforeEach(() => {
+  clearResources();
   mockToken = 'token-1';
   mockFetch.mockReset();
 });
@@ -70,4 +72,17 @@ test('losing focus cancels the load and drops its result; no token loads nothing
   rerender({});
   await act(async () => result.current.reload());
   expect(mockFetch).toHaveBeenCalledTimes(1);
+});
+
+test('a tab opened anew knows no list until its own load, whatever an earlier one loaded', async () => {
+  mockFetch.mockResolvedValueOnce([summary]);
+  const earlier = await loaded();
+  earlier.unmount();
+
+  mockFetch.mockRejectedValueOnce(new AiChatHistoryError('timeout', '지연'));
+  const { result } = renderHook(() => useAiChatServerSessions());
+  expect(result.current.sessions).toBeNull();
+  await act(async () => undefined);
+  expect(result.current.sessions).toBeNull();
+  expect(mockFetch).toHaveBeenCalledTimes(2);
 });

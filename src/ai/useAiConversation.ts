@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isAbortError } from '../api/resource';
 import { showAlert } from '../platform/alert';
-import { fetchAiChatSessionDetail } from './aiChatHistoryApi';
 import { resolveChatSessionId, sendChatMessage } from './aiChatApi';
 import {
   createAiChatSessionId,
@@ -19,6 +19,7 @@ import { toChatFailureNote } from './chatFailure';
 import { type ChatMessage, isBlankText, toChatHistory } from './chatMessage';
 import { toPlainText } from './plainText';
 import { parseRecentChatKey, toChatMessagesFromSession, toServerChatLocalId } from './recentChats';
+import { aiChatSessionDetailResource } from './useAiChatServerSessions';
 
 const OPEN_FAILED_TITLE = '대화를 불러오지 못했어요';
 const OPEN_FAILED_MESSAGE = '잠시 후 다시 시도해 주세요.';
@@ -199,24 +200,26 @@ export function useAiConversation(accessToken: string | null): AiConversation {
       if (reference?.source === 'server') {
         const controller = new AbortController();
         loadRef.current = controller;
-        fetchAiChatSessionDetail(accessToken, reference.sessionId, controller.signal).then(
-          (detail) => {
-            if (controller.signal.aborted) return;
-            loadRef.current = null;
-            replaceConversation({
-              localId: toServerChatLocalId(detail.sessionId),
-              serverSessionId: detail.sessionId,
-              messages: toChatMessagesFromSession(detail),
-              isSending: false,
-            });
-            onOpened();
-          },
-          () => {
-            if (controller.signal.aborted) return;
-            loadRef.current = null;
-            showAlert(OPEN_FAILED_TITLE, OPEN_FAILED_MESSAGE);
-          },
-        );
+        // Each opening asks the server again: the conversation may have gone on elsewhere.
+        aiChatSessionDetailResource
+          .load(
+            { accessToken, sessionId: reference.sessionId },
+            { fresh: true, signal: controller.signal },
+          )
+          .then(
+            (detail) => {
+              replaceConversation({
+                localId: toServerChatLocalId(detail.sessionId),
+                serverSessionId: detail.sessionId,
+                messages: toChatMessagesFromSession(detail),
+                isSending: false,
+              });
+              onOpened();
+            },
+            (error: unknown) => {
+              if (!isAbortError(error)) showAlert(OPEN_FAILED_TITLE, OPEN_FAILED_MESSAGE);
+            },
+          );
         return;
       }
       const kept = getAiChatSession(reference?.source === 'local' ? reference.id : key);

@@ -14,6 +14,12 @@ export type UseResourceOptions = {
    * every time the screen gains focus, and "manual" only on `retry`.
    */
   when?: 'mount' | 'focus' | 'manual';
+  /**
+   * "shared" (the default) shows whatever the key holds. "screen" shows a reply only once this
+   * screen's own request for the key has been answered; until then the view holds no data
+   * (and is "idle" rather than "ready"), for a screen whose data lives and dies with it.
+   */
+  scope?: 'shared' | 'screen';
 };
 
 const IDLE_VIEW: ResourceSnapshot<never> = {
@@ -32,13 +38,14 @@ export function useResource<A, T>(
   args: A | null,
   options: UseResourceOptions = {},
 ): ResourceView<T> {
-  const { when = 'mount' } = options;
+  const { when = 'mount', scope = 'shared' } = options;
   const key = args === null ? null : resource.keyOf(args);
   // The arguments of the current key: a new object with the same key asks for nothing new.
   const [held, setHeld] = useState({ key, args });
   if (held.key !== key) setHeld({ key, args });
   const keyArgs = held.key === key ? held.args : args;
   const controllerRef = useRef<AbortController | null>(null);
+  const [answeredKey, setAnsweredKey] = useState<string | null>(null);
 
   const subscribe = useCallback(
     (listener: () => void) =>
@@ -59,9 +66,14 @@ export function useResource<A, T>(
       const controller = new AbortController();
       controllerRef.current = controller;
       // Failures are read from the snapshot, not from the promise.
-      resource.load(current, { fresh, signal: controller.signal }).catch(() => undefined);
+      resource.load(current, { fresh, signal: controller.signal }).then(
+        () => {
+          if (scope === 'screen') setAnsweredKey(resource.keyOf(current));
+        },
+        () => undefined,
+      );
     },
-    [resource, keyArgs],
+    [resource, keyArgs, scope],
   );
 
   const stop = useCallback(() => {
@@ -85,7 +97,18 @@ export function useResource<A, T>(
 
   const retry = useCallback(() => ask(true), [ask]);
 
-  return { ...snapshot, retry };
+  const isOwnReplyShown = scope === 'shared' || (key !== null && answeredKey === key);
+  const view = isOwnReplyShown ? snapshot : withoutReply(snapshot);
+  return { ...view, retry };
+}
+
+/** The snapshot as a screen sees it before anything it asked for has come. */
+function withoutReply<T>(snapshot: ResourceSnapshot<T>): ResourceSnapshot<T> {
+  return {
+    ...snapshot,
+    status: snapshot.status === 'ready' ? 'idle' : snapshot.status,
+    data: undefined,
+  };
 }
 
 export type MutationOutcome<R> =

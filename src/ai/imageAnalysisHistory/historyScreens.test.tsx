@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ApiError } from '../../api/client';
+import { clearResources } from '../../api/resource';
 import { AiImageAnalysisDetailScreen } from './AiImageAnalysisDetailScreen';
 import { AiImageAnalysisHistoryScreen, historyTileWidth } from './AiImageAnalysisHistoryScreen';
 import { isWebImageUrl } from './HistoryPicture';
 import type { ImageAnalysisHistoryDetail, ImageAnalysisHistoryItem } from './historyRecords';
 import { formatImageAnalysisDateTime } from './historyTime';
+import { useImageAnalysisHistoryDetail } from './useImageAnalysisHistory';
 import {
   fetchImageAnalysisHistory,
   fetchImageAnalysisHistoryDetail,
@@ -74,6 +76,7 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(() => {
+  clearResources();
   jest.clearAllMocks();
   mockParams = {};
 });
@@ -298,6 +301,25 @@ describe('the detail', () => {
     await settle();
     expect(screen.getByText('분석 가능한 사진을 확인해 주세요')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '다른 사진 선택' })).toBeNull();
+  });
+
+  test('opened again, it never shows the last visit, not even before its request starts', async () => {
+    mockDetail.mockResolvedValueOnce(detail());
+    const first = renderHook(() => useImageAnalysisHistoryDetail('5101'));
+    await settle();
+    expect(first.result.current.status).toBe('success');
+    first.unmount();
+
+    const shown: (string | undefined)[] = [];
+    mockDetail.mockResolvedValueOnce(detail({ id: '5101-b' }));
+    renderHook(() => {
+      const state = useImageAnalysisHistoryDetail('5101');
+      shown.push(state.detail?.id);
+      return state;
+    });
+    await settle();
+    expect(new Set(shown)).toEqual(new Set([undefined, '5101-b']));
+    expect(mockDetail).toHaveBeenCalledTimes(2);
   });
 
   test('a picture that fails to load gives way to the placeholder', async () => {

@@ -1,14 +1,13 @@
-import { useCallback, useState } from 'react';
-
 import { ApiError } from '../../api/client';
 import { isRecordPathSegment } from '../../api/endpoints';
+import { createResource } from '../../api/resource';
+import { useResource } from '../../api/useResource';
 import { useAuth } from '../../session';
 import type { ImageAnalysisHistoryDetail, ImageAnalysisHistoryItem } from './historyRecords';
 import {
   fetchImageAnalysisHistory,
   fetchImageAnalysisHistoryDetail,
 } from './imageAnalysisHistoryApi';
-import { useFocusedLoad } from '../useFocusedLoad';
 
 export const HISTORY_LOAD_FAILED_MESSAGE = '기록을 불러오지 못했어요.';
 
@@ -27,6 +26,21 @@ export type ImageAnalysisHistoryDetailState = {
 
 export type Reloadable<T> = T & { reload: () => void };
 
+type HistoryArgs = { accessToken: string | null };
+type DetailArgs = HistoryArgs & { id: string };
+
+// Without a token the load still runs: the login guard fails it before sending, and that
+// failure is what the screen shows.
+const imageAnalysisHistoryResource = createResource<HistoryArgs, ImageAnalysisHistoryItem[]>({
+  key: ({ accessToken }) => `image-analysis-history:${accessToken ?? ''}`,
+  fetch: ({ accessToken }, signal) => fetchImageAnalysisHistory(accessToken, signal),
+});
+
+const imageAnalysisHistoryDetailResource = createResource<DetailArgs, ImageAnalysisHistoryDetail>({
+  key: ({ accessToken, id }) => `image-analysis-detail:${accessToken ?? ''}:${id}`,
+  fetch: ({ accessToken, id }, signal) => fetchImageAnalysisHistoryDetail(accessToken, id, signal),
+});
+
 /** The text a failed detail load shows; the list shows every error's own message instead. */
 export function messageForError(error: unknown): string {
   if (error instanceof ApiError && error.status === 401)
@@ -37,31 +51,32 @@ export function messageForError(error: unknown): string {
   return error instanceof Error ? error.message : HISTORY_LOAD_FAILED_MESSAGE;
 }
 
-/** The list of past analyses, loaded afresh every time the screen gains focus. */
+function isNotFound(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 404;
+}
+
+/**
+ * The list of past analyses, loaded afresh every time the screen gains focus; what an earlier
+ * visit loaded is never shown.
+ */
 export function useImageAnalysisHistory(): Reloadable<ImageAnalysisHistoryState> {
   const { accessToken } = useAuth();
-  const [state, setState] = useState<ImageAnalysisHistoryState>({
-    status: 'loading',
-    items: [],
-    errorMessage: '',
-  });
-  const load = useCallback(
-    async (signal: AbortSignal) => {
-      setState((current) => ({ ...current, status: 'loading', errorMessage: '' }));
-      try {
-        const items = await fetchImageAnalysisHistory(accessToken, signal);
-        if (signal.aborted) return;
-        setState({ status: items.length > 0 ? 'success' : 'empty', items, errorMessage: '' });
-      } catch (error) {
-        if (signal.aborted) return;
-        const errorMessage = error instanceof Error ? error.message : HISTORY_LOAD_FAILED_MESSAGE;
-        setState({ status: 'error', items: [], errorMessage });
-      }
-    },
-    [accessToken],
+  const list = useResource(
+    imageAnalysisHistoryResource,
+    { accessToken },
+    { when: 'focus', scope: 'screen' },
   );
-  const reload = useFocusedLoad(load);
-  return { ...state, reload };
+  const reload = list.retry;
+  if (list.status === 'error') {
+    const errorMessage =
+      list.error instanceof Error ? list.error.message : HISTORY_LOAD_FAILED_MESSAGE;
+    return { status: 'error', items: [], errorMessage, reload };
+  }
+  if (list.status === 'loading' || list.data === undefined) {
+    return { status: 'loading', items: list.data ?? [], errorMessage: '', reload };
+  }
+  const items = list.data;
+  return { status: items.length > 0 ? 'success' : 'empty', items, errorMessage: '', reload };
 }
 
 /** One past analysis; an id that is not one non-empty text is not found without a request. */
@@ -69,35 +84,21 @@ export function useImageAnalysisHistoryDetail(
   id: string | string[] | undefined,
 ): Reloadable<ImageAnalysisHistoryDetailState> {
   const { accessToken } = useAuth();
-  // A text, not the router's value: a list of ids is a new array on every drawing.
   const requestedId = typeof id === 'string' && isRecordPathSegment(id) ? id : null;
-  const [state, setState] = useState<ImageAnalysisHistoryDetailState>({
-    status: 'loading',
-    detail: null,
-    errorMessage: '',
-  });
-  const load = useCallback(
-    async (signal: AbortSignal) => {
-      if (requestedId === null) {
-        setState({ status: 'notFound', detail: null, errorMessage: '' });
-        return;
-      }
-      setState((current) => ({ ...current, status: 'loading', errorMessage: '' }));
-      try {
-        const detail = await fetchImageAnalysisHistoryDetail(accessToken, requestedId, signal);
-        if (signal.aborted) return;
-        setState({ status: 'success', detail, errorMessage: '' });
-      } catch (error) {
-        if (signal.aborted) return;
-        if (error instanceof ApiError && error.status === 404) {
-          setState({ status: 'notFound', detail: null, errorMessage: '' });
-          return;
-        }
-        setState({ status: 'error', detail: null, errorMessage: messageForError(error) });
-      }
-    },
-    [accessToken, requestedId],
+  const view = useResource(
+    imageAnalysisHistoryDetailResource,
+    requestedId === null ? null : { accessToken, id: requestedId },
+    { when: 'focus', scope: 'screen' },
   );
-  const reload = useFocusedLoad(load);
-  return { ...state, reload };
+  const reload = view.retry;
+  if (requestedId === null || (view.status === 'error' && isNotFound(view.error))) {
+    return { status: 'notFound', detail: null, errorMessage: '', reload };
+  }
+  if (view.status === 'error') {
+    return { status: 'error', detail: null, errorMessage: messageForError(view.error), reload };
+  }
+  if (view.status === 'loading' || view.data === undefined) {
+    return { status: 'loading', detail: view.data ?? null, errorMessage: '', reload };
+  }
+  return { status: 'success', detail: view.data, errorMessage: '', reload };
 }

@@ -71,6 +71,27 @@ describe('a resource', () => {
     expect(asked).toHaveLength(2);
   });
 
+  test('an update changes only a held reply and leaves the request in flight to land', async () => {
+    const { resource, asked } = heldResource();
+    const heard = jest.fn();
+    resource.subscribe({ id: 'a' }, heard);
+    resource.update({ id: 'a' }, (data) => `${data}!`);
+    expect(resource.read({ id: 'a' })).toMatchObject({ status: 'idle', data: undefined });
+
+    resource.set({ id: 'a' }, '처음');
+    const reload = resource.load({ id: 'a' }, { fresh: true });
+    heard.mockClear();
+    resource.update({ id: 'a' }, (data) => data);
+    expect(heard).not.toHaveBeenCalled();
+    resource.update({ id: 'a' }, (data) => `${data} 읽음`);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(resource.read({ id: 'a' })).toMatchObject({ status: 'loading', data: '처음 읽음' });
+    expect(asked[0].signal.aborted).toBe(false);
+    asked[0].answer.resolve('새 답');
+    await expect(reload).resolves.toBe('새 답');
+    expect(resource.read({ id: 'a' }).data).toBe('새 답');
+  });
+
   test('a clear empties every resource and drops replies still on the way', async () => {
     const { resource, asked } = heldResource();
     const pending = resource.load({ id: 'a' });

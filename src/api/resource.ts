@@ -35,6 +35,11 @@ export type Resource<A, T> = {
   load: (args: A, options?: LoadOptions) => Promise<T>;
   /** Stores a reply the app already knows, such as the result of a save. */
   set: (args: A, data: T) => void;
+  /**
+   * Changes the key's reply, when it holds one, and leaves a request in flight alone: a change
+   * the app made (a read mark) shows at once, and a reply asked for before it still lands.
+   */
+  update: (args: A, change: (data: T) => T) => void;
   /** Marks the key's reply (or every key's) as old: the next load asks again. */
   invalidate: (args?: A) => void;
   /** Empties every key and stops every request in flight. */
@@ -198,6 +203,13 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
       entry.flight = null;
       entry.isStale = false;
       entry.store.update((current) => ({ ...current, status: 'ready', data, error: null }));
+    },
+    update: (args, change) => {
+      const entry = entries.get(source.key(args));
+      const held = entry?.store.getSnapshot();
+      if (entry === undefined || held?.data === undefined) return;
+      const data = change(held.data);
+      if (data !== held.data) entry.store.update((current) => ({ ...current, data }));
     },
     invalidate: (args) => {
       const stale = args === undefined ? [...entries.values()] : [entries.get(source.key(args))];

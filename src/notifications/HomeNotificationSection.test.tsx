@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { clearResources } from '../api/resource';
 import { mockRouter } from '../onboarding/onboardingTestSupport';
 import { HomeNotificationCard } from './HomeNotificationCard';
 import { HomeNotificationSection } from './HomeNotificationSection';
@@ -49,6 +50,8 @@ function pictures(): string[] {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // The lists outlive every screen, as in the app: each test starts with none held.
+  clearResources();
   jest.mocked(getUnreadNotificationCount).mockResolvedValue(2);
   jest.mocked(markNotificationAsRead).mockResolvedValue(undefined);
   list.mockResolvedValue({ items: ITEMS, count: 4, filter: 'all', days: 30 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { clearResources } from '../api/resource';
 import { mockRouter, redirectTarget } from '../onboarding/onboardingTestSupport';
 import { showAlert } from '../platform/alert';
 import { NotificationApiError } from './notificationApiError';
@@ -62,6 +63,8 @@ const row = (name: RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // The lists outlive every screen, as in the app: each test starts with none held.
+  clearResources();
   jest.mocked(getUnreadNotificationCount).mockResolvedValue(2);
   markOne.mockResolvedValue(undefined);
   serve({ all: [MEAL, PHOTO, LETTER], unread: [MEAL, PHOTO], read: [] });
@@ -233,5 +236,34 @@ test('a refused read shows the alert and stays', async () => {
     '알림을 읽음 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.',
   );
   expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(row(/^읽지 않음, 오늘 점심 식단/)).toBeTruthy();
+});
+
+test('a read confirmed after the feed has closed opens nothing', async () => {
+  let confirm: () => void = () => undefined;
+  markOne.mockImplementationOnce(() => new Promise((resolve) => (confirm = () => resolve())));
+  const view = render(<NotificationListScreen />, { wrapper: withNotificationsProvider });
+  fireEvent.press(await screen.findByRole('button', { name: /오늘 점심 식단/ }));
+  view.unmount();
+  await act(async () => confirm());
+  expect(markOne).toHaveBeenCalledTimes(1);
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+test('a retry keeps the failure on screen until its reply, then shows the rows', async () => {
+  list.mockRejectedValueOnce(new NotificationApiError('server', '알림 서버 점검 중', 500));
+  renderList();
+  await screen.findByRole('button', { name: '다시 시도' });
+  let answer: () => void = () => undefined;
+  list.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve({ items: [MEAL], count: 1, filter: 'all', days: 7 });
+      }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  expect(screen.getByText('알림 서버 점검 중')).toBeTruthy();
+  expect(screen.queryByText('알림을 불러오는 중입니다…')).toBeNull();
+  await act(async () => answer());
   expect(row(/^읽지 않음, 오늘 점심 식단/)).toBeTruthy();
 });

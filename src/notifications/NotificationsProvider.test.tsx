@@ -1,6 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { clearResources } from '../api/resource';
 import { showAlert } from '../platform/alert';
 import { NotificationApiError } from './notificationApiError';
 import { type NotificationItem, toNotificationItem } from './notificationItem';
@@ -80,6 +81,8 @@ const idsOf = (items: NotificationItem[]) => items.map(({ id, isRead }) => [id, 
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // The lists outlive every screen, as in the app: each test starts with none held.
+  clearResources();
   mockSession.accessToken = 'token-a';
   count.mockResolvedValue(1);
   serve({ 'token-a/all': [MEAL, LETTER], 'token-a/unread': [MEAL], 'token-a/read': [LETTER] });

@@ -1,15 +1,6 @@
-import { useFocusEffect } from 'expo-router';
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
+import { useResource } from '../api/useResource';
 import { useAuth } from '../session/AuthProvider';
 import type {
   NotificationDays,
@@ -17,29 +8,17 @@ import type {
   NotificationItem,
   NotificationQuery,
 } from './notificationItem';
-import { applyReadToNotificationList, type NotificationReadTarget } from './notificationLists';
 import {
-  getNotifications,
-  getUnreadNotificationCount,
-  markAllNotificationsAsRead,
-  markNotificationAsRead,
-} from './notificationsApi';
+  applyReadToNotificationLists,
+  type NotificationListEntry,
+  notificationLists,
+  refreshUnreadNotificationCount,
+  unreadNotificationCounts,
+} from './notificationResources';
+import { markAllNotificationsAsRead, markNotificationAsRead } from './notificationsApi';
 
 const OUTSIDE_PROVIDER_MESSAGE =
   'useNotifications 는 NotificationsProvider 안에서만 사용할 수 있습니다.';
-const LIST_FAILED_MESSAGE = '알림을 불러오지 못했습니다.';
-
-/** One loaded list; it counts only while `tokenKey` is the session's current token. */
-type NotificationListEntry = {
-  tokenKey: string;
-  query: NotificationQuery;
-  items: NotificationItem[];
-  error: string | null;
-};
-
-type ListStore = Readonly<Record<string, NotificationListEntry>>;
-
-type CountState = { tokenKey: string; count: number } | null;
 
 /** What a screen shows for one list. */
 export type NotificationListState = {
@@ -51,6 +30,7 @@ export type NotificationListState = {
 export type NotificationsContextValue = {
   /** The unread count of the current session; null while unknown or signed out. */
   unreadCount: number | null;
+  /** The list as it stands at the call; `useNotificationList` follows it as it changes. */
   getListState: (query: NotificationQuery) => NotificationListState;
   loadList: (query: NotificationQuery) => void;
   refreshUnreadCount: () => void;
@@ -75,24 +55,20 @@ const LOADING_STATE: NotificationListState = {
 
 const NotificationsContext = createContext<NotificationsContextValue | null>(null);
 
-function listKey(query: NotificationQuery): string {
-  return `${query.filter}:${query.days}`;
+/** The session's token; an empty one is no session. */
+function useSessionToken(): string | null {
+  const { accessToken } = useAuth();
+  return accessToken === '' ? null : accessToken;
 }
 
-function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : LIST_FAILED_MESSAGE;
-}
-
-/** Every entry after a read mark; the same store when no list changed. */
-function withReadApplied(store: ListStore, target: NotificationReadTarget): ListStore {
-  let changed = false;
-  const next: Record<string, NotificationListEntry> = {};
-  for (const [key, entry] of Object.entries(store)) {
-    const items = applyReadToNotificationList(entry.items, entry.query.filter, target);
-    if (items !== entry.items) changed = true;
-    next[key] = items === entry.items ? entry : { ...entry, items };
+/** What a screen shows for a list of the session, from its latest answer. */
+function toListState(entry: NotificationListEntry | undefined): NotificationListState {
+  if (entry === undefined) return LOADING_STATE;
+  // A failed reload after a successful one keeps showing what was there.
+  if (entry.error === null || entry.items.length > 0) {
+    return { items: entry.items, status: 'ready', errorMessage: null };
   }
-  return changed ? next : store;
+  return { items: EMPTY_ITEMS, status: 'error', errorMessage: entry.error };
 }
 
 /**
@@ -100,75 +76,33 @@ function withReadApplied(store: ListStore, target: NotificationReadTarget): List
  * per access token, so a list loaded for one account is never shown to the next.
  */
 export function NotificationsProvider({ children }: NotificationsProviderProps) {
-  const { accessToken } = useAuth();
-  const token = accessToken === '' ? null : accessToken;
-  const [store, setStore] = useState<ListStore>({});
-  const [countState, setCountState] = useState<CountState>(null);
-  // A reply that comes back after the session changed belongs to no one on screen: dropping it
-  // keeps it from pushing the new session's list or count back to "unknown".
-  const currentTokenRef = useRef(token);
-  useEffect(() => {
-    currentTokenRef.current = token;
-  }, [token]);
+  const token = useSessionToken();
+  const count = useResource(unreadNotificationCounts, token, { when: 'manual' });
+  const askCount = count.retry;
 
-  const fetchCount = useCallback((forToken: string) => {
-    getUnreadNotificationCount({ accessToken: forToken }).then(
-      (count) => {
-        if (currentTokenRef.current === forToken) setCountState({ tokenKey: forToken, count });
-      },
-      () => undefined,
-    );
-  }, []);
-
+  // Every new session asks for its count, and the previous session's answer is dropped.
   useEffect(() => {
-    if (token !== null) fetchCount(token);
-  }, [token, fetchCount]);
+    askCount();
+  }, [askCount]);
 
   const refreshUnreadCount = useCallback(() => {
-    if (token !== null) fetchCount(token);
-  }, [token, fetchCount]);
+    if (token !== null) refreshUnreadNotificationCount(token);
+  }, [token]);
 
   const loadList = useCallback(
     (query: NotificationQuery) => {
       if (token === null) return;
-      const key = listKey(query);
-      getNotifications(query, { accessToken: token }).then(
-        (result) => {
-          if (currentTokenRef.current !== token) return;
-          setStore((previous) => ({
-            ...previous,
-            [key]: { tokenKey: token, query, items: result.items, error: null },
-          }));
-          refreshUnreadCount();
-        },
-        (error: unknown) => {
-          if (currentTokenRef.current !== token) return;
-          setStore((previous) => {
-            const earlier = previous[key];
-            const items = earlier?.tokenKey === token ? earlier.items : EMPTY_ITEMS;
-            return {
-              ...previous,
-              [key]: { tokenKey: token, query, items, error: failureMessage(error) },
-            };
-          });
-        },
-      );
+      notificationLists.load({ token, query }, { fresh: true }).catch(() => undefined);
     },
-    [token, refreshUnreadCount],
+    [token],
   );
 
   const getListState = useCallback(
-    (query: NotificationQuery): NotificationListState => {
-      if (token === null) return SIGNED_OUT_STATE;
-      const entry = store[listKey(query)];
-      if (entry === undefined || entry.tokenKey !== token) return LOADING_STATE;
-      // A failed reload after a successful one keeps showing what was there.
-      if (entry.error === null || entry.items.length > 0) {
-        return { items: entry.items, status: 'ready', errorMessage: null };
-      }
-      return { items: EMPTY_ITEMS, status: 'error', errorMessage: entry.error };
-    },
-    [token, store],
+    (query: NotificationQuery) =>
+      token === null
+        ? SIGNED_OUT_STATE
+        : toListState(notificationLists.read({ token, query }).data),
+    [token],
   );
 
   const markAsRead = useCallback(
@@ -180,11 +114,11 @@ export function NotificationsProvider({ children }: NotificationsProviderProps) 
       } catch {
         return false;
       }
-      setStore((previous) => withReadApplied(previous, [item.id]));
-      refreshUnreadCount();
+      applyReadToNotificationLists(token, [item.id]);
+      refreshUnreadNotificationCount(token);
       return true;
     },
-    [token, refreshUnreadCount],
+    [token],
   );
 
   const markAllAsRead = useCallback(async (): Promise<boolean> => {
@@ -194,15 +128,12 @@ export function NotificationsProvider({ children }: NotificationsProviderProps) 
     } catch {
       return false;
     }
-    setStore((previous) => withReadApplied(previous, 'all'));
-    refreshUnreadCount();
+    applyReadToNotificationLists(token, 'all');
+    refreshUnreadNotificationCount(token);
     return true;
-  }, [token, refreshUnreadCount]);
+  }, [token]);
 
-  const unreadCount =
-    token !== null && countState !== null && countState.tokenKey === token
-      ? countState.count
-      : null;
+  const unreadCount = token === null ? null : (count.data ?? null);
 
   const value = useMemo<NotificationsContextValue>(
     () => ({ unreadCount, getListState, loadList, refreshUnreadCount, markAsRead, markAllAsRead }),
@@ -222,14 +153,20 @@ export type NotificationListBinding = NotificationListState & { reload: () => vo
 
 /**
  * One list for the calling screen: loaded each time the screen gains focus, and again while
- * it has focus when the filter, the window or the session changes.
+ * it has focus when the filter, the window or the session changes. A reply that comes after
+ * the screen left, or after its session ended, is dropped.
  */
 export function useNotificationList(
   filter: NotificationFilter,
   days: NotificationDays,
 ): NotificationListBinding {
-  const { loadList, getListState } = useNotifications();
-  const reload = useCallback(() => loadList({ filter, days }), [loadList, filter, days]);
-  useFocusEffect(reload);
-  return { ...getListState({ filter, days }), reload };
+  useNotifications();
+  const token = useSessionToken();
+  const list = useResource(
+    notificationLists,
+    token === null ? null : { token, query: { filter, days } },
+    { when: 'focus' },
+  );
+  const state = token === null ? SIGNED_OUT_STATE : toListState(list.data);
+  return { ...state, reload: list.retry };
 }

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { maskPushToken, registerPushToken, sendBackendPushTest } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
+import { useMutation } from '../api/useResource';
 import { openAppSettings } from '../platform/appSettings';
 import { useAuth } from '../session/AuthProvider';
 import { copyToClipboard } from '../ui/clipboard';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { useOpenRef } from '../ui/useOpenRef';
 import {
   getPushPermissionState,
   type PushPermissionState,
@@ -79,11 +79,12 @@ function OutcomeText({ outcome }: { outcome: Outcome | null }) {
   return <Text style={[styles.caption, !outcome.isSuccess && styles.danger]}>{outcome.text}</Text>;
 }
 
+/** One step of the panel: its work resolves to the change it makes on screen. */
+type PanelRun = { action: PanelAction; work: () => Promise<() => void> };
+
 function DevPanel() {
   const { accessToken, isAuthenticated } = useAuth();
-  const isShownRef = useOpenRef();
-  const runningRef = useRef<PanelAction | null>(null);
-  const [running, setRunning] = useState<PanelAction | null>(null);
+  const [lastAction, setLastAction] = useState<PanelAction>('issue');
   const [permission, setPermission] = useState<PushPermissionState | null>(null);
   const [tokenResult, setTokenResult] = useState<PushTokenResult | null>(null);
   const [registration, setRegistration] = useState<Outcome | null>(null);
@@ -91,30 +92,24 @@ function DevPanel() {
   const [isCopied, setIsCopied] = useState(false);
 
   useEffect(() => {
-    getPushPermissionState().then(
-      (state) => {
-        if (isShownRef.current) setPermission(state);
-      },
-      () => undefined,
-    );
-  }, [isShownRef]);
+    // A reply after the panel has gone changes nothing: its state went with it.
+    getPushPermissionState().then(setPermission, () => undefined);
+  }, []);
 
   const heldToken = tokenResult?.ok === true ? tokenResult : null;
   const signedInToken = accessToken === null || accessToken === '' ? null : accessToken;
 
-  /** One action at a time; whatever ends after the panel has gone is dropped. */
-  const run = (action: PanelAction, work: () => Promise<void>) => {
-    if (runningRef.current !== null) return;
-    runningRef.current = action;
-    setRunning(action);
-    work().finally(() => {
-      runningRef.current = null;
-      if (isShownRef.current) setRunning(null);
-    });
-  };
+  const step = useMutation(({ action, work }: PanelRun) => {
+    setLastAction(action);
+    return work();
+  });
+  const running = step.isPending ? lastAction : null;
 
-  const ifShown = (apply: () => void) => {
-    if (isShownRef.current) apply();
+  /** One action at a time; whatever ends after the panel has gone is dropped. */
+  const run = (action: PanelAction, work: () => Promise<() => void>) => {
+    void step.mutate({ action, work }).then((outcome) => {
+      if (outcome.status === 'done' && outcome.isOpen) outcome.value();
+    });
   };
 
   const issueToken = () =>
@@ -129,10 +124,10 @@ function DevPanel() {
         result = { ok: false, reason: 'tokenError', message };
       }
       const state = await getPushPermissionState().catch(() => null);
-      ifShown(() => {
+      return () => {
         setTokenResult(result);
         if (state !== null) setPermission(state);
-      });
+      };
     });
 
   const registerToken = () => {
@@ -145,11 +140,10 @@ function DevPanel() {
           platform: heldToken.platform,
         });
         const text = `백엔드 등록 성공 (platform=${reply.platform} · registered=${String(reply.registered)})`;
-        ifShown(() =>
-          setRegistration({ isSuccess: true, text: withReplyMessage(text, reply.message) }),
-        );
+        return () =>
+          setRegistration({ isSuccess: true, text: withReplyMessage(text, reply.message) });
       } catch (error) {
-        ifShown(() => setRegistration({ isSuccess: false, text: describeFailure(error) }));
+        return () => setRegistration({ isSuccess: false, text: describeFailure(error) });
       }
     });
   };
@@ -160,9 +154,9 @@ function DevPanel() {
       try {
         const reply = await sendBackendPushTest(signedInToken);
         const text = withReplyMessage('백엔드에서 푸시 발송 요청 성공', reply.message);
-        ifShown(() => setPushTest({ isSuccess: true, text }));
+        return () => setPushTest({ isSuccess: true, text });
       } catch (error) {
-        ifShown(() => setPushTest({ isSuccess: false, text: describeFailure(error) }));
+        return () => setPushTest({ isSuccess: false, text: describeFailure(error) });
       }
     });
   };

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { useOpenRef } from '../ui/useOpenRef';
-import type { NotificationItem } from './notificationItem';
+import { useMutation } from '../api/useResource';
+import type { NotificationDestination, NotificationItem } from './notificationItem';
 import { useNotifications } from './NotificationsProvider';
 import { openNotification } from './openNotification';
 
@@ -14,19 +14,27 @@ import { openNotification } from './openNotification';
 export function useNotificationOpener(): (item: NotificationItem) => void {
   const router = useRouter();
   const { markAsRead } = useNotifications();
-  const isOpenRef = useOpenRef();
-  const openingIdRef = useRef<number | null>(null);
+  const resolve = useCallback(
+    async (item: NotificationItem) => {
+      let destination: NotificationDestination | null = null;
+      await openNotification(item, markAsRead, (next) => {
+        destination = next;
+      });
+      return destination;
+    },
+    [markAsRead],
+  );
+  const opening = useMutation(resolve);
+  const { mutate } = opening;
 
   return useCallback(
     (item: NotificationItem) => {
-      if (openingIdRef.current !== null) return;
-      openingIdRef.current = item.id;
-      openNotification(item, markAsRead, (destination) => {
-        if (isOpenRef.current) router.push(destination);
-      }).finally(() => {
-        openingIdRef.current = null;
+      void mutate(item).then((outcome) => {
+        if (outcome.status === 'done' && outcome.isOpen && outcome.value !== null) {
+          router.push(outcome.value);
+        }
       });
     },
-    [router, markAsRead, isOpenRef],
+    [router, mutate],
   );
 }

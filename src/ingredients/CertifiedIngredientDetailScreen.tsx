@@ -10,6 +10,7 @@ import { useResource } from '../api/useResource';
 import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
 import { goBackOr } from '../session/entryScreens';
 import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
+import { RetryButton } from '../ui/RetryButton';
 import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { UnderlineTabs } from '../ui/UnderlineTabs';
@@ -29,7 +30,6 @@ import { certifiedIngredientCatalogImage } from './ingredientCatalog';
 import { IngredientPicture } from './IngredientPicture';
 import { CERTIFIED_FALLBACK_MESSAGE, NAME_FALLBACK } from './ingredientTexts';
 import { certifiedIngredientDetail } from './queries/certifiedIngredientDetail';
-import { RetryPill } from './RetryPill';
 
 export type CertifiedIngredientDetailScreenProps = {
   /** The route's `id`; absent counts as empty. */
@@ -146,7 +146,7 @@ function DetailContent({ child, id }: { child: FamilyChild; id: string }) {
         title={failure.isNotFound ? NOT_FOUND_TITLE : FAILED_TITLE}
         message={failure.message}
       >
-        {failure.retryable ? <RetryPill onPress={detail.retry} /> : null}
+        {failure.retryable ? <RetryButton onPress={detail.retry} /> : null}
       </StateView>
     );
   }

@@ -21,6 +21,7 @@ import { routeStepOf } from '../session/routeStep';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
 import { PomelinCertLogo } from '../ui/PomelinCertLogo';
+import { RetryButton } from '../ui/RetryButton';
 import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { UnderlineTabs } from '../ui/UnderlineTabs';
@@ -39,7 +40,6 @@ import {
 } from './ingredientListRows';
 import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
 import { IngredientStateNote } from './IngredientStateNote';
-import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
 
@@ -205,7 +205,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
       <View style={styles.screen}>
         {header}
         <StateView icon="cloud-offline-outline" title={ERROR_TITLE} message={certified.message}>
-          {certified.retryable ? <RetryPill onPress={certifiedList.retry} /> : null}
+          {certified.retryable ? <RetryButton onPress={certifiedList.retry} /> : null}
         </StateView>
       </View>
     );

@@ -20,6 +20,11 @@ export type UseResourceOptions = {
    * (and is "idle" rather than "ready"), for a screen whose data lives and dies with it.
    */
   scope?: 'shared' | 'screen';
+  /**
+   * With "mount": asks afresh every time the screen shows or the key changes, and reads as
+   * loading until this screen has asked, so a reply kept from an earlier visit never shows.
+   */
+  fresh?: boolean;
 };
 
 const IDLE_VIEW: ResourceSnapshot<never> = {
@@ -28,6 +33,10 @@ const IDLE_VIEW: ResourceSnapshot<never> = {
   error: null,
   round: 0,
 };
+
+function readOf<A, T>(resource: Resource<A, T>, args: A | null): ResourceSnapshot<T> | null {
+  return args === null ? null : resource.read(args);
+}
 
 /**
  * A screen's view of one key of a resource. The screen's requests stop when it closes or
@@ -38,11 +47,12 @@ export function useResource<A, T>(
   args: A | null,
   options: UseResourceOptions = {},
 ): ResourceView<T> {
-  const { when = 'mount', scope = 'shared' } = options;
+  const { when = 'mount', scope = 'shared', fresh: isFreshOnMount = false } = options;
   const key = args === null ? null : resource.keyOf(args);
   // The arguments of the current key: a new object with the same key asks for nothing new.
-  const [held, setHeld] = useState({ key, args });
-  if (held.key !== key) setHeld({ key, args });
+  // `found` is what the key held when the screen came to it; a fresh view does not show it.
+  const [held, setHeld] = useState(() => ({ key, args, found: readOf(resource, args) }));
+  if (held.key !== key) setHeld({ key, args, found: readOf(resource, args) });
   const keyArgs = held.key === key ? held.args : args;
   const controllerRef = useRef<AbortController | null>(null);
   const [answeredKey, setAnsweredKey] = useState<string | null>(null);
@@ -83,9 +93,9 @@ export function useResource<A, T>(
 
   useEffect(() => {
     if (when !== 'mount') return stop;
-    ask(false);
+    ask(isFreshOnMount);
     return stop;
-  }, [ask, stop, when]);
+  }, [ask, stop, when, isFreshOnMount]);
 
   useFocusEffect(
     useCallback(() => {
@@ -97,6 +107,10 @@ export function useResource<A, T>(
 
   const retry = useCallback(() => ask(true), [ask]);
 
+  // A fresh load always publishes, so the snapshot the screen found is one of before.
+  if (isFreshOnMount && held.key === key && snapshot === held.found && key !== null) {
+    return { ...snapshot, status: 'loading', retry };
+  }
   const isOwnReplyShown = scope === 'shared' || (key !== null && answeredKey === key);
   const view = isOwnReplyShown ? snapshot : withoutReply(snapshot);
   return { ...view, retry };

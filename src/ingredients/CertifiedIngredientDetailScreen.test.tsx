@@ -17,7 +17,11 @@ jest.mock('../session/SelectedChildProvider', () =>
   jest.requireActual('../meals/testFixtures').selectedChildModule(),
 );
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  Redirect: () => null,
+  useRouter: () => mockRouter,
+  useFocusEffect: () => undefined,
+}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -1,30 +1,35 @@
 import { useAppWindowDimensions } from '../platform/appColumn';
 import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyChild } from '../api/familyApi';
-import { useStore } from '../domain/store';
+import { useResource } from '../api/useResource';
 import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
 import { goBackOr } from '../session/entryScreens';
 import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
+import { RetryButton } from '../ui/RetryButton';
 import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { UnderlineTabs } from '../ui/UnderlineTabs';
 import {
   CERTIFICATION_STAGES,
+  classifyCertifiedIngredientError,
+  ingredientFailure,
+  isRequestableIngredientId,
+  isSupportedNurseryId,
+  NOT_FOUND_DISPLAY_MESSAGE,
   type CertificationStage,
   type CertifiedIngredientDetail,
 } from './certifiedIngredientApi';
 import { detailSummaryLines, STAGE_LABELS } from './certificationDetail';
 import { CertificationDocuments, DetailLines } from './CertificationDocuments';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
-import { createIngredientDetailChannel } from './ingredientDetailChannel';
 import { IngredientPicture } from './IngredientPicture';
-import { NAME_FALLBACK } from './ingredientTexts';
-import { RetryPill } from './RetryPill';
+import { CERTIFIED_FALLBACK_MESSAGE, NAME_FALLBACK } from './ingredientTexts';
+import { certifiedIngredientDetail } from './queries/certifiedIngredientDetail';
 
 export type CertifiedIngredientDetailScreenProps = {
   /** The route's `id`; absent counts as empty. */
@@ -106,35 +111,44 @@ function DetailBody({ record }: { record: CertifiedIngredientDetail }) {
   );
 }
 
+const NOT_FOUND_FAILURE = {
+  message: NOT_FOUND_DISPLAY_MESSAGE,
+  retryable: false,
+  isNotFound: true,
+};
+
 function DetailContent({ child, id }: { child: FamilyChild; id: string }) {
   const router = useRouter();
-  const [channel] = useState(() => createIngredientDetailChannel());
-  const state = useStore(channel.store);
   const { nurseryId } = child;
-
-  useEffect(() => {
-    channel.open();
-    return channel.close;
-  }, [channel]);
-  useEffect(() => {
-    channel.load(nurseryId, id);
-  }, [channel, nurseryId, id]);
+  // A centre or id that names no record is not found at once, without asking the server.
+  const isRequestable = isSupportedNurseryId(nurseryId) && isRequestableIngredientId(id);
+  // Every id asks afresh and reads "loading" until its answer: a fast change of id never
+  // shows an earlier record.
+  const detail = useResource(certifiedIngredientDetail, isRequestable ? { nurseryId, id } : null, {
+    fresh: true,
+  });
 
   let content;
-  if (state.status === 'loading') {
+  if (isRequestable && detail.status === 'ready' && detail.data !== undefined) {
+    content = <DetailBody record={detail.data} />;
+  } else if (isRequestable && detail.status !== 'error') {
     content = <StateView message={LOADING_TEXT} />;
-  } else if (state.status === 'error' || state.record === null) {
+  } else {
+    const failure = isRequestable
+      ? {
+          ...ingredientFailure(detail.error, CERTIFIED_FALLBACK_MESSAGE),
+          isNotFound: classifyCertifiedIngredientError(detail.error) === 'notFound',
+        }
+      : NOT_FOUND_FAILURE;
     content = (
       <StateView
-        icon={state.isNotFound ? 'help-circle-outline' : 'cloud-offline-outline'}
-        title={state.isNotFound ? NOT_FOUND_TITLE : FAILED_TITLE}
-        message={state.message}
+        icon={failure.isNotFound ? 'help-circle-outline' : 'cloud-offline-outline'}
+        title={failure.isNotFound ? NOT_FOUND_TITLE : FAILED_TITLE}
+        message={failure.message}
       >
-        {state.retryable ? <RetryPill onPress={() => channel.load(nurseryId, id)} /> : null}
+        {failure.retryable ? <RetryButton onPress={detail.retry} /> : null}
       </StateView>
     );
-  } else {
-    content = <DetailBody record={state.record} />;
   }
   return (
     <View style={styles.screen}>

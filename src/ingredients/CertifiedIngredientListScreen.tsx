@@ -21,16 +21,17 @@ import { routeStepOf } from '../session/routeStep';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
 import { PomelinCertLogo } from '../ui/PomelinCertLogo';
+import { RetryButton } from '../ui/RetryButton';
 import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { UnderlineTabs } from '../ui/UnderlineTabs';
 import { CertifiedIngredientListRow } from './CertifiedIngredientListRow';
 import {
-  createCertifiedListChannel,
-  createShelfCamListChannel,
+  createCertifiedList,
+  createShelfCamList,
   type CertifiedListState,
   type ShelfCamListState,
-} from './ingredientListChannels';
+} from './ingredientLists';
 import {
   certifiedListRow,
   LIST_TAB_LABELS,
@@ -39,7 +40,6 @@ import {
 } from './ingredientListRows';
 import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
 import { IngredientStateNote } from './IngredientStateNote';
-import { RetryPill } from './RetryPill';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
 
@@ -166,28 +166,28 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
   const [selectedTab, setSelectedTab] = useRouteTab(tab, t);
   const [openRecord, setOpenRecord] = useState<ShelfCamIngredient | null>(null);
   const [monthLabel] = useState(() => formatYearMonthLabel(today()));
-  const [certifiedChannel] = useState(() => createCertifiedListChannel());
-  const [shelfCamChannel] = useState(() => createShelfCamListChannel());
-  const certified = useStore(certifiedChannel.store);
-  const shelfCam = useStore(shelfCamChannel.store);
+  const [certifiedList] = useState(createCertifiedList);
+  const [shelfCamList] = useState(createShelfCamList);
+  const certified = useStore(certifiedList.store);
+  const shelfCam = useStore(shelfCamList.store);
   const { nurseryId } = child;
 
+  // Leaving the screen drops both requests in flight.
+  useEffect(
+    () => () => {
+      certifiedList.close();
+      shelfCamList.close();
+    },
+    [certifiedList, shelfCamList],
+  );
   useEffect(() => {
-    certifiedChannel.open();
-    shelfCamChannel.open();
-    return () => {
-      certifiedChannel.close();
-      shelfCamChannel.close();
-    };
-  }, [certifiedChannel, shelfCamChannel]);
-  useEffect(() => {
-    certifiedChannel.setCentre(nurseryId);
-    shelfCamChannel.setCentre(nurseryId);
-  }, [certifiedChannel, shelfCamChannel, nurseryId]);
+    certifiedList.setCentre(nurseryId);
+    shelfCamList.setCentre(nurseryId);
+  }, [certifiedList, shelfCamList, nurseryId]);
   // The records are asked for only once their tab shows, and again after a change of centre.
   useEffect(() => {
-    if (selectedTab === 'uncertified') shelfCamChannel.show();
-  }, [shelfCamChannel, selectedTab, nurseryId]);
+    if (selectedTab === 'uncertified') shelfCamList.show();
+  }, [shelfCamList, selectedTab, nurseryId]);
 
   const goBack = () => goBackOr(router, '/home');
   const header = <FloatingBackHeader title={TITLE} onBack={asTab ? undefined : goBack} />;
@@ -205,7 +205,7 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
       <View style={styles.screen}>
         {header}
         <StateView icon="cloud-offline-outline" title={ERROR_TITLE} message={certified.message}>
-          {certified.retryable ? <RetryPill onPress={certifiedChannel.retry} /> : null}
+          {certified.retryable ? <RetryButton onPress={certifiedList.retry} /> : null}
         </StateView>
       </View>
     );
@@ -264,18 +264,16 @@ function ListContent({ child, asTab = false, tab, t }: ListContentProps) {
           isCertifiedTab ? (
             <IngredientStateNote kind="empty" message={CERTIFIED_EMPTY_TEXT} style={styles.empty} />
           ) : (
-            <ShelfCamEmpty state={shelfCam} onRetry={shelfCamChannel.retry} />
+            <ShelfCamEmpty state={shelfCam} onRetry={shelfCamList.retry} />
           )
         }
         ListFooterComponent={
-          isCertifiedTab ? (
-            <MoreFooter state={certified} onMore={certifiedChannel.loadMore} />
-          ) : null
+          isCertifiedTab ? <MoreFooter state={certified} onMore={certifiedList.loadMore} /> : null
         }
         refreshControl={
           <RefreshControl
             refreshing={isCertifiedTab ? certified.isRefreshing : shelfCam.isRefreshing}
-            onRefresh={isCertifiedTab ? certifiedChannel.refresh : shelfCamChannel.refresh}
+            onRefresh={isCertifiedTab ? certifiedList.refresh : shelfCamList.refresh}
             tintColor={colors.primary}
             colors={[colors.primary]}
           />

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CertifiedIngredient } from './certifiedIngredientApi';
 import { CertifiedIngredientsSection } from './CertifiedIngredientsSection';
-import type { CertifiedLoadState } from './ingredientLoaders';
+import type { CertifiedLoadState } from './useHomeIngredients';
 
 function item(id: string, name: string): CertifiedIngredient {
   return { id, name, originLabel: '국내산', statusLabel: '', description: '' };

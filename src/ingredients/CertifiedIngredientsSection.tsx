@@ -6,7 +6,7 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { colors, radius, spacing } from '../ui/theme';
 import type { CertifiedIngredient } from './certifiedIngredientApi';
 import { CertifiedIngredientRow } from './CertifiedIngredientRow';
-import type { CertifiedLoadState } from './ingredientLoaders';
+import type { CertifiedLoadState } from './useHomeIngredients';
 import { IngredientStateNote } from './IngredientStateNote';
 
 export type CertifiedIngredientsSectionProps = {

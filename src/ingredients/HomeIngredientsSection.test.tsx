@@ -36,7 +36,11 @@ jest.mock('../notifications/HomeNotificationSection', () => ({
 }));
 // One router for every render, as the app's router is.
 const mockRouter = { push: mockPush };
-jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  Redirect: () => null,
+  useRouter: () => mockRouter,
+  useFocusEffect: () => undefined,
+}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -14,7 +14,7 @@ import {
   tabSources,
   type IngredientTab,
 } from './ingredientCarousel';
-import { useCertifiedIngredients, useShelfCamIngredients } from './ingredientLoaders';
+import { useCertifiedIngredients, useShelfCamIngredients } from './useHomeIngredients';
 import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';

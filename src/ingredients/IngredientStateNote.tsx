@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RetryButton } from '../ui/RetryButton';
 import { colors, typography } from '../ui/theme';
-import { RetryPill } from './RetryPill';
 
 export type IngredientStateNoteProps = {
   kind: 'loading' | 'error' | 'empty';
@@ -34,7 +34,7 @@ export function IngredientStateNote({ kind, message, onRetry, style }: Ingredien
         />
       )}
       <Text style={styles.text}>{message}</Text>
-      {kind === 'error' && onRetry !== undefined ? <RetryPill onPress={onRetry} /> : null}
+      {kind === 'error' && onRetry !== undefined ? <RetryButton onPress={onRetry} /> : null}
     </View>
   );
 }

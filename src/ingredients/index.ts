@@ -43,8 +43,8 @@ export type {
   IngredientLoader,
   IngredientLoadState,
   ShelfCamLoadState,
-} from './ingredientLoaders';
-export { useCertifiedIngredients, useShelfCamIngredients } from './ingredientLoaders';
+} from './useHomeIngredients';
+export { useCertifiedIngredients, useShelfCamIngredients } from './useHomeIngredients';
 export type { IngredientCatalogItem } from './ingredientCatalog';
 export {
   CERTIFIED_INGREDIENT_CATALOG,

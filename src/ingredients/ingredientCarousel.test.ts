@@ -7,7 +7,7 @@ import {
   type IngredientTab,
 } from './ingredientCarousel';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
-import type { CertifiedLoadState, ShelfCamLoadState } from './ingredientLoaders';
+import type { CertifiedLoadState, ShelfCamLoadState } from './useHomeIngredients';
 
 const RICE: CertifiedIngredient = {
   id: '1',

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { CertifiedIngredient } from './certifiedIngredientApi';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
-import type { CertifiedLoadState, ShelfCamLoadState } from './ingredientLoaders';
+import type { CertifiedLoadState, ShelfCamLoadState } from './useHomeIngredients';
 import { shelfCamDisplayName, type ShelfCamIngredient } from './shelfCamApi';
 
 export type IngredientChipTone = 'neutral' | 'certified' | 'ai';

@@ -1,8 +1,8 @@
 import Ionicons from '../../ui/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/iconName';
-import { RETRY_LABEL } from '../../ui/StateViews';
+import { RetryButton } from '../../ui/RetryButton';
 import { colors, radius, typography } from '../../ui/theme';
 
 export type ReportStatusCardProps = {
@@ -56,21 +56,10 @@ export function ReportLoadFailureCard({ onRetry }: ReportLoadFailureCardProps) {
       <Text style={styles.failureTitle} numberOfLines={2}>
         {MEAL_LOAD_FAILURE_TITLE}
       </Text>
-      <TouchableOpacity
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_LABEL}
-        hitSlop={RETRY_HIT_SLOP}
-        style={styles.retry}
-      >
-        <Ionicons name="refresh" size={14} color={colors.primary} />
-        <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-      </TouchableOpacity>
+      <RetryButton variant="outlined" onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
-
-const RETRY_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   card: {
@@ -126,20 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
     marginTop: 16,
-    height: 32,
-    paddingHorizontal: 14,
-    borderRadius: 90,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  retryText: {
-    ...typography.bodySm,
-    fontWeight: '600',
-    color: colors.primary,
   },
   description: {
     ...typography.bodySm,

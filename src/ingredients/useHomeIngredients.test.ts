@@ -2,9 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '../api/client';
 import { getCertifiedIngredients, type CertifiedIngredientPage } from './certifiedIngredientApi';
-import { useCertifiedIngredients, useShelfCamIngredients } from './ingredientLoaders';
+import { createShelfCamList } from './ingredientLists';
+import { useCertifiedIngredients, useShelfCamIngredients } from './useHomeIngredients';
 import { getShelfCamIngredients } from './shelfCamApi';
 
+jest.mock('expo-router', () => ({ useFocusEffect: () => undefined }));
 jest.mock('./certifiedIngredientApi', () => ({
   ...jest.requireActual('./certifiedIngredientApi'),
   getCertifiedIngredients: jest.fn(),
@@ -130,6 +132,41 @@ test('a second reload cancels the first one, and only the last one counts', asyn
   expect(signalOf(1)?.aborted).toBe(true);
   await act(async () => stale.resolve(page('늦은 응답')));
   expect(result.current.state).toMatchObject({ items: [{ name: '마지막' }] });
+});
+
+test('every visit and every return to a centre asks afresh and shows no records of before', async () => {
+  mockCertified.mockResolvedValueOnce(page('처음'));
+  const first = renderHook(() => useCertifiedIngredients(101));
+  await act(async () => undefined);
+  first.unmount();
+
+  const later = deferred<CertifiedIngredientPage>();
+  mockCertified.mockResolvedValueOnce(page('다른 곳')).mockReturnValue(later.promise);
+  const { result, rerender } = renderHook(({ id }: { id: number }) => useCertifiedIngredients(id), {
+    initialProps: { id: 101 },
+  });
+  expect(result.current.state).toEqual({ status: 'loading' });
+  await act(async () => undefined);
+  rerender({ id: 202 });
+  await act(async () => undefined);
+  rerender({ id: 101 });
+  expect(result.current.state).toEqual({ status: 'loading' });
+  expect(mockCertified).toHaveBeenCalledTimes(4);
+  await act(async () => later.resolve(page('새로')));
+  expect(result.current.state).toMatchObject({ items: [{ name: '새로' }] });
+});
+
+test("the list's failing read of the same centre leaves home's records as they are", async () => {
+  mockShelfCam.mockResolvedValueOnce({ nurseryId: 101, date: null, items: [{ id: 7 }] });
+  const { result } = renderHook(() => useShelfCamIngredients(101));
+  await act(async () => undefined);
+  mockShelfCam.mockRejectedValueOnce(new ApiError('요청에 실패했습니다 (HTTP 500)', 500));
+  const list = createShelfCamList();
+  list.setCentre(101);
+  await act(async () => list.show());
+  expect(list.store.getSnapshot().status).toBe('error');
+  expect(mockShelfCam).toHaveBeenCalledTimes(2);
+  expect(result.current.state).toEqual({ status: 'ready', items: [{ id: 7 }] });
 });
 
 describe('failures', () => {

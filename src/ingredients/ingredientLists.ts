@@ -1,18 +1,21 @@
+import { isAbortError } from '../api/resource';
 import { createStore, type Store } from '../domain/store';
 import {
   CERTIFIED_INGREDIENT_LIST_LIMIT,
-  getCertifiedIngredients,
   ingredientFailure,
   isSupportedNurseryId,
   type CertifiedIngredient,
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
 import { SHELF_CAM_FALLBACK_MESSAGE } from './ingredientTexts';
-import { getShelfCamIngredients, type ShelfCamIngredient } from './shelfCamApi';
-import { createRequestChannel, type RequestChannel } from './requestChannel';
+import { certifiedIngredientPages } from './queries/certifiedIngredientPages';
+import { shelfCamIngredients } from './queries/shelfCamIngredients';
+import type { ShelfCamIngredient } from './shelfCamApi';
 
-// The list screen's two tabs each read through a request channel of their own. The channels
-// live outside React so that a load can start from the screen's effects and handlers alike.
+// The list screen's two tabs each keep a list of their own: the pages a "더 보기" adds and the
+// marks of a refresh are the list's, while every request goes through the ingredient
+// resources. A list lives outside React so that a load can start from the screen's effects
+// and handlers alike.
 
 export type ListStatus = 'loading' | 'ready' | 'error';
 export type CertifiedLoadMode = 'initial' | 'refresh' | 'more';
@@ -81,20 +84,27 @@ type ListLoad<State, Reply> = {
 
 /**
  * The one way a list loads for a centre: a centre without a list is empty and ready at once;
- * otherwise the request replaces the one in flight, and only the latest reply or failure lands.
+ * otherwise the request replaces the one in flight, whatever its page, and only the latest
+ * reply or failure lands. `stop` drops the request in flight, as the screen closing does.
  */
 function createListLoader<State extends ListFields>(
   store: Store<State>,
-  channel: RequestChannel,
   source: ListSource<State>,
 ) {
-  return <Reply>(nurseryId: unknown, { mode, fetch, apply }: ListLoad<State, Reply>) => {
+  let controller: AbortController | null = null;
+  const stop = () => {
+    controller?.abort();
+    controller = null;
+  };
+  const load = <Reply>(nurseryId: unknown, { mode, fetch, apply }: ListLoad<State, Reply>) => {
+    stop();
     if (!isSupportedNurseryId(nurseryId)) {
-      channel.cancel();
       store.publish({ ...source.initial, status: 'ready' });
       return;
     }
-    const { signal, isLatest } = channel.begin();
+    const current = new AbortController();
+    controller = current;
+    const { signal } = current;
     store.update((state) => ({
       ...state,
       message: '',
@@ -103,7 +113,7 @@ function createListLoader<State extends ListFields>(
     }));
     fetch(nurseryId, signal).then(
       (reply) => {
-        if (!isLatest()) return;
+        if (signal.aborted) return;
         store.update((state) => ({
           ...state,
           ...apply(state, reply),
@@ -112,7 +122,8 @@ function createListLoader<State extends ListFields>(
         }));
       },
       (error: unknown) => {
-        if (!isLatest()) return;
+        // A request replaced, stopped or emptied by a sign-out is no failure to show.
+        if (signal.aborted || isAbortError(error)) return;
         store.update((state) => ({
           ...state,
           ...ingredientFailure(error, source.fallback),
@@ -123,6 +134,7 @@ function createListLoader<State extends ListFields>(
       },
     );
   };
+  return { load, stop };
 }
 
 export const INITIAL_CERTIFIED_LIST: CertifiedListState = {
@@ -137,23 +149,20 @@ export const INITIAL_CERTIFIED_LIST: CertifiedListState = {
   isLoadingMore: false,
 };
 
-export type CertifiedListChannel = {
+export type CertifiedList = {
   store: Store<CertifiedListState>;
   /** Loads page 1 afresh for the centre. */
   setCentre: (nurseryId: unknown) => void;
   refresh: () => void;
   loadMore: () => void;
   retry: () => void;
-  open: () => void;
+  /** Drops the request in flight: nothing of it lands any more. */
   close: () => void;
 };
 
-export function createCertifiedListChannel(
-  fetchPage: typeof getCertifiedIngredients = getCertifiedIngredients,
-): CertifiedListChannel {
+export function createCertifiedList(): CertifiedList {
   const store = createStore(INITIAL_CERTIFIED_LIST);
-  const channel = createRequestChannel();
-  const loadList = createListLoader(store, channel, {
+  const { load: loadList, stop } = createListLoader(store, {
     initial: INITIAL_CERTIFIED_LIST,
     marks: (mode) => ({ isRefreshing: mode === 'refresh', isLoadingMore: mode === 'more' }),
     fallback: CERTIFIED_LIST_FALLBACK_MESSAGE,
@@ -163,7 +172,11 @@ export function createCertifiedListChannel(
   const load = (page: number, mode: CertifiedLoadMode) =>
     loadList(nurseryId, {
       mode,
-      fetch: (centre, signal) => fetchPage(centre, page, CERTIFIED_INGREDIENT_LIST_LIMIT, signal),
+      fetch: (centre, signal) =>
+        certifiedIngredientPages.load(
+          { nurseryId: centre, page, limit: CERTIFIED_INGREDIENT_LIST_LIMIT },
+          { fresh: true, signal },
+        ),
       apply: (state, reply) => ({
         rows: mode === 'more' ? mergeIngredientRows(state.rows, reply.items) : reply.items,
         summary: reply.summary,
@@ -181,8 +194,7 @@ export function createCertifiedListChannel(
     refresh: () => load(1, 'refresh'),
     loadMore: () => load(store.getSnapshot().nextPage, 'more'),
     retry: () => load(1, 'initial'),
-    open: channel.open,
-    close: channel.close,
+    close: stop,
   };
 }
 
@@ -194,7 +206,7 @@ export const INITIAL_SHELF_CAM_LIST: ShelfCamListState = {
   isRefreshing: false,
 };
 
-export type ShelfCamListChannel = {
+export type ShelfCamList = {
   store: Store<ShelfCamListState>;
   /** Forgets the records; they are asked for again the next time the tab shows. */
   setCentre: (nurseryId: unknown) => void;
@@ -202,16 +214,13 @@ export type ShelfCamListChannel = {
   show: () => void;
   refresh: () => void;
   retry: () => void;
-  open: () => void;
+  /** Drops the request in flight: nothing of it lands any more. */
   close: () => void;
 };
 
-export function createShelfCamListChannel(
-  fetchList: typeof getShelfCamIngredients = getShelfCamIngredients,
-): ShelfCamListChannel {
+export function createShelfCamList(): ShelfCamList {
   const store = createStore(INITIAL_SHELF_CAM_LIST);
-  const channel = createRequestChannel();
-  const loadList = createListLoader(store, channel, {
+  const { load: loadList, stop } = createListLoader(store, {
     initial: INITIAL_SHELF_CAM_LIST,
     marks: (mode) => ({ isRefreshing: mode === 'refresh' }),
     fallback: SHELF_CAM_FALLBACK_MESSAGE,
@@ -222,7 +231,8 @@ export function createShelfCamListChannel(
   const load = (mode: ShelfCamLoadMode) =>
     loadList(nurseryId, {
       mode,
-      fetch: (centre, signal) => fetchList({ nurseryId: centre }, signal),
+      fetch: (centre, signal) =>
+        shelfCamIngredients.load({ nurseryId: centre, reader: 'list' }, { fresh: true, signal }),
       apply: (_state, reply) => ({ records: reply.items }),
     });
 
@@ -231,7 +241,7 @@ export function createShelfCamListChannel(
     setCentre: (next) => {
       nurseryId = next;
       wasAsked = false;
-      channel.cancel();
+      stop();
       store.publish(INITIAL_SHELF_CAM_LIST);
     },
     show: () => {
@@ -241,7 +251,6 @@ export function createShelfCamListChannel(
     },
     refresh: () => load('refresh'),
     retry: () => load('initial'),
-    open: channel.open,
-    close: channel.close,
+    close: stop,
   };
 }

@@ -1,15 +1,21 @@
 import { ApiError } from '../api/client';
-import type {
-  CertifiedIngredient,
-  CertifiedIngredientPage,
-  getCertifiedIngredients,
-} from './certifiedIngredientApi';
+import { clearResources } from '../api/resource';
 import {
-  createCertifiedListChannel,
-  createShelfCamListChannel,
-  mergeIngredientRows,
-} from './ingredientListChannels';
-import type { getShelfCamIngredients, ShelfCamIngredientList } from './shelfCamApi';
+  getCertifiedIngredients,
+  type CertifiedIngredient,
+  type CertifiedIngredientPage,
+} from './certifiedIngredientApi';
+import { createCertifiedList, createShelfCamList, mergeIngredientRows } from './ingredientLists';
+import { getShelfCamIngredients, type ShelfCamIngredientList } from './shelfCamApi';
+
+jest.mock('./certifiedIngredientApi', () => ({
+  ...jest.requireActual('./certifiedIngredientApi'),
+  getCertifiedIngredients: jest.fn(),
+}));
+jest.mock('./shelfCamApi', () => ({
+  ...jest.requireActual('./shelfCamApi'),
+  getShelfCamIngredients: jest.fn(),
+}));
 
 function ingredient(id: string, name = `식자재 ${id}`): CertifiedIngredient {
   return { id, name, originLabel: '', statusLabel: '', description: '' };
@@ -26,16 +32,18 @@ function page(ids: string[], pageNumber: number, hasNext: boolean): CertifiedIng
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A fake client whose replies the test hands out one by one, in the order asked. */
-function fakeClient<Reply>() {
+function fakeClient<Reply>(client: jest.Mock) {
   const calls: {
     args: unknown[];
     resolve: (reply: Reply) => void;
     reject: (e: unknown) => void;
   }[] = [];
-  const fetch = jest.fn(
-    (...args: unknown[]) =>
-      new Promise<Reply>((resolve, reject) => calls.push({ args, resolve, reject })),
-  );
+  const fetch = client
+    .mockReset()
+    .mockImplementation(
+      (...args: unknown[]) =>
+        new Promise<Reply>((resolve, reject) => calls.push({ args, resolve, reject })),
+    );
   return { fetch, calls };
 }
 
@@ -50,10 +58,10 @@ test('the merge keeps every loaded row in place and adds new ids once, in page o
   expect(merged[1].name).toBe('식자재 2');
 });
 
-describe('the certified channel', () => {
+describe('the certified list', () => {
   function setUp() {
-    const client = fakeClient<CertifiedIngredientPage>();
-    const channel = createCertifiedListChannel(client.fetch as typeof getCertifiedIngredients);
+    const client = fakeClient<CertifiedIngredientPage>(getCertifiedIngredients as jest.Mock);
+    const channel = createCertifiedList();
     return { ...client, channel, state: () => channel.store.getSnapshot() };
   }
 
@@ -135,6 +143,26 @@ describe('the certified channel', () => {
     expect(state().status).toBe('loading');
   });
 
+  test('a refresh drops a "더 보기" still on its way; a sign-out drops the refresh unshown', async () => {
+    const { channel, calls, state } = setUp();
+    channel.setCentre(101);
+    calls[0].resolve(page(['1'], 1, true));
+    await flush();
+    channel.loadMore();
+    channel.refresh();
+    expect((calls[1].args[3] as AbortSignal).aborted).toBe(true);
+    calls[1].resolve(page(['late'], 2, false));
+    await flush();
+    expect(state()).toMatchObject({ isLoadingMore: false, isRefreshing: true });
+
+    clearResources();
+    expect((calls[2].args[3] as AbortSignal).aborted).toBe(true);
+    calls[2].reject(new ApiError('요청이 취소되었습니다.', undefined, undefined, 'aborted'));
+    await flush();
+    expect(ids(state().rows)).toEqual(['1']);
+    expect(state()).toMatchObject({ status: 'ready', message: '' });
+  });
+
   test('an unsupported centre sends nothing and shows an empty list', () => {
     const { channel, fetch, state } = setUp();
     channel.setCentre(0);
@@ -143,10 +171,10 @@ describe('the certified channel', () => {
   });
 });
 
-describe('the ShelfCam channel', () => {
+describe('the ShelfCam list', () => {
   function setUp() {
-    const client = fakeClient<ShelfCamIngredientList>();
-    const channel = createShelfCamListChannel(client.fetch as typeof getShelfCamIngredients);
+    const client = fakeClient<ShelfCamIngredientList>(getShelfCamIngredients as jest.Mock);
+    const channel = createShelfCamList();
     return { ...client, channel, state: () => channel.store.getSnapshot() };
   }
   const reply = (id: number): ShelfCamIngredientList => ({

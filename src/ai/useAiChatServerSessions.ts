@@ -53,7 +53,7 @@ export function useAiChatServerSessions(): AiChatServerSessions {
   const { accessToken } = useAuth();
   const list = useResource(aiChatSessionsResource, accessToken ? { accessToken } : null, {
     when: 'focus',
-    scope: 'screen',
+    fresh: true,
   });
   return { sessions: list.data ?? null, reload: list.retry };
 }

@@ -15,14 +15,10 @@ export type UseResourceOptions = {
    */
   when?: 'mount' | 'focus' | 'manual';
   /**
-   * "shared" (the default) shows whatever the key holds. "screen" shows a reply only once this
-   * screen's own request for the key has been answered; until then the view holds no data
-   * (and is "idle" rather than "ready"), for a screen whose data lives and dies with it.
-   */
-  scope?: 'shared' | 'screen';
-  /**
-   * With "mount": asks afresh every time the screen shows or the key changes, and reads as
-   * loading until this screen has asked, so a reply kept from an earlier visit never shows.
+   * Asks afresh whenever the screen shows (on mount or focus, as `when` says) and whenever the
+   * key changes, and shows nothing the key held from before: until this screen's own request
+   * has answered, the view reads "loading" with no data. For a screen whose data lives and
+   * dies with it, so a reply kept from an earlier visit or another screen never shows.
    */
   fresh?: boolean;
 };
@@ -34,10 +30,6 @@ const IDLE_VIEW: ResourceSnapshot<never> = {
   round: 0,
 };
 
-function readOf<A, T>(resource: Resource<A, T>, args: A | null): ResourceSnapshot<T> | null {
-  return args === null ? null : resource.read(args);
-}
-
 /**
  * A screen's view of one key of a resource. The screen's requests stop when it closes or
  * the key changes, so nothing is applied after that; `null` arguments ask for nothing.
@@ -47,12 +39,11 @@ export function useResource<A, T>(
   args: A | null,
   options: UseResourceOptions = {},
 ): ResourceView<T> {
-  const { when = 'mount', scope = 'shared', fresh: isFreshOnMount = false } = options;
+  const { when = 'mount', fresh: isFresh = false } = options;
   const key = args === null ? null : resource.keyOf(args);
   // The arguments of the current key: a new object with the same key asks for nothing new.
-  // `found` is what the key held when the screen came to it; a fresh view does not show it.
-  const [held, setHeld] = useState(() => ({ key, args, found: readOf(resource, args) }));
-  if (held.key !== key) setHeld({ key, args, found: readOf(resource, args) });
+  const [held, setHeld] = useState({ key, args });
+  if (held.key !== key) setHeld({ key, args });
   const keyArgs = held.key === key ? held.args : args;
   const controllerRef = useRef<AbortController | null>(null);
   const [answeredKey, setAnsweredKey] = useState<string | null>(null);
@@ -78,12 +69,12 @@ export function useResource<A, T>(
       // Failures are read from the snapshot, not from the promise.
       resource.load(current, { fresh, signal: controller.signal }).then(
         () => {
-          if (scope === 'screen') setAnsweredKey(resource.keyOf(current));
+          if (isFresh) setAnsweredKey(resource.keyOf(current));
         },
         () => undefined,
       );
     },
-    [resource, keyArgs, scope],
+    [resource, keyArgs, isFresh],
   );
 
   const stop = useCallback(() => {
@@ -93,9 +84,9 @@ export function useResource<A, T>(
 
   useEffect(() => {
     if (when !== 'mount') return stop;
-    ask(isFreshOnMount);
+    ask(isFresh);
     return stop;
-  }, [ask, stop, when, isFreshOnMount]);
+  }, [ask, stop, when, isFresh]);
 
   useFocusEffect(
     useCallback(() => {
@@ -107,22 +98,16 @@ export function useResource<A, T>(
 
   const retry = useCallback(() => ask(true), [ask]);
 
-  // A fresh load always publishes, so the snapshot the screen found is one of before.
-  if (isFreshOnMount && held.key === key && snapshot === held.found && key !== null) {
-    return { ...snapshot, status: 'loading', retry };
-  }
-  const isOwnReplyShown = scope === 'shared' || (key !== null && answeredKey === key);
-  const view = isOwnReplyShown ? snapshot : withoutReply(snapshot);
+  const isOwnReplyShown = !isFresh || (key !== null && answeredKey === key);
+  const view = isOwnReplyShown ? snapshot : withoutReply(snapshot, when !== 'manual');
   return { ...view, retry };
 }
 
 /** The snapshot as a screen sees it before anything it asked for has come. */
-function withoutReply<T>(snapshot: ResourceSnapshot<T>): ResourceSnapshot<T> {
-  return {
-    ...snapshot,
-    status: snapshot.status === 'ready' ? 'idle' : snapshot.status,
-    data: undefined,
-  };
+function withoutReply<T>(snapshot: ResourceSnapshot<T>, isAsking: boolean): ResourceSnapshot<T> {
+  const isHeldOnly = snapshot.status === 'ready' || snapshot.status === 'idle';
+  const status = isHeldOnly ? (isAsking ? 'loading' : 'idle') : snapshot.status;
+  return { ...snapshot, status, data: undefined };
 }
 
 export type MutationOutcome<R> =

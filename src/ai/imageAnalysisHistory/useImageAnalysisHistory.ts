@@ -64,7 +64,7 @@ export function useImageAnalysisHistory(): Reloadable<ImageAnalysisHistoryState>
   const list = useResource(
     imageAnalysisHistoryResource,
     { accessToken },
-    { when: 'focus', scope: 'screen' },
+    { when: 'focus', fresh: true },
   );
   const reload = list.retry;
   if (list.status === 'error') {
@@ -88,7 +88,7 @@ export function useImageAnalysisHistoryDetail(
   const view = useResource(
     imageAnalysisHistoryDetailResource,
     requestedId === null ? null : { accessToken, id: requestedId },
-    { when: 'focus', scope: 'screen' },
+    { when: 'focus', fresh: true },
   );
   const reload = view.retry;
   if (requestedId === null || (view.status === 'error' && isNotFound(view.error))) {

@@ -25,12 +25,12 @@ function heldResource() {
 }
 
 const shared: UseResourceOptions = { when: 'focus' };
-const screenScoped: UseResourceOptions = { when: 'focus', scope: 'screen' };
+const screenScoped: UseResourceOptions = { when: 'focus', fresh: true };
 
-describe('a screen-scoped view', () => {
+describe('a fresh view', () => {
   test.each([
     ['a shared view shows the held reply while it asks', shared, 'loading', '옛 답'],
-    ['a screen view shows nothing of it', screenScoped, 'loading', undefined],
+    ['a fresh view shows nothing of it', screenScoped, 'loading', undefined],
   ] as const)('%s', (_label, options, status, data) => {
     const { resource } = heldResource();
     const { result } = renderHook(() => useResource(resource, { id: 'a' }, options));
@@ -52,14 +52,27 @@ describe('a screen-scoped view', () => {
     expect(result.current).toMatchObject({ status, data });
   });
 
-  test('"mount" takes a held reply as its own answer and asks nothing', async () => {
+  test('"mount" asks afresh too, and shows the held reply only as its own answer', async () => {
     const { resource, answers } = heldResource();
     const { result } = renderHook(() =>
-      useResource(resource, { id: 'a' }, { when: 'mount', scope: 'screen' }),
+      useResource(resource, { id: 'a' }, { when: 'mount', fresh: true }),
     );
-    await act(async () => undefined);
-    expect(answers).toHaveLength(0);
+    expect(answers).toHaveLength(1);
+    expect(result.current).toMatchObject({ status: 'loading', data: undefined });
+    await act(async () => answers[0].resolve('옛 답'));
     expect(result.current).toMatchObject({ status: 'ready', data: '옛 답' });
+  });
+
+  test('"manual" asks nothing and reads idle until its retry', async () => {
+    const { resource, answers } = heldResource();
+    const { result } = renderHook(() =>
+      useResource(resource, { id: 'a' }, { when: 'manual', fresh: true }),
+    );
+    expect(answers).toHaveLength(0);
+    expect(result.current).toMatchObject({ status: 'idle', data: undefined });
+    act(() => result.current.retry());
+    await act(async () => answers[0].resolve('새 답'));
+    expect(result.current).toMatchObject({ status: 'ready', data: '새 답' });
   });
 
   test('another key hides what that key held until it has answered too', async () => {

@@ -49,6 +49,29 @@ describe('new bulletin', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  test.each([
+    ['success', '등록 완료', '공지를 등록했습니다.'],
+    ['failure', '등록 실패', '공지를 등록하지 못했습니다.'],
+  ])(
+    'a %s after the screen closed still reports, but leaves nothing',
+    async (_name, title, text) => {
+      let finish: (failure?: Error) => void = () => undefined;
+      jest.mocked(createBulletin).mockReturnValue(
+        new Promise((resolve, reject) => {
+          finish = (failure) => (failure === undefined ? resolve() : reject(failure));
+        }),
+      );
+      const view = render(<AdminBulletinNewScreen />);
+      fireEvent.changeText(field('제목'), '봄 소풍 안내');
+      submit();
+      view.unmount();
+      await act(async () => finish(title === '등록 완료' ? undefined : new Error('끊김')));
+      expect(showAlert).toHaveBeenCalledWith(title, text);
+      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    },
+  );
+
   test('a failure reports with the fallback and keeps what was typed', async () => {
     jest
       .mocked(createBulletin)

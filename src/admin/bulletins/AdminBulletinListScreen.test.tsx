@@ -6,6 +6,7 @@ import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 import { AdminBulletinListScreen } from './AdminBulletinListScreen';
 import { getBulletins } from './bulletinApi';
 import type { Bulletin } from './bulletinModel';
+import { bulletinList } from './bulletinResources';
 import { makeBulletin } from './bulletinScreenTestSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
@@ -105,6 +106,16 @@ test('a newer load cancels the running one, whose late answer changes nothing', 
   await act(async () => pending[0].resolve([makeBulletin({ title: '늦은 목록' })]));
   expect(screen.getByText('새 목록')).toBeTruthy();
   expect(screen.queryByText('늦은 목록')).toBeNull();
+});
+
+test('a list kept from an earlier visit is not shown: the visit waits for the server', async () => {
+  bulletinList.set({ accessToken: 'staff-token' }, [makeBulletin({ title: '지난 목록' })]);
+  const pending = holdRequests();
+  render(<AdminBulletinListScreen />);
+  expect(screen.getByText(LOADING)).toBeTruthy();
+  expect(screen.queryByText('지난 목록')).toBeNull();
+  await act(async () => pending[0].resolve([makeBulletin({ title: '새 목록' })]));
+  expect(screen.getByText('새 목록')).toBeTruthy();
 });
 
 test('closing the screen cancels its load', () => {

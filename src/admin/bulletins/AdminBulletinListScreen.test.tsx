@@ -97,6 +97,20 @@ test('a return refreshes in place; a failed refresh shows the error; the retry l
   expect(screen.getByText('총 2건')).toBeTruthy();
 });
 
+test('a return to the error view reloads behind it, with its message cleared until the result', async () => {
+  const pending = holdRequests();
+  render(<AdminBulletinListScreen />);
+  await act(async () => pending[0].reject(new ApiError('요청에 실패했습니다 (HTTP 500)', 500)));
+  const message = '서버에 문제가 발생했습니다. 잠시 후 다시 시도해주세요.';
+  expect(screen.getByText(message)).toBeTruthy();
+  regainFocus();
+  expect(screen.queryByText(LOADING)).toBeNull();
+  expect(screen.getByText('공지사항을 불러오지 못했어요')).toBeTruthy();
+  expect(screen.queryByText(message)).toBeNull();
+  await act(async () => pending[1].resolve([makeBulletin()]));
+  expect(screen.getByText('총 1건')).toBeTruthy();
+});
+
 test('a newer load cancels the running one, whose late answer changes nothing', async () => {
   const pending = holdRequests();
   render(<AdminBulletinListScreen />);

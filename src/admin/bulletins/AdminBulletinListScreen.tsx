@@ -76,7 +76,8 @@ export function AdminBulletinListScreen() {
       <BulletinErrorView
         icon="cloud-offline-outline"
         title="공지사항을 불러오지 못했어요"
-        message={toBulletinErrorMessage(settled.error, LIST_FALLBACK)}
+        // A load started behind the error view clears its message until the result comes.
+        message={isLoading ? '' : toBulletinErrorMessage(settled.error, LIST_FALLBACK)}
         onRetry={reload}
       />
     );

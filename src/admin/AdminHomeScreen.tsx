@@ -2,11 +2,11 @@ import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
 import { Card } from '../ui/Card';
 import { ListRow } from '../ui/ListRow';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { useOpenRef } from '../ui/useOpenRef';
 import { useAdmin } from './AdminProvider';
 
 const EXIT_LABEL = '관리자 모드 종료';
@@ -14,7 +14,7 @@ const EXIT_LABEL = '관리자 모드 종료';
 export function AdminHomeScreen() {
   const router = useRouter();
   const { exitAdmin } = useAdmin();
-  const isOpenRef = useOpenRef();
+  const { mutate: runExit } = useMutation(exitAdmin);
 
   const handleExit = () => {
     showAlert(EXIT_LABEL, '유형 선택 화면으로 돌아갈까요?', [
@@ -23,9 +23,9 @@ export function AdminHomeScreen() {
         text: '종료',
         style: 'destructive',
         onPress: () => {
-          void exitAdmin().then(() => {
+          void runExit(undefined).then((outcome) => {
             // The admin layout usually leaves first, as soon as the mode is off.
-            if (isOpenRef.current) router.replace('/');
+            if (outcome.status === 'done' && outcome.isOpen) router.replace('/');
           });
         },
       },

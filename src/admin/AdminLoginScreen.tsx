@@ -1,14 +1,14 @@
 import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
 import { goBackOr } from '../session/entryScreens';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { useOpenRef } from '../ui/useOpenRef';
 import { useAdmin } from './AdminProvider';
 import { getBulletins } from './bulletins/bulletinApi';
 import { useSettledAccessToken } from './useSettledAccessToken';
@@ -24,27 +24,21 @@ export function AdminLoginScreen() {
   const router = useRouter();
   const settledAccessToken = useSettledAccessToken();
   const { enterAdmin } = useAdmin();
-  const isOpenRef = useOpenRef();
-  const isBusyRef = useRef(false);
-  const [isBusy, setIsBusy] = useState(false);
+  const enter = useCallback(async () => {
+    // A press during the session's restore waits for it; without a session nothing is sent.
+    const accessToken = await settledAccessToken();
+    if (accessToken === null) throw new Error(ENTRY_FAILED_MESSAGE);
+    await getBulletins(accessToken);
+    await enterAdmin();
+  }, [enterAdmin, settledAccessToken]);
+  // Busy stays set after a success: the screen is leaving.
+  const { isPending: isBusy, mutate } = useMutation(enter, { holdAfterSuccess: true });
 
   const handleEnter = async () => {
-    if (isBusyRef.current) return;
-    isBusyRef.current = true;
-    setIsBusy(true);
-    try {
-      // A press during the session's restore waits for it; without a session nothing is sent.
-      const accessToken = await settledAccessToken();
-      if (accessToken === null) throw new Error(ENTRY_FAILED_MESSAGE);
-      await getBulletins(accessToken);
-      await enterAdmin();
-      if (isOpenRef.current) router.replace('/admin');
-    } catch {
-      isBusyRef.current = false;
-      if (!isOpenRef.current) return;
-      setIsBusy(false);
-      showAlert(TITLE, ENTRY_FAILED_MESSAGE);
-    }
+    const outcome = await mutate(undefined);
+    if (outcome.status === 'skipped' || !outcome.isOpen) return;
+    if (outcome.status === 'done') router.replace('/admin');
+    else showAlert(TITLE, ENTRY_FAILED_MESSAGE);
   };
 
   const handleBack = () => goBackOr(router, '/');

@@ -3,9 +3,10 @@ import { clearResources, createResource } from './resource';
 type Deferred = { resolve: (value: string) => void; reject: (error: unknown) => void };
 
 /** A resource whose requests answer only when the test says so. */
-function heldResource() {
+function heldResource(options: { keepsAbandonedReply?: boolean } = {}) {
   const asked: { id: string; signal: AbortSignal; answer: Deferred }[] = [];
   const resource = createResource<{ id: string }, string>({
+    ...options,
     key: ({ id }) => id,
     fetch: ({ id }, signal) =>
       new Promise<string>((resolve, reject) => {
@@ -100,5 +101,47 @@ describe('a resource', () => {
     asked[0].answer.resolve('로그아웃 전 답');
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
     expect(resource.read({ id: 'a' })).toMatchObject({ status: 'idle', data: undefined });
+  });
+
+  describe('a reply that comes after its last asker left', () => {
+    /** Asks, leaves, lets `between` run, then the server answers anyway. */
+    async function abandon(
+      keepsAbandonedReply: boolean,
+      between: (r: ReturnType<typeof heldResource>) => void,
+    ) {
+      const held = heldResource({ keepsAbandonedReply });
+      const leaving = new AbortController();
+      const asking = held.resource.load({ id: 'a' }, { signal: leaving.signal });
+      leaving.abort();
+      await expect(asking).rejects.toMatchObject({ name: 'AbortError' });
+      between(held);
+      held.asked[0].answer.resolve('늦은 답');
+      await Promise.resolve();
+      await Promise.resolve();
+      return held;
+    }
+
+    test.each([
+      ['dropped by default', false, undefined],
+      ['kept when the resource says so', true, '늦은 답'],
+    ])('is %s', async (_name, keeps, data) => {
+      const { resource, asked } = await abandon(keeps, () => undefined);
+      expect(resource.read({ id: 'a' }).data).toBe(data);
+      void resource.load({ id: 'a' }).catch(() => undefined);
+      // A kept reply is a held reply: asking again sends nothing.
+      expect(asked).toHaveLength(keeps ? 1 : 2);
+    });
+
+    test.each([
+      [
+        'a newer request',
+        ({ resource }: ReturnType<typeof heldResource>) =>
+          void resource.load({ id: 'a' }).catch(() => undefined),
+      ],
+      ['a clear', ({ resource }: ReturnType<typeof heldResource>) => resource.clear()],
+    ])('is not kept after %s', async (_name, between) => {
+      const { resource } = await abandon(true, between);
+      expect(resource.read({ id: 'a' }).data).toBeUndefined();
+    });
   });
 });

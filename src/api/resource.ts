@@ -49,6 +49,11 @@ export type Resource<A, T> = {
 export type ResourceSource<A, T> = {
   key: (args: A) => string;
   fetch: (args: A, signal: AbortSignal) => Promise<T>;
+  /**
+   * Keeps a reply that still comes after the last asker left, unless a newer request or a
+   * clear came since: for a server that finishes costly work whatever the signal says.
+   */
+  keepsAbandonedReply?: boolean;
 };
 
 /** Thrown to an asker whose signal aborted, or whose request a clear or a fresh load replaced. */
@@ -73,6 +78,8 @@ type Entry<T> = {
   store: Store<ResourceSnapshot<T>>;
   flight: Flight<T> | null;
   isStale: boolean;
+  /** The flight its last asker left, while no newer one has started. */
+  abandoned: Flight<T> | null;
 };
 
 const IDLE: ResourceSnapshot<never> = { status: 'idle', data: undefined, error: null, round: 0 };
@@ -92,7 +99,12 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
   const entryOf = (key: string): Entry<T> => {
     let entry = entries.get(key);
     if (entry === undefined) {
-      entry = { store: createStore<ResourceSnapshot<T>>(IDLE), flight: null, isStale: false };
+      entry = {
+        store: createStore<ResourceSnapshot<T>>(IDLE),
+        flight: null,
+        isStale: false,
+        abandoned: null,
+      };
       entries.set(key, entry);
     }
     return entry;
@@ -111,6 +123,7 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     const flight: Flight<T> = { controller, promise: Promise.resolve() as Promise<T>, waiters: 0 };
     entry.flight = flight;
     entry.isStale = false;
+    entry.abandoned = null;
     entry.store.update((current) => ({
       ...current,
       status: 'loading',
@@ -119,7 +132,14 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     }));
     flight.promise = source.fetch(args, controller.signal).then(
       (data) => {
-        if (generation === startedIn) settle(entry, flight, { status: 'ready', data, error: null });
+        if (generation !== startedIn) return data;
+        if (entry.flight === flight) {
+          settle(entry, flight, { status: 'ready', data, error: null });
+        } else if (source.keepsAbandonedReply === true && entry.abandoned === flight) {
+          entry.abandoned = null;
+          entry.isStale = false;
+          entry.store.update((current) => ({ ...current, status: 'ready', data, error: null }));
+        }
         return data;
       },
       (error: unknown) => {
@@ -141,6 +161,7 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     flight.controller.abort();
     entry.flight = null;
     entry.isStale = true;
+    entry.abandoned = flight;
     entry.store.update((current) => ({
       ...current,
       status: current.data === undefined ? 'idle' : 'ready',
@@ -202,6 +223,7 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
       entry.flight?.controller.abort();
       entry.flight = null;
       entry.isStale = false;
+      entry.abandoned = null;
       entry.store.update((current) => ({ ...current, status: 'ready', data, error: null }));
     },
     update: (args, change) => {
@@ -221,6 +243,7 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
         entry.flight?.controller.abort();
         entry.flight = null;
         entry.isStale = false;
+        entry.abandoned = null;
         entry.store.publish(IDLE);
       }
     },

@@ -1,10 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getMealsByDate } from './mealApi';
-import { useDateMeals, useMonthlyMeals } from './mealBindings';
+import {
+  readMealDays,
+  useDateMeals,
+  useMealDaysSubscription,
+  useMonthlyMeals,
+} from './mealBindings';
 import { clearMealCache, fetchDateMeal, getMealState } from './mealCache';
 import type { MealContext } from './mealModel';
-import { getMonthStatus, stopWindowPrefetch, windowMonths } from './mealPrefetch';
+import {
+  ensureWindowPrefetch,
+  getMonthStatus,
+  stopWindowPrefetch,
+  windowMonths,
+} from './mealPrefetch';
 import { lunchDay, nextFrame, deliverMealFramesAroundEachTest } from './testFixtures';
 
 jest.mock('./mealApi', () => ({
@@ -177,6 +187,60 @@ describe('what a screen follows', () => {
     expect(result.current.getDateState(new Date(2025, 1, 24))).toMatchObject({ status: 'ready' });
     await loadElsewhere(new Date(2025, 2, 20));
     expect(renders).toBe(settled + 2);
+  });
+});
+
+describe('the days a source reads', () => {
+  test('a failed day still queued by the prefetch reads loading, with its failure kept', async () => {
+    const late = new Date(2025, 2, 20);
+    mockGet.mockRejectedValue(new Error('실패'));
+    await fetchDateMeal(context, late);
+    expect(readMealDays(context, [late])).toEqual([
+      { status: 'error', data: undefined, error: '실패' },
+    ]);
+    // Six earlier days of the window keep every worker busy; the 20th waits in the queue.
+    mockGet.mockImplementation(() => new Promise(() => undefined));
+    ensureWindowPrefetch(context, 2025, 2);
+    expect(mockGet).toHaveBeenCalledTimes(1 + 6);
+    expect(readMealDays(context, [late])).toEqual([
+      { status: 'loading', data: undefined, error: '실패' },
+    ]);
+    stopWindowPrefetch();
+    expect(readMealDays(context, [late])[0].status).toBe('error');
+  });
+
+  test('the snapshot keeps its identity until one of its days changes; unfollowed, it is read once', async () => {
+    const other = new Date(2025, 2, 5);
+    const { result, rerender } = renderHook(
+      ({ isFollowing }: { isFollowing: boolean }) =>
+        useMealDaysSubscription({ ...context }, [new Date(day)], { isFollowing }),
+      { initialProps: { isFollowing: true } },
+    );
+    const first = result.current;
+    expect(first).toEqual([{ status: 'loading', data: undefined, error: null }]);
+    rerender({ isFollowing: true });
+    await act(async () => {
+      await fetchDateMeal(context, other);
+      await nextFrame();
+    });
+    expect(result.current).toBe(first);
+
+    await act(async () => {
+      await fetchDateMeal(context, day);
+      await nextFrame();
+    });
+    expect(result.current).toEqual([{ status: 'ready', data: lunchDay('밥'), error: null }]);
+
+    rerender({ isFollowing: false });
+    const unfollowed = result.current;
+    mockGet.mockResolvedValue(lunchDay('잡곡밥'));
+    await act(async () => {
+      await fetchDateMeal(context, day, { force: true });
+      await nextFrame();
+    });
+    expect(result.current).toBe(unfollowed);
+    rerender({ isFollowing: true });
+    expect(result.current[0].data).toEqual(lunchDay('잡곡밥'));
   });
 });
 

@@ -9,32 +9,66 @@ import {
   getMealRefreshError,
   getMealState,
   mealCacheKey,
+  type MealDayRead,
   peekMealState,
+  readMealDay,
   subscribeMealDays,
   type MealCacheState,
 } from './mealCache';
 import type { MealContext } from './mealModel';
-import { ensureWindowPrefetch, stopWindowPrefetch } from './mealPrefetch';
+import { ensureWindowPrefetch, isWindowPrefetchPending, stopWindowPrefetch } from './mealPrefetch';
 
-type DaysSubscription = {
+/**
+ * The days as the cache holds them now. A failed day that the month prefetch will still ask
+ * for reads "loading" like one the cache is asking for: its failure no longer stands.
+ */
+export function readMealDays(
+  context: MealContext | null | undefined,
+  dates: readonly Date[],
+): MealDayRead[] {
+  return dates.map((date) => {
+    const read = readMealDay(context, date);
+    const isQueued =
+      read.status === 'error' &&
+      read.data === undefined &&
+      context !== null &&
+      context !== undefined &&
+      isWindowPrefetchPending(context, date);
+    return isQueued ? { ...read, status: 'loading' } : read;
+  });
+}
+
+type DaysSubscription<T> = {
   subscribe: (listener: Listener) => () => void;
-  getVersion: () => number;
+  getSnapshot: () => T;
 };
 
-function useDaysSubscription(keys: readonly string[] | null): number {
-  // By content: a new list of the same days keeps the subscription.
-  const keysText = keys === null ? null : JSON.stringify(keys);
-  const subscription = useMemo<DaysSubscription>(() => {
-    const dayKeys = keysText === null ? null : (JSON.parse(keysText) as string[]);
-    return {
-      subscribe: (listener) => subscribeMealDays(dayKeys, listener),
-      getVersion: () => getMealDaysVersion(dayKeys),
-    };
-  }, [keysText]);
+/**
+ * A snapshot of some days (every day with null) that is read afresh exactly when a delivery of
+ * the per-frame channel held one of them, and kept otherwise. Without `isFollowing` it is read
+ * once and follows nothing.
+ */
+function daysSubscription<T>(
+  keys: readonly string[] | null,
+  read: () => T,
+  isFollowing: boolean,
+): DaysSubscription<T> {
+  let held: { version: number; value: T } | null = null;
+  return {
+    subscribe: (listener) => (isFollowing ? subscribeMealDays(keys, listener) : () => undefined),
+    getSnapshot: () => {
+      const version = isFollowing ? getMealDaysVersion(keys) : 0;
+      if (held === null || held.version !== version) held = { version, value: read() };
+      return held.value;
+    },
+  };
+}
+
+function useDaysSubscription<T>(subscription: DaysSubscription<T>): T {
   return useSyncExternalStore(
     subscription.subscribe,
-    subscription.getVersion,
-    subscription.getVersion,
+    subscription.getSnapshot,
+    subscription.getSnapshot,
   );
 }
 
@@ -43,23 +77,50 @@ function useDaysSubscription(keys: readonly string[] | null): number {
  * gives a number that moves with each such change.
  */
 export function useMealCacheSubscription(): number {
-  return useDaysSubscription(null);
+  const subscription = useMemo(
+    () => daysSubscription(null, () => getMealDaysVersion(null), true),
+    [],
+  );
+  return useDaysSubscription(subscription);
 }
 
+export type MealDaysOptions = {
+  /**
+   * Whether the days' changes are followed (default true). Days that are not on screen are
+   * read once and draw nothing; they are read afresh once followed again.
+   */
+  isFollowing?: boolean;
+};
+
 /**
- * Draws the calling screen again, at most once per frame, when one of the given days of the
- * context changed in the meal cache, and for no other day; gives a number that moves exactly
- * then. Without a context it follows nothing.
+ * The given days of the context as the cache holds them (`readMealDays`), one read per day in
+ * their order. The calling screen draws again, at most once per frame, when one of them changed
+ * and for no other day; the list keeps its identity until then. Without a context every day
+ * reads "idle" and nothing is followed.
  */
 export function useMealDaysSubscription(
   context: MealContext | null | undefined,
   dates: readonly Date[],
-): number {
-  const keys =
-    context === null || context === undefined
-      ? []
-      : dates.map((date) => mealCacheKey(context, toApiDate(date)));
-  return useDaysSubscription(keys);
+  options: MealDaysOptions = {},
+): readonly MealDayRead[] {
+  const isFollowing = options.isFollowing !== false;
+  // Primitive inputs, so that a new context record or a new list of the same days keeps the
+  // subscription.
+  const hasContext = context !== null && context !== undefined;
+  const nurseryId = context?.nurseryId;
+  const ageGroup = context?.ageGroup;
+  const timesText = JSON.stringify(dates.map((date) => date.getTime()));
+  const subscription = useMemo(() => {
+    const days = (JSON.parse(timesText) as number[]).map((time) => new Date(time));
+    const dayContext =
+      hasContext && nurseryId !== undefined && ageGroup !== undefined
+        ? { nurseryId, ageGroup }
+        : null;
+    const keys =
+      dayContext === null ? [] : days.map((date) => mealCacheKey(dayContext, toApiDate(date)));
+    return daysSubscription(keys, () => readMealDays(dayContext, days), isFollowing);
+  }, [hasContext, nurseryId, ageGroup, timesText, isFollowing]);
+  return useDaysSubscription(subscription);
 }
 
 function useIsShown() {

@@ -1,16 +1,20 @@
 import { ApiError } from '../api/client';
 import { getMealsByDate } from './mealApi';
 import {
+  announceMealDaysAsked,
   clearMealCache,
   clearMealCacheByContext,
   clearMealCacheEntry,
+  deliverMealDayChanges,
   fetchDateMeal,
   getMealDaysVersion,
   getMealRefreshError,
   getMealState,
   mealCacheKey,
   mealContextKey,
+  mealStateOfRead,
   peekMealState,
+  readMealDay,
   subscribeMealCache,
   subscribeMealDays,
 } from './mealCache';
@@ -173,6 +177,67 @@ describe('forced refresh', () => {
     pending[0].resolve(lunchDay('밥'));
     await retry;
     expect(getMealState(context, day).status).toBe('ready');
+  });
+});
+
+describe('the day read', () => {
+  const RICE = lunchDay('밥');
+
+  /** Each case brings the day to one stand; some leave a request running. */
+  const stands: [string, () => Promise<unknown>, object][] = [
+    ['nothing stored', async () => undefined, { status: 'loading', data: undefined, error: null }],
+    [
+      'answered with meals',
+      () => fetchDateMeal(context, day),
+      { status: 'ready', data: RICE, error: null },
+    ],
+    [
+      'answered without menus',
+      () => {
+        mockGet.mockResolvedValueOnce(lunchDay());
+        return fetchDateMeal(context, day);
+      },
+      { status: 'ready', data: [], error: null },
+    ],
+    [
+      'failed',
+      () => {
+        mockGet.mockRejectedValueOnce(new Error('실패'));
+        return fetchDateMeal(context, day);
+      },
+      { status: 'error', data: undefined, error: '실패' },
+    ],
+    [
+      'failed and asked again',
+      async () => {
+        mockGet.mockRejectedValueOnce(new Error('실패'));
+        await fetchDateMeal(context, day);
+        deferCalls();
+        void fetchDateMeal(context, day);
+      },
+      { status: 'loading', data: undefined, error: '실패' },
+    ],
+    [
+      'answered, then a forced refresh failed',
+      async () => {
+        await fetchDateMeal(context, day);
+        mockGet.mockRejectedValueOnce(new Error('새로고침 실패'));
+        await fetchDateMeal(context, day, { force: true });
+      },
+      { status: 'error', data: RICE, error: '새로고침 실패' },
+    ],
+  ];
+
+  test.each(stands)('%s', async (_name, bring, read) => {
+    mockGet.mockResolvedValue(RICE);
+    await bring();
+    expect(readMealDay(context, day)).toEqual(read);
+    // The read holds everything the stored state said.
+    expect(mealStateOfRead(readMealDay(context, day))).toEqual(peekMealState(context, day));
+  });
+
+  test('without a context the day is idle', () => {
+    expect(readMealDay(null, day)).toEqual({ status: 'idle', data: undefined, error: null });
   });
 });
 
@@ -347,5 +412,46 @@ describe('screen subscriptions', () => {
     runFrame();
     expect(heard).toEqual(['a']);
     offA();
+  });
+
+  test('a failed day asked again is told at its start; a first load is told only when it settles', async () => {
+    mockGet.mockRejectedValue(new Error('실패'));
+    await fetchDateMeal(context, march(4));
+    runFrame();
+    const heard: string[] = [];
+    const offFailed = subscribeMealDays([keyOf(4)], () =>
+      heard.push(readMealDay(context, march(4)).status),
+    );
+    const offFirst = subscribeMealDays([keyOf(9)], () => heard.push('9'));
+    const pending = deferCalls();
+    void fetchDateMeal(context, march(4));
+    void fetchDateMeal(context, march(9));
+    expect(heard).toEqual([]);
+    // Told now rather than in the frame, for a reader that must not show the old failure.
+    deliverMealDayChanges();
+    expect(heard).toEqual(['loading']);
+    runFrame();
+    expect(heard).toEqual(['loading']);
+    await answerEach(pending);
+    runFrame();
+    expect(heard).toEqual(['loading', 'ready', '9']);
+    offFailed();
+    offFirst();
+  });
+
+  test('announcing days asked again tells the subscribers of the failed ones only', async () => {
+    mockGet.mockRejectedValueOnce(new Error('실패')).mockResolvedValue(lunchDay('밥'));
+    await fetchDateMeal(context, march(4));
+    await fetchDateMeal(context, march(5));
+    runFrame();
+    const heard: string[] = [];
+    const offs = [4, 5, 6].map((date) =>
+      subscribeMealDays([keyOf(date)], () => heard.push(String(date))),
+    );
+    announceMealDaysAsked(context, [march(4), march(5), march(6)]);
+    runFrame();
+    expect(heard).toEqual(['4']);
+    expect(mockGet).toHaveBeenCalledTimes(2);
+    for (const off of offs) off();
   });
 });

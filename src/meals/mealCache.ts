@@ -11,6 +11,19 @@ export type MealCacheState =
 
 type StoredMealState = Exclude<MealCacheState, { status: 'loading' }>;
 
+/**
+ * A day as every server resource of the app shows itself. "loading" while the day has no
+ * answer to show (nothing stored yet, or its failure being asked for again), "ready" with the
+ * day's meals (an empty list for a day without menus), "error" with the message of its last
+ * failure; "idle" only without a context. The meals stay beside a failed forced refresh, and a
+ * failure's message stays while the day is asked for again.
+ */
+export type MealDayRead = {
+  status: 'idle' | 'loading' | 'ready' | 'error';
+  data: MealView[] | undefined;
+  error: string | null;
+};
+
 export type FetchDateMealOptions = {
   /** Load again even when the day is already known; a failure then keeps the old value. */
   force?: boolean;
@@ -60,6 +73,11 @@ function nextFrame(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
+/** Hands the changes gathered so far to the subscribers of their days now, not in a frame. */
+export function deliverMealDayChanges(): void {
+  deliverChanges();
+}
+
 function deliverChanges(): void {
   isDeliveryScheduled = false;
   if (changedKeys.size === 0) return;
@@ -75,12 +93,17 @@ function deliverChanges(): void {
   }
 }
 
-function notify(changed: Iterable<string>): void {
+/** Gathers the days for the screens' next delivery; the immediate channel hears nothing. */
+function notifyDays(changed: Iterable<string>): void {
   for (const key of changed) changedKeys.add(key);
   if (changedKeys.size > 0 && !isDeliveryScheduled) {
     isDeliveryScheduled = true;
     nextFrame(deliverChanges);
   }
+}
+
+function notify(changed: Iterable<string>): void {
+  notifyDays(changed);
   changes.update((count) => count + 1);
 }
 
@@ -131,6 +154,18 @@ export function getMealDaysVersion(keys: Iterable<string> | null): number {
 
 function dayKey(context: MealContext, date: Date): string {
   return mealCacheKey(context, toApiDate(date));
+}
+
+/**
+ * Tells the subscribers of the days that stand failed, with the next delivery, that they are
+ * asked for again: a reader that treats such a day as pending reads it afresh. A load tells
+ * this itself when it starts; a queue that will ask for the days later tells it here.
+ */
+export function announceMealDaysAsked(context: MealContext, dates: readonly Date[]): void {
+  const failed = dates
+    .map((date) => dayKey(context, date))
+    .filter((key) => states.get(key)?.status === 'error');
+  if (failed.length > 0) notifyDays(failed);
 }
 
 function isKnownValue(state: StoredMealState | undefined): boolean {
@@ -187,6 +222,8 @@ export function fetchDateMeal(
   // The load awaits before it can settle, so both entries are in place before it ends.
   inFlight.set(key, load);
   controllers.set(key, controller);
+  // A failed day asked again no longer stands failed: its readers hear it now, not at the end.
+  if (states.get(key)?.status === 'error') notifyDays([key]);
   return load;
 }
 
@@ -210,15 +247,6 @@ export function peekMealState(
   return states.get(dayKey(context, date)) ?? null;
 }
 
-/**
- * Whether a load of the day is running now. A day in "error" keeps its error while it is asked
- * again, so a reader that must tell "failed" from "being asked again" looks here.
- */
-export function isMealDayLoading(context: MealContext | null | undefined, date: Date): boolean {
-  if (context === null || context === undefined) return false;
-  return inFlight.has(dayKey(context, date));
-}
-
 /** The message of the day's last failed forced refresh whose older value was kept. */
 export function getMealRefreshError(
   context: MealContext | null | undefined,
@@ -228,6 +256,31 @@ export function getMealRefreshError(
     return null;
   }
   return refreshErrors.get(dayKey(context, date)) ?? null;
+}
+
+const NO_DAY: MealDayRead = { status: 'idle', data: undefined, error: null };
+
+/** The day as a resource shows it (see `MealDayRead`). */
+export function readMealDay(context: MealContext | null | undefined, date: Date): MealDayRead {
+  if (context === null || context === undefined) return NO_DAY;
+  const key = dayKey(context, date);
+  const state = states.get(key);
+  const refreshError = refreshErrors.get(key) ?? null;
+  if (state === undefined) return { status: 'loading', data: undefined, error: null };
+  if (state.status === 'error') {
+    const status = inFlight.has(key) ? 'loading' : 'error';
+    return { status, data: undefined, error: state.message };
+  }
+  const data = state.status === 'ready' ? state.meals : [];
+  return { status: refreshError === null ? 'ready' : 'error', data, error: refreshError };
+}
+
+/** What `peekMealState` gave for the day when the read was taken. */
+export function mealStateOfRead(read: MealDayRead): StoredMealState | null {
+  if (read.data !== undefined) {
+    return read.data.length > 0 ? { status: 'ready', meals: read.data } : { status: 'empty' };
+  }
+  return read.error === null ? null : { status: 'error', message: read.error };
 }
 
 function invalidate(key: string): void {

@@ -1,5 +1,5 @@
 import { getMonthDates, isSupportedNurseryId, toApiDate } from '../domain/dates';
-import { fetchDateMeal, mealContextKey, peekMealState } from './mealCache';
+import { announceMealDaysAsked, fetchDateMeal, mealContextKey, peekMealState } from './mealCache';
 import type { MealContext } from './mealModel';
 
 /** The most prefetch workers that run at once. */
@@ -90,6 +90,11 @@ export function ensureWindowPrefetch(context: MealContext, year: number, month: 
     }
   }
   queue = next;
+  // Failed days wait in the queue behind others: their readers learn now that they are pending.
+  announceMealDaysAsked(
+    context,
+    next.map((entry) => entry.date),
+  );
   const target = Math.min(PREFETCH_CONCURRENCY, queue.length);
   while (workers < target) {
     workers += 1;

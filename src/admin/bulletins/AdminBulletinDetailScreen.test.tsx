@@ -5,13 +5,18 @@ import { mockRouter, resetMockRouter } from '../../onboarding/onboardingTestSupp
 import { showAlert } from '../../platform/alert';
 import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 import { AdminBulletinDetailScreen } from './AdminBulletinDetailScreen';
-import { deleteBulletin, getBulletin } from './bulletinApi';
+import { deleteBulletin, getBulletin, getBulletins } from './bulletinApi';
+import { bulletinList } from './bulletinResources';
 import { alertButton, makeBulletin, routeParams } from './bulletinScreenTestSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('./bulletinApi', () => ({ getBulletin: jest.fn(), deleteBulletin: jest.fn() }));
+jest.mock('./bulletinApi', () => ({
+  getBulletin: jest.fn(),
+  getBulletins: jest.fn(),
+  deleteBulletin: jest.fn(),
+}));
 
 const read = jest.mocked(getBulletin);
 const remove = jest.mocked(deleteBulletin);
@@ -118,4 +123,21 @@ test('a delete refused with 404 reports it and gives both buttons back', async (
   expect(screen.getByRole('button', { name: '공지 삭제' })).not.toBeDisabled();
   expect(screen.getByRole('button', { name: '공지 수정' })).not.toBeDisabled();
   expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a delete makes the list ask the server again', true, 1],
+  ['a failed delete leaves the list as it was', false, 0],
+])('%s', async (_name, isDeleted, requests) => {
+  const list = { accessToken: 'staff-token' };
+  bulletinList.set(list, [makeBulletin()]);
+  if (isDeleted) remove.mockResolvedValueOnce(undefined);
+  else remove.mockRejectedValueOnce(new ApiError('요청에 실패했습니다 (HTTP 500)', 500));
+  jest.mocked(getBulletins).mockResolvedValue([]);
+  await showDetail();
+  await confirmDelete();
+  await act(async () => {
+    await bulletinList.load(list);
+  });
+  expect(getBulletins).toHaveBeenCalledTimes(requests);
 });

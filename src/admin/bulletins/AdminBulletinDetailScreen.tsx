@@ -1,6 +1,6 @@
 import Ionicons from '../../ui/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -10,10 +10,11 @@ import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { InfoRow } from '../../ui/InfoRow';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { deleteBulletin, getBulletin } from './bulletinApi';
+import { deleteBulletin } from './bulletinApi';
 import { getBulletinCategoryLabel } from './bulletinCategories';
 import { toBulletinErrorMessage } from './bulletinErrors';
 import { type Bulletin, INVALID_BULLETIN_ID_MESSAGE } from './bulletinModel';
+import { bulletinDetail } from './bulletinResources';
 import { useBulletinRouteId } from './bulletinRoute';
 import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
 import {
@@ -25,7 +26,7 @@ import {
   UNTITLED_TEXT,
 } from './bulletinTexts';
 import { useBulletinAction } from './useBulletinAction';
-import { useLatestRequest } from './useLatestRequest';
+import { useBulletinVisit } from './useBulletinVisit';
 
 const DELETE_TEXTS = {
   successTitle: '삭제 완료',
@@ -33,8 +34,6 @@ const DELETE_TEXTS = {
   failureTitle: '삭제 실패',
   fallback: '공지를 삭제하지 못했습니다.',
 };
-
-type DetailStatus = 'loading' | 'ready' | 'error';
 
 function BulletinBody({ bulletin }: { bulletin: Bulletin }) {
   const rows: [string, string][] = [
@@ -84,40 +83,14 @@ export function AdminBulletinDetailScreen() {
   const router = useRouter();
   const id = useBulletinRouteId();
   const { accessToken } = useAuth();
-  const [bulletin, setBulletin] = useState<Bulletin | null>(null);
-  const [status, setStatus] = useState<DetailStatus>('loading');
-  const [errorMessage, setErrorMessage] = useState('');
-  const { start, cancel } = useLatestRequest();
-
-  const load = useCallback(async () => {
-    if (id === null) {
-      setErrorMessage(INVALID_BULLETIN_ID_MESSAGE);
-      setStatus('error');
-      return;
-    }
-    const ticket = start();
-    // A bulletin already shown stays on screen while it reloads.
-    setStatus((current) => (current === 'ready' ? current : 'loading'));
-    setErrorMessage('');
-    try {
-      const loaded = await getBulletin(accessToken, id, ticket.signal);
-      if (!ticket.isCurrent()) return;
-      setBulletin(loaded);
-      setStatus('ready');
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      setErrorMessage(toBulletinErrorMessage(error, BULLETIN_LOAD_FALLBACK));
-      setStatus('error');
-    }
-  }, [accessToken, id, start]);
-
-  // Coming back from the editor shows the saved bulletin.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return cancel;
-    }, [cancel, load]),
+  // Coming back from the editor shows the saved bulletin; one already shown stays on screen
+  // while it reloads.
+  const { settled, isLoading, reload } = useBulletinVisit(
+    bulletinDetail,
+    id === null ? null : { accessToken, id },
+    { when: 'focus' },
   );
+  const bulletin = settled?.status === 'ready' ? (settled.data ?? null) : null;
 
   const send = useCallback(
     (bulletinId: number) => deleteBulletin(accessToken, bulletinId),
@@ -141,14 +114,26 @@ export function AdminBulletinDetailScreen() {
     });
   };
 
-  if (status === 'loading') return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;
-  if (status === 'error' || bulletin === null) {
+  if (id === null) {
     return (
       <BulletinErrorView
         icon="alert-circle-outline"
         title={BULLETIN_ERROR_TITLE}
-        message={errorMessage}
-        onRetry={() => void load()}
+        message={INVALID_BULLETIN_ID_MESSAGE}
+        onRetry={() => undefined}
+      />
+    );
+  }
+  if (settled === null || (isLoading && bulletin === null)) {
+    return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;
+  }
+  if (bulletin === null) {
+    return (
+      <BulletinErrorView
+        icon="alert-circle-outline"
+        title={BULLETIN_ERROR_TITLE}
+        message={toBulletinErrorMessage(settled.error, BULLETIN_LOAD_FALLBACK)}
+        onRetry={reload}
       />
     );
   }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAuth } from '../../session';
-import { getBulletin, updateBulletin } from './bulletinApi';
+import { updateBulletin } from './bulletinApi';
 import { toBulletinErrorMessage } from './bulletinErrors';
 import { BulletinForm } from './BulletinForm';
 import { type BulletinFormValues, INVALID_BULLETIN_ID_MESSAGE } from './bulletinModel';
+import { bulletinDetail } from './bulletinResources';
 import { useBulletinRouteId } from './bulletinRoute';
 import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
 import {
@@ -13,7 +14,7 @@ import {
   BULLETIN_LOADING_TEXT,
 } from './bulletinTexts';
 import { useBulletinAction } from './useBulletinAction';
-import { useLatestRequest } from './useLatestRequest';
+import { useBulletinVisit } from './useBulletinVisit';
 
 const UPDATE_TEXTS = {
   successTitle: '수정 완료',
@@ -21,8 +22,6 @@ const UPDATE_TEXTS = {
   failureTitle: '수정 실패',
   fallback: '공지를 수정하지 못했습니다.',
 };
-
-type LoadStatus = 'loading' | 'ready' | 'error';
 
 type EditBulletinFormProps = { id: number; initialValues: BulletinFormValues };
 
@@ -63,48 +62,25 @@ function InvalidBulletinView() {
 
 function BulletinEditor({ id }: { id: number }) {
   const { accessToken } = useAuth();
-  const [initialValues, setInitialValues] = useState<BulletinFormValues | null>(null);
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const [errorMessage, setErrorMessage] = useState('');
-  const { start } = useLatestRequest();
+  // Asked once, when the editor opens: coming back to it must not replace what was typed.
+  const { settled, reload, refresh } = useBulletinVisit(
+    bulletinDetail,
+    { accessToken, id },
+    { when: 'manual' },
+  );
+  useEffect(() => refresh(), [refresh]);
 
-  const fetchBulletin = useCallback(() => {
-    const ticket = start();
-    return getBulletin(accessToken, id, ticket.signal).then(
-      ({ category, title, content, noticeDate }) => {
-        if (!ticket.isCurrent()) return;
-        setInitialValues({ category, title, content, noticeDate });
-        setStatus('ready');
-      },
-      (error: unknown) => {
-        if (!ticket.isCurrent()) return;
-        setErrorMessage(toBulletinErrorMessage(error, BULLETIN_LOAD_FALLBACK));
-        setStatus('error');
-      },
-    );
-  }, [accessToken, id, start]);
-
-  // Loaded once: coming back to the editor must not replace what was typed.
-  useEffect(() => {
-    void fetchBulletin();
-  }, [fetchBulletin]);
-
-  const handleRetry = () => {
-    setStatus('loading');
-    setErrorMessage('');
-    void fetchBulletin();
-  };
-
-  if (status === 'loading') return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;
-  if (status === 'ready' && initialValues !== null) {
-    return <EditBulletinForm id={id} initialValues={initialValues} />;
+  if (settled === null) return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;
+  if (settled.status === 'ready' && settled.data !== undefined) {
+    const { category, title, content, noticeDate } = settled.data;
+    return <EditBulletinForm id={id} initialValues={{ category, title, content, noticeDate }} />;
   }
   return (
     <BulletinErrorView
       icon="alert-circle-outline"
       title={BULLETIN_ERROR_TITLE}
-      message={errorMessage}
-      onRetry={handleRetry}
+      message={toBulletinErrorMessage(settled.error, BULLETIN_LOAD_FALLBACK)}
+      onRetry={reload}
     />
   );
 }

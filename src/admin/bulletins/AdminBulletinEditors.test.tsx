@@ -7,6 +7,7 @@ import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 import { AdminBulletinEditScreen } from './AdminBulletinEditScreen';
 import { AdminBulletinNewScreen } from './AdminBulletinNewScreen';
 import { createBulletin, getBulletin, updateBulletin } from './bulletinApi';
+import { bulletinDetail } from './bulletinResources';
 import { makeBulletin, routeParams } from './bulletinScreenTestSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
@@ -49,6 +50,29 @@ describe('new bulletin', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  test.each([
+    ['success', '등록 완료', '공지를 등록했습니다.'],
+    ['failure', '등록 실패', '공지를 등록하지 못했습니다.'],
+  ])(
+    'a %s after the screen closed still reports, but leaves nothing',
+    async (_name, title, text) => {
+      let finish: (failure?: Error) => void = () => undefined;
+      jest.mocked(createBulletin).mockReturnValue(
+        new Promise((resolve, reject) => {
+          finish = (failure) => (failure === undefined ? resolve() : reject(failure));
+        }),
+      );
+      const view = render(<AdminBulletinNewScreen />);
+      fireEvent.changeText(field('제목'), '봄 소풍 안내');
+      submit();
+      view.unmount();
+      await act(async () => finish(title === '등록 완료' ? undefined : new Error('끊김')));
+      expect(showAlert).toHaveBeenCalledWith(title, text);
+      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    },
+  );
+
   test('a failure reports with the fallback and keeps what was typed', async () => {
     jest
       .mocked(createBulletin)
@@ -89,6 +113,17 @@ describe('edit bulletin', () => {
       noticeDate: '2025-02-27',
     });
     expect(showAlert).toHaveBeenCalledWith('수정 완료', '공지를 수정했습니다.');
+  });
+
+  test('the editor asks the server even for a bulletin the detail has just shown', async () => {
+    routeParams.current = { id: '10' };
+    bulletinDetail.set({ accessToken: 'staff-token', id: 10 }, makeBulletin({ title: '옛 제목' }));
+    jest.mocked(getBulletin).mockResolvedValueOnce(makeBulletin({ idx: 10, title: '새 제목' }));
+    render(<AdminBulletinEditScreen />);
+    expect(screen.getByText('공지 정보를 불러오는 중입니다…')).toBeTruthy();
+    await act(async () => undefined);
+    expect(getBulletin).toHaveBeenCalledTimes(1);
+    expect(field('제목').props.value).toBe('새 제목');
   });
 
   test.each(['0', '0x10', '0b11', '1e1'])('the number %p asks nothing, also on retry', (id) => {

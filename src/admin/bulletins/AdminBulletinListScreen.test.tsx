@@ -6,6 +6,7 @@ import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 import { AdminBulletinListScreen } from './AdminBulletinListScreen';
 import { getBulletins } from './bulletinApi';
 import type { Bulletin } from './bulletinModel';
+import { bulletinList } from './bulletinResources';
 import { makeBulletin } from './bulletinScreenTestSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
@@ -96,6 +97,20 @@ test('a return refreshes in place; a failed refresh shows the error; the retry l
   expect(screen.getByText('총 2건')).toBeTruthy();
 });
 
+test('a return to the error view reloads behind it, with its message cleared until the result', async () => {
+  const pending = holdRequests();
+  render(<AdminBulletinListScreen />);
+  await act(async () => pending[0].reject(new ApiError('요청에 실패했습니다 (HTTP 500)', 500)));
+  const message = '서버에 문제가 발생했습니다. 잠시 후 다시 시도해주세요.';
+  expect(screen.getByText(message)).toBeTruthy();
+  regainFocus();
+  expect(screen.queryByText(LOADING)).toBeNull();
+  expect(screen.getByText('공지사항을 불러오지 못했어요')).toBeTruthy();
+  expect(screen.queryByText(message)).toBeNull();
+  await act(async () => pending[1].resolve([makeBulletin()]));
+  expect(screen.getByText('총 1건')).toBeTruthy();
+});
+
 test('a newer load cancels the running one, whose late answer changes nothing', async () => {
   const pending = holdRequests();
   render(<AdminBulletinListScreen />);
@@ -105,6 +120,16 @@ test('a newer load cancels the running one, whose late answer changes nothing', 
   await act(async () => pending[0].resolve([makeBulletin({ title: '늦은 목록' })]));
   expect(screen.getByText('새 목록')).toBeTruthy();
   expect(screen.queryByText('늦은 목록')).toBeNull();
+});
+
+test('a list kept from an earlier visit is not shown: the visit waits for the server', async () => {
+  bulletinList.set({ accessToken: 'staff-token' }, [makeBulletin({ title: '지난 목록' })]);
+  const pending = holdRequests();
+  render(<AdminBulletinListScreen />);
+  expect(screen.getByText(LOADING)).toBeTruthy();
+  expect(screen.queryByText('지난 목록')).toBeNull();
+  await act(async () => pending[0].resolve([makeBulletin({ title: '새 목록' })]));
+  expect(screen.getByText('새 목록')).toBeTruthy();
 });
 
 test('closing the screen cancels its load', () => {

@@ -1,6 +1,6 @@
 import Ionicons from '../../ui/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../session';
@@ -9,20 +9,18 @@ import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { NoticeState } from '../../ui/StateViews';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
-import { getBulletins } from './bulletinApi';
 import { getBulletinCategoryLabel } from './bulletinCategories';
 import { toBulletinErrorMessage } from './bulletinErrors';
 import type { Bulletin } from './bulletinModel';
+import { bulletinList } from './bulletinResources';
 import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
 import { orDash, UNTITLED_TEXT } from './bulletinTexts';
-import { useLatestRequest } from './useLatestRequest';
+import { useBulletinVisit } from './useBulletinVisit';
 
 const LIST_FALLBACK = '공지사항을 불러오지 못했습니다.';
 const NEW_BULLETIN_LABEL = '공지 등록';
 /** Room below the last card, so that it scrolls clear of the floating button. */
 const LIST_END_SPACE = 96;
-
-type ListStatus = 'loading' | 'ready' | 'error';
 
 function BulletinCard({ bulletin, onOpen }: { bulletin: Bulletin; onOpen: (idx: number) => void }) {
   return (
@@ -55,45 +53,13 @@ function EmptyList() {
 export function AdminBulletinListScreen() {
   const router = useRouter();
   const { accessToken } = useAuth();
-  const [bulletins, setBulletins] = useState<Bulletin[]>([]);
-  const [status, setStatus] = useState<ListStatus>('loading');
-  const [errorMessage, setErrorMessage] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const hasFocusedRef = useRef(false);
-  const { start, cancel } = useLatestRequest();
-
-  const load = useCallback(
-    async (isRefresh: boolean) => {
-      const ticket = start();
-      if (isRefresh) setRefreshing(true);
-      else setStatus('loading');
-      setErrorMessage('');
-      try {
-        const list = await getBulletins(accessToken, ticket.signal);
-        if (!ticket.isCurrent()) return;
-        setBulletins(list);
-        setStatus('ready');
-      } catch (error) {
-        if (!ticket.isCurrent()) return;
-        // A failed refresh replaces the shown list too: it may no longer be true.
-        setErrorMessage(toBulletinErrorMessage(error, LIST_FALLBACK));
-        setStatus('error');
-      } finally {
-        if (ticket.isCurrent()) setRefreshing(false);
-      }
-    },
-    [accessToken, start],
-  );
-
   // Every return to the list (from the detail, the editor or a new bulletin) brings it up to
-  // date in place; only the first showing draws the full loading view.
-  useFocusEffect(
-    useCallback(() => {
-      const isRefresh = hasFocusedRef.current;
-      hasFocusedRef.current = true;
-      void load(isRefresh);
-      return cancel;
-    }, [cancel, load]),
+  // date in place; only the first showing and a retry draw the full loading view. A failed
+  // refresh replaces the shown list too: it may no longer be true.
+  const { settled, isLoading, reload, refresh } = useBulletinVisit(
+    bulletinList,
+    { accessToken },
+    { when: 'focus' },
   );
 
   const handleOpen = useCallback(
@@ -102,19 +68,21 @@ export function AdminBulletinListScreen() {
     [router],
   );
 
-  if (status === 'loading') {
+  if (settled === null) {
     return <BulletinLoadingView message="공지사항을 불러오는 중입니다…" />;
   }
-  if (status === 'error') {
+  if (settled.status === 'error' || settled.data === undefined) {
     return (
       <BulletinErrorView
         icon="cloud-offline-outline"
         title="공지사항을 불러오지 못했어요"
-        message={errorMessage}
-        onRetry={() => void load(false)}
+        // A load started behind the error view clears its message until the result comes.
+        message={isLoading ? '' : toBulletinErrorMessage(settled.error, LIST_FALLBACK)}
+        onRetry={reload}
       />
     );
   }
+  const bulletins = settled.data;
   return (
     <View style={styles.screen}>
       <FlatList
@@ -127,8 +95,8 @@ export function AdminBulletinListScreen() {
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load(true)}
+            refreshing={isLoading}
+            onRefresh={refresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useMutation } from '../../api/useResource';
 import { showAlert } from '../../platform/alert';
 import { goBackOr } from '../../session/entryScreens';
-import { useOpenRef } from '../../ui/useOpenRef';
+import { invalidateBulletins } from './bulletinResources';
 import { BULLETIN_LIST_HREF } from './bulletinRoute';
 import { toBulletinErrorMessage } from './bulletinErrors';
 
@@ -24,29 +25,23 @@ export function useBulletinAction<T>(
   send: (input: T) => Promise<void>,
 ) {
   const router = useRouter();
-  const isOpenRef = useOpenRef();
-  const isBusyRef = useRef(false);
-  const [isBusy, setIsBusy] = useState(false);
+  const { isPending, mutate } = useMutation(send, { holdAfterSuccess: true });
   const { successTitle, successMessage, failureTitle, fallback } = texts;
 
   const run = useCallback(
     async (input: T) => {
-      if (isBusyRef.current) return;
-      isBusyRef.current = true;
-      setIsBusy(true);
-      try {
-        await send(input);
-      } catch (error) {
-        isBusyRef.current = false;
-        if (isOpenRef.current) setIsBusy(false);
-        showAlert(failureTitle, toBulletinErrorMessage(error, fallback));
+      const outcome = await mutate(input);
+      if (outcome.status === 'skipped') return;
+      if (outcome.status === 'failed') {
+        showAlert(failureTitle, toBulletinErrorMessage(outcome.error, fallback));
         return;
       }
+      invalidateBulletins();
       showAlert(successTitle, successMessage);
-      if (isOpenRef.current) goBackOr(router, BULLETIN_LIST_HREF);
+      if (outcome.isOpen) goBackOr(router, BULLETIN_LIST_HREF);
     },
-    [failureTitle, fallback, isOpenRef, router, send, successMessage, successTitle],
+    [failureTitle, fallback, mutate, router, successMessage, successTitle],
   );
 
-  return { isBusy, run };
+  return { isBusy: isPending, run };
 }

@@ -3,17 +3,12 @@
  * cache when the key is known, else from one request shared by every asker of the key. Every
  * live run ends in data or a shown error; errors never reach the view as exceptions.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isAbortError } from '../../api/resource';
 import { useAuth } from '../../session/AuthProvider';
 import type { NutritionMetric, ReportPeriodType } from '../model/periodAggregation';
-import {
-  forgetReportAiKey,
-  getCachedReportAi,
-  getReportAiGeneration,
-  joinReportAiRequest,
-  type ReportAiTicket,
-} from './reportAiCache';
+import { type ReportAiAsk, reportAiResults } from './reportAiCache';
 import { generateNutritionReportAi } from './reportAiClient';
 import {
   isReportAiCancellation,
@@ -83,12 +78,20 @@ type RunOutcome = {
   view: ViewState;
 };
 
+/** The key's result when the server has answered it and it has not been asked again since. */
+function cachedResultOf(ask: ReportAiAsk): NutritionReportAiResult | undefined {
+  const held = reportAiResults.read(ask);
+  return held.status === 'ready' ? held.data : undefined;
+}
+
 export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAiState {
   const { accessToken, isLoading: isRestoring } = useAuth();
   const [outcome, setOutcome] = useState<RunOutcome | null>(null);
   const [retryCount, setRetryCount] = useState(0);
   const activeKey = useRef<string | null>(null);
   const latestInput = useRef(input);
+  /** Set by a retry: the next run asks the server afresh, even while an old request waits. */
+  const shouldAskAfresh = useRef(false);
 
   const { enabled, childId, nutrition } = input;
   const token = typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
@@ -106,74 +109,87 @@ export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAi
     latestInput.current = input;
   });
 
-  useEffect(() => {
-    activeKey.current = requestKey;
-    if (requestKey === null || token === null) return undefined;
-    const key = requestKey;
-    // A known key is shown from the cache while drawing; no request is sent.
-    if (getCachedReportAi(key) !== undefined) return undefined;
+  const ask = useMemo<ReportAiAsk | null>(() => {
+    if (requestKey === null || token === null) return null;
+    return {
+      key: requestKey,
+      send: (signal) => {
+        const current = latestInput.current;
+        const body = buildNutritionReportAiRequest(current);
+        return generateNutritionReportAi(token, current.childId ?? '', body, { signal });
+      },
+    };
+  }, [requestKey, token]);
 
-    const current = latestInput.current;
-    const body = buildNutritionReportAiRequest(current);
-    const runChildId = current.childId ?? '';
-    let isActive = true;
-    let ticket: ReportAiTicket | null = null;
+  useEffect(() => {
+    activeKey.current = ask?.key ?? null;
+    const isFresh = shouldAskAfresh.current;
+    shouldAskAfresh.current = false;
+    if (ask === null || token === null) return undefined;
+    // A known key is shown from the cache while drawing; no request is sent.
+    if (!isFresh && cachedResultOf(ask) !== undefined) return undefined;
+
+    const { key } = ask;
+    const controller = new AbortController();
     const isApplicable = () =>
-      shouldApplyReportAiResult({ requestKey: key, activeKey: activeKey.current, isActive });
+      shouldApplyReportAiResult({
+        requestKey: key,
+        activeKey: activeKey.current,
+        isActive: !controller.signal.aborted,
+      });
     const settle = (view: ViewState) => {
       if (isApplicable()) setOutcome({ key, token, retryCount, view });
     };
 
     const execute = async () => {
-      const generation = getReportAiGeneration();
-      ticket = joinReportAiRequest(key, (signal) =>
-        generateNutritionReportAi(token, runChildId, body, { signal }),
-      );
-      try {
-        settle(ready(await ticket.promise));
-      } catch (failure) {
-        // A run that has been left (a new key, token or retry; the screen gone) ends quietly.
-        if (!isApplicable()) return;
-        const isCancelled = isReportAiCancellation(failure);
-        // A shared request stops only when its last asker leaves, so a cancellation that
-        // reaches a run still waiting means the cache was cleared: the session is ending.
-        if (isCancelled && getReportAiGeneration() !== generation) {
-          settle(IDLE);
+      let fresh = isFresh;
+      for (;;) {
+        try {
+          settle(ready(await reportAiResults.load(ask, { fresh, signal: controller.signal })));
+          return;
+        } catch (failure) {
+          // A run that has been left (a new key, token or retry; the screen gone) ends quietly.
+          if (!isApplicable()) return;
+          const isCancelled = isReportAiCancellation(failure);
+          if (isCancelled && isAbortError(failure)) {
+            // Another asker's retry replaced the request this run waited on: wait on that one.
+            if (reportAiResults.read(ask).status === 'loading') {
+              fresh = false;
+              continue;
+            }
+            // A request stops only when its last asker leaves, so a cancellation that reaches
+            // a run still waiting means the results were cleared: the session is ending.
+            settle(IDLE);
+            return;
+          }
+          const error =
+            failure instanceof ReportAiError && !isCancelled
+              ? failure
+              : new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
+          settle(failed(error));
           return;
         }
-        const error =
-          failure instanceof ReportAiError && !isCancelled
-            ? failure
-            : new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
-        settle(failed(error));
-      } finally {
-        ticket?.leave();
-        ticket = null;
       }
     };
     void execute();
 
     // Leaving stops the shared request only when no other run still waits for it.
-    return () => {
-      isActive = false;
-      ticket?.leave();
-    };
-  }, [requestKey, token, retryCount]);
+    return () => controller.abort();
+  }, [ask, token, retryCount]);
 
   const refetch = useCallback(() => {
-    const key = activeKey.current;
-    if (key !== null) forgetReportAiKey(key);
+    if (activeKey.current !== null) shouldAskAfresh.current = true;
     setRetryCount((count) => count + 1);
   }, []);
 
   let view: ViewState = IDLE;
-  if (requestKey !== null && token !== null) {
+  if (ask !== null) {
     const isCurrentOutcome =
       outcome !== null &&
-      outcome.key === requestKey &&
+      outcome.key === ask.key &&
       outcome.token === token &&
       outcome.retryCount === retryCount;
-    const cached = getCachedReportAi(requestKey);
+    const cached = cachedResultOf(ask);
     if (isCurrentOutcome) view = outcome.view;
     else view = cached === undefined ? LOADING : ready(cached);
   }

@@ -2,13 +2,12 @@
  * The feeding step that the weekly and the monthly source share: keeps the period's days
  * loading, follows the meal-cache changes of those days and aggregates them into a report.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { toApiDate } from '../../domain/dates';
-import { isMealDayLoading, mealContextKey, peekMealState } from '../../meals/mealCache';
-import { useMealDaysSubscription } from '../../meals/mealBindings';
+import { readMealDays, useMealDaysSubscription } from '../../meals/mealBindings';
+import { deliverMealDayChanges, type MealDayRead, mealContextKey } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
-import { isWindowPrefetchPending } from '../../meals/mealPrefetch';
 import type { EnergyTarget } from '../model/energyTarget';
 import {
   aggregatePeriod,
@@ -33,7 +32,20 @@ export type PeriodReportInput = {
   isShown?: boolean;
 };
 
-const NO_DATES: readonly Date[] = [];
+/**
+ * One day of the period from its read: a day with an answer is settled, a failed day is
+ * settled as failed, and a day still (or again) being asked for is pending.
+ */
+export function toPeriodDay(date: Date, read: MealDayRead): PeriodDay {
+  const { data } = read;
+  const isFailed = data === undefined && read.status === 'error';
+  return {
+    apiDate: toApiDate(date),
+    settled: data !== undefined || isFailed,
+    failed: isFailed,
+    meals: data !== undefined && data.length > 0 ? data : null,
+  };
+}
 
 /**
  * The days as the cache holds them now; without a context every day is pending. A failed day
@@ -43,20 +55,8 @@ export function readPeriodDays(
   context: MealContext | null | undefined,
   dates: readonly Date[],
 ): PeriodDay[] {
-  return dates.map((date) => {
-    const state = peekMealState(context, date);
-    const isAskedAgain =
-      state?.status === 'error' &&
-      context !== null &&
-      context !== undefined &&
-      (isMealDayLoading(context, date) || isWindowPrefetchPending(context, date));
-    return {
-      apiDate: toApiDate(date),
-      settled: state !== null && !isAskedAgain,
-      failed: state?.status === 'error' && !isAskedAgain,
-      meals: state?.status === 'ready' ? state.meals : null,
-    };
-  });
+  const reads = readMealDays(context, dates);
+  return dates.map((date, index) => toPeriodDay(date, reads[index]));
 }
 
 /** The codes by content: a new set with the same codes is no change. */
@@ -87,25 +87,24 @@ export function usePeriodReport(input: PeriodReportInput): PeriodFeed {
   const { context, dates, periodType, periodLabel, energyTarget } = input;
   // Only the period's own days, and only while it is shown: a prefetch of days nobody shows
   // draws nothing here.
-  const cacheVersion = useMealDaysSubscription(context, input.isShown === false ? NO_DATES : dates);
+  const reads = useMealDaysSubscription(context, dates, { isFollowing: input.isShown !== false });
   const contextKey = context === null || context === undefined ? null : mealContextKey(context);
   const rangeKey = periodRangeKey(dates);
   const codes = useAllergyCodeSet(input.childAllergyCodes);
+  const ageGroup = context?.ageGroup ?? null;
 
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;
   });
 
-  // The cache tells its subscribers when a load settles, not when it starts; each ask moves
-  // this round so that the days it sets loading are read at once, failed days that are being
-  // asked again included.
-  const [askRound, setAskRound] = useState(0);
+  // The days an ask sets loading (failed days asked again among them) are told to the period
+  // at once, not a frame later, so a retry never shows the failure it is replacing.
   const askAgain = useCallback(() => {
     const { context: current, ensureFetched } = latest.current;
     if (current === null || current === undefined) return;
     ensureFetched(current);
-    setAskRound((round) => round + 1);
+    deliverMealDayChanges();
   }, []);
 
   useEffect(() => {
@@ -117,15 +116,12 @@ export function usePeriodReport(input: PeriodReportInput): PeriodFeed {
       aggregatePeriod({
         periodType,
         periodLabel,
-        days: readPeriodDays(context, dates),
+        days: dates.map((date, index) => toPeriodDay(date, reads[index])),
         childAllergyCodes: codes,
-        ageGroup: context?.ageGroup ?? null,
+        ageGroup,
         energyTarget,
       }),
-    // The version moves on every change of the period's days (a forced reload of a day already
-    // shown included), so it stands for the cached days that the report reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cacheVersion, askRound, context, dates, codes, periodType, periodLabel, energyTarget],
+    [reads, dates, codes, periodType, periodLabel, ageGroup, energyTarget],
   );
   return { model, askAgain };
 }

@@ -1,8 +1,7 @@
 /** A short summary of the last weeks up to a given one, read from the cache as it stands. */
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { addWeeks, formatWeekLabel, getWeekDates } from '../../domain/dates';
-import { mealContextKey } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
 import type { EnergyTarget } from '../model/energyTarget';
 import { aggregatePeriod } from '../model/periodAggregation';
@@ -59,13 +58,20 @@ export function useRecentWeeks(
   count = RECENT_WEEK_COUNT,
 ): RecentWeekSummary[] {
   const codes = useAllergyCodeSet(childAllergyCodes);
-  const contextKey = context === null || context === undefined ? null : mealContextKey(context);
-  const startTime = weekStart.getTime();
+  // The context and the energy target count by content, not by identity: the summary reads
+  // the centre, the age group and the centre's share of the energy target.
+  const nurseryId = context?.nurseryId;
+  const ageGroup = context?.ageGroup;
+  const weekContext = useMemo(
+    () => (nurseryId === undefined || ageGroup === undefined ? null : { nurseryId, ageGroup }),
+    [nurseryId, ageGroup],
+  );
   const nurseryKcal = energyTarget?.nurseryKcal ?? null;
+  const [target, setTarget] = useState(energyTarget);
+  if ((target?.nurseryKcal ?? null) !== nurseryKcal) setTarget(energyTarget);
+  const startTime = weekStart.getTime();
   return useMemo(
-    () => summarizeRecentWeeks(context, new Date(startTime), codes, energyTarget, count),
-    // The context and the energy target count by content, not by identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [contextKey, startTime, codes, nurseryKcal, count],
+    () => summarizeRecentWeeks(weekContext, new Date(startTime), codes, target, count),
+    [weekContext, startTime, codes, target, count],
   );
 }

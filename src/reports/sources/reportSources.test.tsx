@@ -390,6 +390,25 @@ describe('after a meal server outage', () => {
   });
 });
 
+test('a failed month asked again while the prefetch is busy elsewhere reads loading at once', async () => {
+  isOutage = true;
+  const { result } = renderHook(() =>
+    useMonthlyReport(CONTEXT, new Date(2025, 2, 10), CODES, null),
+  );
+  await answerAll();
+  expect(result.current.model.failedDates).toHaveLength(31);
+
+  isOutage = false;
+  // August, never loaded, keeps all six workers waiting.
+  ensureWindowPrefetch(CONTEXT, 2025, 7);
+  await flush();
+  act(() => result.current.ensureMonthLoaded());
+  expect(held.every((entry) => entry.apiDate.startsWith('2025-08'))).toBe(true);
+  expect(result.current.model).toMatchObject({ isLoading: true, failedDates: [] });
+  await answerAll();
+  expect(result.current.model).toMatchObject({ isLoading: false, failedDates: ['2025-03-03'] });
+});
+
 test('recent weeks: oldest first, read from the cache without fetching', async () => {
   for (const apiDate of ['2025-03-04', '2025-03-05']) {
     void fetchDateMeal(CONTEXT, new Date(`${apiDate}T00:00:00`));

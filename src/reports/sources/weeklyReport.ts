@@ -13,7 +13,7 @@ import {
   startOfWeek,
 } from '../../domain/dates';
 import { useMealDaysSubscription } from '../../meals/mealBindings';
-import { fetchDateMeal, peekMealState } from '../../meals/mealCache';
+import { fetchDateMeal, mealStateOfRead } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
 import type { EnergyTarget } from '../model/energyTarget';
 import {
@@ -66,13 +66,14 @@ export function useWeeklyReport(
     ensureFetched,
   });
 
-  const cacheVersion = useMealDaysSubscription(context, weekDates);
-  const dayRecords = useMemo(
-    () => buildWeeklyMealRecord(mealRecordDates(weekDates), (date) => peekMealState(context, date)),
-    // The version moves on every change of the week's days, so it stands for the days read here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cacheVersion, context, weekDates],
-  );
+  const reads = useMealDaysSubscription(context, weekDates);
+  const dayRecords = useMemo(() => {
+    const byTime = new Map(weekDates.map((date, index) => [date.getTime(), reads[index]]));
+    return buildWeeklyMealRecord(mealRecordDates(weekDates), (date) => {
+      const read = byTime.get(date.getTime());
+      return read === undefined ? null : mealStateOfRead(read);
+    });
+  }, [reads, weekDates]);
 
   const goPrev = useCallback(() => setWeekStart((current) => addWeeks(current, -1)), []);
   const goNext = useCallback(() => setWeekStart((current) => addWeeks(current, 1)), []);

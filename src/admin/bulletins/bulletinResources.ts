@@ -1,0 +1,25 @@
+import { createResource } from '../../api/resource';
+import { type AdminAccessToken, getBulletin, getBulletins } from './bulletinApi';
+import type { Bulletin } from './bulletinModel';
+
+export type BulletinListArgs = { accessToken: AdminAccessToken };
+export type BulletinArgs = { accessToken: AdminAccessToken; id: number };
+
+/** The token is part of every key: what one session was shown is never served to another. */
+const tokenKey = (accessToken: AdminAccessToken) => accessToken ?? '';
+
+export const bulletinList = createResource<BulletinListArgs, Bulletin[]>({
+  key: ({ accessToken }) => tokenKey(accessToken),
+  fetch: ({ accessToken }, signal) => getBulletins(accessToken, signal),
+});
+
+export const bulletinDetail = createResource<BulletinArgs, Bulletin>({
+  key: ({ accessToken, id }) => `${id}@${tokenKey(accessToken)}`,
+  fetch: ({ accessToken, id }, signal) => getBulletin(accessToken, id, signal),
+});
+
+/** After a save or a delete: every list and bulletin shown before asks the server again. */
+export function invalidateBulletins(): void {
+  bulletinList.invalidate();
+  bulletinDetail.invalidate();
+}

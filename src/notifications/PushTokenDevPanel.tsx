@@ -4,17 +4,17 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { maskPushToken, registerPushToken, sendBackendPushTest } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import { openAppSettings } from '../platform/appSettings';
-import { useAuth } from '../session/AuthProvider';
-import { copyToClipboard } from '../ui/clipboard';
-import { colors, radius, spacing, typography } from '../ui/theme';
-import { useOpenRef } from '../ui/useOpenRef';
 import {
   getPushPermissionState,
   type PushPermissionState,
   type PushPermissionStatus,
   type PushTokenResult,
   registerForPushToken,
-} from './push';
+} from '../platform/push';
+import { useAuth } from '../session/AuthProvider';
+import { copyToClipboard } from '../ui/clipboard';
+import { colors, radius, spacing, typography } from '../ui/theme';
+import { useOpenRef } from '../ui/useOpenRef';
 
 type PanelAction = 'issue' | 'register' | 'test';
 

@@ -3,6 +3,7 @@
  * of a key. Kept free of other modules so that sign-out can empty it without loading the
  * rest of the report code.
  */
+import { onSignOut } from '../../session/signOutEvent';
 import type { NutritionReportAiResult } from './reportAiParser';
 
 type SharedRequest = {
@@ -84,3 +85,4 @@ export function clearNutritionReportAiCache(): void {
   inFlight.clear();
   results.clear();
 }
+onSignOut(clearNutritionReportAiCache);

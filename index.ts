@@ -5,9 +5,15 @@ import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
+import { requestTodaysMeals } from './src/meals/earlyMeals';
 import { firstScreenPath, renderAfterFirstScreen } from './src/platform/screenChunks';
 import { startEarlyRestore } from './src/session/earlyRestore';
 
 const path = firstScreenPath();
-if (path !== null) startEarlyRestore({ mayShowHome: path === '/' || path === '/home' });
+if (path !== null) {
+  startEarlyRestore({
+    mayShowHome: path === '/' || path === '/home',
+    requestHomeData: requestTodaysMeals,
+  });
+}
 renderAfterFirstScreen(() => renderRootComponent(App));

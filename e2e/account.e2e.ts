@@ -90,6 +90,29 @@ e2eTest(
   },
 );
 
+e2eTest(
+  'signing out in a run that never opened the AI tab forgets the conversations kept before',
+  async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => {
+      const question = { id: 'm1', role: 'user', text: '지난 대화', status: 'sent', createdAt: 1 };
+      const kept = [{ id: 'c1', title: '지난 대화', messages: [question], updatedAt: 1 }];
+      localStorage.setItem('tamrel.ai.chatSessions', JSON.stringify(kept));
+    });
+    // A new run that goes straight to the My tab.
+    await open(page, '/my', '내 자녀');
+    await button(page, '이수민 계정 메뉴').click();
+    await page.getByTestId('account-menu').getByRole('button', { name: '로그아웃' }).click();
+    await answerAlert(page, '로그아웃', '로그아웃');
+    await waitForPath(page, '/login');
+    const { local } = await storedValues(page);
+    assert.ok(
+      !local.some((entry) => entry.startsWith('tamrel.ai.chatSessions=')),
+      local.join(', '),
+    );
+  },
+);
+
 e2eTest('child information: the consent is given from the child without one', async ({ page }) => {
   await signIn(page);
   await open(page, '/my', '내 자녀');

@@ -1,5 +1,6 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import type * as SignOutModule from '../session/signOutEvent';
 import type * as HistoryModule from './aiChatHistoryStore';
 import type { ChatMessage } from './chatMessage';
 
@@ -250,6 +251,15 @@ describe('reset', () => {
 
     history.saveAiChatSession('c2', [question('새 보호자')]);
     expect((await storedList()).map((session) => session.id)).toEqual(['c2']);
+  });
+
+  test('a sign-out forgets the conversations and their stored copy', async () => {
+    const { emitSignOut } = jest.requireActual<typeof SignOutModule>('../session/signOutEvent');
+    history.saveAiChatSession('c1', [question('이전 보호자')]);
+    emitSignOut();
+    expect(history.getAiChatHistorySnapshot()).toEqual({ isRestoring: false, sessions: [] });
+    await Promise.resolve();
+    await expect(storage.getItem(KEY)).resolves.toBeNull();
   });
 
   test.each([

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '../api/envelope';
 import { createStore, useStore } from '../domain/store';
+import { onSignOut } from '../session/signOutEvent';
 import {
   type ChatMessage,
   type ChatMessageStatus,
@@ -220,3 +221,4 @@ export function resetAiChatHistory(): void {
     // A storage that fails at once is ignored like one that fails later.
   }
 }
+onSignOut(resetAiChatHistory);

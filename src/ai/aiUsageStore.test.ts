@@ -1,4 +1,5 @@
 import { ApiError } from '../api/client';
+import { emitSignOut } from '../session/signOutEvent';
 import {
   type AiUsage,
   applyAiLimitExceeded,
@@ -88,6 +89,13 @@ describe('the store', () => {
     if (known) publishAiUsage(known);
     applyAiLimitExceeded(given);
     expect(getAiUsageSnapshot()).toEqual(expected);
+  });
+
+  test('a sign-out brings back the unknown allowance', () => {
+    const unknown = getAiUsageSnapshot();
+    publishAiUsage(usage({ remainingCount: 0 }));
+    emitSignOut();
+    expect(getAiUsageSnapshot()).toEqual(unknown);
   });
 
   test('an exhausted store opens again only with a usage that has some left', () => {

@@ -1,6 +1,7 @@
 import { ApiError } from '../api/client';
 import { isRecord } from '../api/envelope';
 import { createStore, useStore } from '../domain/store';
+import { onSignOut } from '../session/signOutEvent';
 
 /** The allowance shared by the AI chat and the photo analysis. */
 export type AiUsage = {
@@ -77,6 +78,7 @@ export function applyAiLimitExceeded(usage: AiUsage | null | undefined): void {
 export function resetAiUsage(): void {
   aiUsageStore.publish({ ...UNKNOWN_USAGE });
 }
+onSignOut(resetAiUsage);
 
 /** A count as the server must send it: a finite JSON number, not below 0, rounded down. */
 function toCount(value: unknown): number | null {

@@ -1,4 +1,6 @@
 import { ApiError } from '../api/client';
+import { emitChildSelectionDropped } from '../session/childSelectionEvent';
+import { emitSignOut } from '../session/signOutEvent';
 import { getMealsByDate } from './mealApi';
 import {
   announceMealDaysAsked,
@@ -242,6 +244,22 @@ describe('the day read', () => {
 });
 
 describe('clearing', () => {
+  test.each([
+    ['a sign-out', emitSignOut],
+    ['a dropped child selection', emitChildSelectionDropped],
+  ])('%s empties the cache and stops its requests', async (_label, announce) => {
+    const pending = deferCalls();
+    mockGet.mockResolvedValueOnce(lunchDay('밥'));
+    await fetchDateMeal(context, new Date(2025, 2, 3));
+    const load = fetchDateMeal(context, day);
+    announce();
+    expect(pending[0].signal?.aborted).toBe(true);
+    expect(peekMealState(context, new Date(2025, 2, 3))).toBeNull();
+    pending[0].resolve(lunchDay('국'));
+    await load;
+    expect(peekMealState(context, day)).toBeNull();
+  });
+
   test('a clear during a request cancels it and drops its late result', async () => {
     const pending = deferCalls();
     const load = fetchDateMeal(context, day);

@@ -1,5 +1,7 @@
 import { toApiDate } from '../domain/dates';
 import { createStore, type Listener } from '../domain/store';
+import { onChildSelectionDropped } from '../session/childSelectionEvent';
+import { onSignOut } from '../session/signOutEvent';
 import { getMealsByDate } from './mealApi';
 import type { MealContext, MealView } from './mealModel';
 
@@ -309,6 +311,9 @@ export function clearMealCache(): void {
   refreshErrors.clear();
   notify(changed);
 }
+onSignOut(clearMealCache);
+// The days on screen belong to a child who is no longer the selection; they must not stay.
+onChildSelectionDropped(clearMealCache);
 
 /** Forgets every day of one context and stops its running requests; notifies once. */
 export function clearMealCacheByContext(context: MealContext): void {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type * as SignOutModule from '../session/signOutEvent';
 import type * as CacheModule from './mealCache';
 import type * as PrefetchModule from './mealPrefetch';
 
@@ -177,5 +178,23 @@ describe('window prefetch against a slow server', () => {
     // The workers finish the day in hand and end.
     await drainOneByOne();
     expect(arrivals).toHaveLength(6);
+  });
+
+  test('a sign-out stops the prefetch before the cache forgets, and nothing more is asked', async () => {
+    const { emitSignOut } = jest.requireActual<typeof SignOutModule>('../session/signOutEvent');
+    const other = { nurseryId: 104, ageGroup: 1 };
+    prefetch.ensureWindowPrefetch(other, 2025, 2);
+    await until(() => held.length === 6, 'six requests');
+    const queuedWhenForgotten: number[] = [];
+    const stopListening = cache.subscribeMealCache(() => {
+      queuedWhenForgotten.push(prefetch.getWindowPrefetchDebug().remainingCount);
+    });
+    emitSignOut();
+    stopListening();
+    expect(queuedWhenForgotten).toEqual([0]);
+    expect(prefetch.getWindowPrefetchDebug()).toMatchObject({ activeCtxKey: null });
+    await drainOneByOne();
+    expect(arrivals).toHaveLength(6);
+    expect(cache.peekMealState(other, new Date(2025, 2, 1))).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { getMonthDates, isSupportedNurseryId, toApiDate } from '../domain/dates';
+import { onSignOut } from '../session/signOutEvent';
 import { announceMealDaysAsked, fetchDateMeal, mealContextKey, peekMealState } from './mealCache';
 import type { MealContext } from './mealModel';
 
@@ -108,6 +109,8 @@ export function stopWindowPrefetch(): void {
   activeContext = null;
   queue = [];
 }
+// Stopped before the cache forgets, or it would go on loading the signed-out guardian's window.
+onSignOut(stopWindowPrefetch, { phase: 'stop' });
 
 /** Whether the prefetch will still ask for the day, or is asking for it now. */
 export function isWindowPrefetchPending(context: MealContext, date: Date): boolean {

@@ -3,12 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerPushToken, sendBackendPushTest } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import { openAppSettings } from '../platform/appSettings';
+import {
+  getPushPermissionState,
+  type PushTokenResult,
+  registerForPushToken,
+} from '../platform/push';
 import { copyToClipboard } from '../ui/clipboard';
 import { mockSession } from './notificationsTestSupport';
-import { getPushPermissionState, type PushTokenResult, registerForPushToken } from './push';
 import { describeFailure, PushTokenDevPanel } from './PushTokenDevPanel';
 
-jest.mock('./push', () => ({ getPushPermissionState: jest.fn(), registerForPushToken: jest.fn() }));
+jest.mock('../platform/push', () => ({
+  getPushPermissionState: jest.fn(),
+  registerForPushToken: jest.fn(),
+}));
 jest.mock('../api/accountApi', () => ({
   ...jest.requireActual<typeof import('../api/accountApi')>('../api/accountApi'),
   registerPushToken: jest.fn(),

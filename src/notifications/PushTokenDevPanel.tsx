@@ -5,16 +5,16 @@ import { maskPushToken, registerPushToken, sendBackendPushTest } from '../api/ac
 import { AuthApiError } from '../api/envelope';
 import { useMutation } from '../api/useResource';
 import { openAppSettings } from '../platform/appSettings';
-import { useAuth } from '../session/AuthProvider';
-import { copyToClipboard } from '../ui/clipboard';
-import { colors, radius, spacing, typography } from '../ui/theme';
 import {
   getPushPermissionState,
   type PushPermissionState,
   type PushPermissionStatus,
   type PushTokenResult,
   registerForPushToken,
-} from './push';
+} from '../platform/push';
+import { useAuth } from '../session/AuthProvider';
+import { copyToClipboard } from '../ui/clipboard';
+import { colors, radius, spacing, typography } from '../ui/theme';
 
 type PanelAction = 'issue' | 'register' | 'test';
 

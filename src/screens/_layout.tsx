@@ -4,6 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 
 import { AdminProvider } from '../admin/AdminProvider';
+// The chat history outlives the run in storage: it must hear a sign-out even in a run that
+// never opened the AI tab, or the next guardian would find the last one's conversations.
+import '../ai/aiChatHistoryStore';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';
 import { AppColumn } from '../platform/appColumn';

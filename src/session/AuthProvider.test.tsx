@@ -13,14 +13,9 @@ import { updateChildAllergies } from '../api/childApi';
 import { notifyUnauthorized } from '../api/client';
 import { AuthApiError } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
-import { resetAiChatHistory } from '../ai/aiChatHistoryStore';
-import { resetAiUsage } from '../ai/aiUsageStore';
 import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms';
-import { clearMealCache } from '../meals/mealCache';
-import { stopWindowPrefetch } from '../meals/mealPrefetch';
-import { getLastIssuedPushToken, getPushPermissionState } from '../notifications/push';
+import { getLastIssuedPushToken, getPushPermissionState } from '../platform/push';
 import type { AuthSessionOutcome } from '../platform/oauthBrowser';
-import { clearNutritionReportAiCache } from '../reports/ai/reportAiCache';
 import { AuthProvider, useAuth } from './AuthProvider';
 import {
   getSignupAllergyConsentChoice,
@@ -28,6 +23,7 @@ import {
   holdTermsAgreementForLink,
   setSignupAllergyConsentChoice,
 } from './heldAgreement';
+import { onSignOut } from './signOutEvent';
 
 jest.mock('../api/authApi', () => ({
   loginWithKakaoCode: jest.fn(),
@@ -51,18 +47,13 @@ jest.mock('../api/accountApi', () => ({
   updateMyConsents: jest.fn(),
   registerPushToken: jest.fn(),
 }));
-jest.mock('../notifications/push', () => ({
+jest.mock('../platform/push', () => ({
   getPushPermissionState: jest.fn(),
   registerForPushToken: jest.fn(),
   getLastIssuedPushToken: jest.fn(),
   forgetLastIssuedPushToken: jest.fn(),
 }));
-jest.mock('../notifications/pushShared', () => ({ logPush: jest.fn() }));
-jest.mock('../meals/mealCache', () => ({ clearMealCache: jest.fn() }));
-jest.mock('../meals/mealPrefetch', () => ({ stopWindowPrefetch: jest.fn() }));
-jest.mock('../reports/ai/reportAiCache', () => ({ clearNutritionReportAiCache: jest.fn() }));
-jest.mock('../ai/aiUsageStore', () => ({ resetAiUsage: jest.fn() }));
-jest.mock('../ai/aiChatHistoryStore', () => ({ resetAiChatHistory: jest.fn() }));
+jest.mock('../platform/pushShared', () => ({ logPush: jest.fn() }));
 jest.mock('../api/config', () => ({
   KAKAO_REST_API_KEY: 'rest-key',
   KAKAO_AUTH_ORIGIN: 'https://kauth.test:443',
@@ -90,6 +81,10 @@ const TOKEN_KEY = 'tamrel.auth.accessToken';
 const USER_KEY = 'tamrel.auth.user';
 const LEGACY_USER_KEY = 'tamrel.authUser';
 const USER = { provider: 'kakao', providerUserId: 'u-1', role: 'guardian' } as const;
+
+/** Stands in for the features (meals, report AI, AI usage and chat history) that forget the guardian. */
+const signedOut = jest.fn();
+onSignOut(signedOut);
 
 function child(fields: Partial<FamilyChild>): FamilyChild {
   return {
@@ -148,11 +143,7 @@ async function settle<T>(run: () => Promise<T>): Promise<PromiseSettledResult<T>
 }
 
 function expectEverythingCleared() {
-  expect(stopWindowPrefetch).toHaveBeenCalled();
-  expect(clearMealCache).toHaveBeenCalled();
-  expect(clearNutritionReportAiCache).toHaveBeenCalled();
-  expect(resetAiUsage).toHaveBeenCalled();
-  expect(resetAiChatHistory).toHaveBeenCalled();
+  expect(signedOut).toHaveBeenCalled();
   expect(hasHeldTermsAgreement('link-1')).toBe(false);
   expect(getSignupAllergyConsentChoice()).toBeNull();
   expect(mockVault.has(TOKEN_KEY)).toBe(false);
@@ -204,7 +195,7 @@ describe('restore', () => {
       expect(getMyFamily).not.toHaveBeenCalled();
       expect(mockVault.get(TOKEN_KEY) ?? null).toBe(token);
       expect(await AsyncStorage.getItem(USER_KEY)).toBe(userText);
-      expect(clearMealCache).not.toHaveBeenCalled();
+      expect(signedOut).not.toHaveBeenCalled();
     },
   );
 
@@ -307,7 +298,7 @@ describe('a restore that ends after a Kakao callback has signed in', () => {
     });
     expect(mockVault.get(TOKEN_KEY)).toBe('tok-new');
     expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
-    expect(clearMealCache).not.toHaveBeenCalled();
+    expect(signedOut).not.toHaveBeenCalled();
   });
 });
 
@@ -531,6 +522,21 @@ describe('child links', () => {
 });
 
 describe('child saves', () => {
+  test('keep their identity while the session values they read stay the same', async () => {
+    const { result } = await signedIn();
+    const before = result.current;
+    await act(() => result.current.retryRestore());
+    expect(result.current).not.toBe(before);
+    expect(result.current).toMatchObject({
+      linkChild: before.linkChild,
+      linkChildToAccount: before.linkChildToAccount,
+      refreshFamily: before.refreshFamily,
+      saveChildAllergies: before.saveChildAllergies,
+      saveChildRelation: before.saveChildRelation,
+      logout: before.logout,
+    });
+  });
+
   test('allergies of a child without consent fail without a request', async () => {
     jest.mocked(getMyFamily).mockResolvedValue(familyOf(child({ allergyConsent: false })));
     const { result } = await signedIn();
@@ -635,6 +641,7 @@ describe('ending the session', () => {
     expect(deleteMyAccount).toHaveBeenCalledTimes(2);
     expect(deactivatePushToken).not.toHaveBeenCalled();
     expect(result.current.isAuthenticated).toBe(false);
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
   test('an unauthorized reply anywhere signs the guardian out', async () => {
@@ -644,5 +651,6 @@ describe('ending the session', () => {
     });
     await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
     expect(mockVault.has(TOKEN_KEY)).toBe(false);
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 });

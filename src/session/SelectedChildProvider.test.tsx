@@ -3,15 +3,17 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { ActivityIndicator } from 'react-native';
 
 import type { FamilyChild, FamilyResponse } from '../api/familyApi';
-import { clearMealCache } from '../meals/mealCache';
 import { colors } from '../ui/theme';
+import { onChildSelectionDropped } from './childSelectionEvent';
 import {
   SelectedChildLoading,
   SelectedChildProvider,
   useSelectedChild,
 } from './SelectedChildProvider';
 
-jest.mock('../meals/mealCache', () => ({ clearMealCache: jest.fn() }));
+/** Stands in for the features that drop what they kept for the child on screen. */
+const dropped = jest.fn();
+onChildSelectionDropped(dropped);
 
 const mockAuth: { family: FamilyResponse | null; isLoading: boolean } = {
   family: null,
@@ -57,14 +59,14 @@ beforeEach(async () => {
 describe('restore and fallback', () => {
   test.each<[string, string | null, string, boolean]>([
     ['a stored id of a listed child selects it', '8', '8', false],
-    ['a stored id of no listed child clears the meal cache and falls back', 'gone', '7', true],
+    ['a stored id of no listed child drops what was kept for it and falls back', 'gone', '7', true],
     ['no stored id selects the first child', null, '7', false],
-  ])('%s', async (_label, stored, selectedId, shouldClearMeals) => {
+  ])('%s', async (_label, stored, selectedId, shouldDrop) => {
     if (stored !== null) await AsyncStorage.setItem(ID_KEY, stored);
     const { result } = await renderSelection(familyOf(child('7'), child('8')));
     expect(result.current.selectedChild?.id).toBe(selectedId);
     expect(await storedId()).toBe(selectedId);
-    expect(jest.mocked(clearMealCache).mock.calls.length > 0).toBe(shouldClearMeals);
+    expect(dropped.mock.calls.length > 0).toBe(shouldDrop);
   });
 
   test('a family without children selects none and keeps the stored id', async () => {
@@ -141,19 +143,19 @@ describe('overrides', () => {
   });
 });
 
-describe('meal cache rules', () => {
+describe('dropping what the features keep for the child', () => {
   test('switching between listed children keeps it; a selected child that leaves the family clears it', async () => {
     const { result, rerender } = await renderSelection(familyOf(child('7'), child('8')));
     act(() => result.current.setSelectedChild(child('8')));
     expect(result.current.selectedChild?.id).toBe('8');
-    expect(clearMealCache).not.toHaveBeenCalled();
+    expect(dropped).not.toHaveBeenCalled();
 
     act(() => result.current.setSelectedChild(child('99')));
     expect(result.current.selectedChild?.id).toBe('99');
     mockAuth.family = familyOf(child('7'), child('8'));
     rerender({});
     await waitFor(() => expect(result.current.selectedChild?.id).toBe('7'));
-    expect(clearMealCache).toHaveBeenCalledTimes(1);
+    expect(dropped).toHaveBeenCalledTimes(1);
   });
 
   test('clearing the selection while children are listed selects the first child at once', async () => {
@@ -163,7 +165,7 @@ describe('meal cache rules', () => {
     act(() => result.current.setSelectedChild(null));
     expect(result.current.selectedChild?.id).toBe('7');
     expect(result.current.isRestoring).toBe(false);
-    expect(clearMealCache).toHaveBeenCalledTimes(1);
+    expect(dropped).toHaveBeenCalledTimes(1);
     expect(await storedId()).toBe('7');
   });
 
@@ -174,7 +176,7 @@ describe('meal cache rules', () => {
     act(() => result.current.clearChildLocalData());
     expect(result.current.selectedChild).toMatchObject({ id: '7', allergyMemo: '원래' });
     expect(result.current.isRestoring).toBe(false);
-    expect(clearMealCache).toHaveBeenCalledTimes(1);
+    expect(dropped).toHaveBeenCalledTimes(1);
     expect(await storedId()).toBe('7');
     expect(await AsyncStorage.getItem(OVERRIDES_KEY)).toBeNull();
   });
@@ -207,7 +209,7 @@ describe('meal cache rules', () => {
     rerender({});
     await waitFor(() => expect(result.current.selectedChild).toBeNull());
     expect(result.current.children).toEqual([]);
-    expect(clearMealCache).not.toHaveBeenCalled();
+    expect(dropped).not.toHaveBeenCalled();
     expect(await storedId()).toBe('7');
   });
 });

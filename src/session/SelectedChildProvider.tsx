@@ -12,9 +12,9 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { FamilyChild } from '../api/familyApi';
-import { clearMealCache } from '../meals/mealCache';
 import { colors } from '../ui/theme';
 import { useAuth } from './AuthProvider';
+import { emitChildSelectionDropped } from './childSelectionEvent';
 import { CHILD_PROFILE_OVERRIDES_KEY, SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
 
 /** The guardian's local changes to one child's profile; nothing of it goes to the server. */
@@ -172,8 +172,8 @@ export function SelectedChildProvider({ children: tree }: SelectedChildProviderP
     const remembered = hasRememberedId
       ? children.find((child) => child.id === rememberedId)
       : undefined;
-    // The meals on screen belong to a child who is gone; they must not stay cached.
-    if (hasRememberedId && remembered === undefined) clearMealCache();
+    // What is on screen belongs to a child who is gone; it must not stay kept.
+    if (hasRememberedId && remembered === undefined) emitChildSelectionDropped();
     select(remembered ?? children[0]);
   }, [children, isRestored, select]);
 
@@ -185,7 +185,7 @@ export function SelectedChildProvider({ children: tree }: SelectedChildProviderP
       }
       currentIdRef.current = null;
       restoredIdRef.current = null;
-      clearMealCache();
+      emitChildSelectionDropped();
       setSelected(null);
       AsyncStorage.removeItem(SELECTED_CHILD_ID_KEY).catch(ignoreStorageFailure);
     },

@@ -6,9 +6,7 @@ import { getMyConsents, type GuardianConsentRow } from '../api/accountApi';
 import { setUnauthorizedHandler } from '../api/client';
 import { AuthApiError } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
-import { toApiDate, today } from '../domain/dates';
 import { GUARDIAN_CONSENT_TYPES } from '../domain/terms';
-import { fetchDateMeal } from '../meals/mealCache';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { startEarlyRestore, takeEarlyConsents, takeEarlyRestore } from './earlyRestore';
 import { clearAllOnboardingPending, markOnboardingPending } from './onboardingProgress';
@@ -20,12 +18,11 @@ jest.mock('../api/accountApi', () => ({
   registerPushToken: jest.fn(),
   updateMyConsents: jest.fn(),
 }));
-jest.mock('../meals/mealCache', () => ({ clearMealCache: jest.fn(), fetchDateMeal: jest.fn() }));
-jest.mock('../notifications/push', () => ({
+jest.mock('../platform/push', () => ({
   getPushPermissionState: async () => ({ status: 'denied', canAskAgain: false }),
   getLastIssuedPushToken: () => null,
 }));
-jest.mock('../notifications/pushShared', () => ({ logPush: jest.fn() }));
+jest.mock('../platform/pushShared', () => ({ logPush: jest.fn() }));
 
 const mockVault = new Map<string, string>();
 jest.mock('../platform/credentialStore', () => ({
@@ -34,6 +31,13 @@ jest.mock('../platform/credentialStore', () => ({
   writeCredential: async (key: string, value: string) => void mockVault.set(key, value),
   deleteCredential: async (key: string) => void mockVault.delete(key),
 }));
+
+/** Stands in for home's first request (today's meals) that the app's entry hands over. */
+const requestHomeData = jest.fn<void, [FamilyChild]>();
+
+function start(mayShowHome: boolean): void {
+  startEarlyRestore({ mayShowHome, requestHomeData });
+}
 
 const USER = { provider: 'kakao', providerUserId: 'u-1', role: 'guardian' } as const;
 
@@ -93,7 +97,7 @@ test('a complete stored session asks for the family and the consents side by sid
   await storeSession();
   jest.mocked(getMyFamily).mockReturnValue(new Promise(() => undefined));
   jest.mocked(getMyConsents).mockReturnValue(new Promise(() => undefined));
-  startEarlyRestore({ mayShowHome: false });
+  start(false);
   const early = await takeEarlyRestore();
   expect(early?.stored.accessToken).toBe('tok');
   expect(getMyFamily).toHaveBeenCalledWith('tok', { unauthorizedPolicy: 'manual' });
@@ -106,7 +110,7 @@ test('a complete stored session asks for the family and the consents side by sid
 
 test('without a complete stored session nothing is asked', async () => {
   mockVault.set('tamrel.auth.accessToken', 'tok');
-  startEarlyRestore({ mayShowHome: true });
+  start(true);
   expect((await takeEarlyRestore())?.family).toBeNull();
   expect(getMyFamily).not.toHaveBeenCalled();
   expect(getMyConsents).not.toHaveBeenCalled();
@@ -122,7 +126,7 @@ test('a refused token on the consents reaches the session only when the terms ta
     options?.onUnauthorized?.();
     throw refusal;
   });
-  startEarlyRestore({ mayShowHome: false });
+  start(false);
   await takeEarlyRestore();
   await flush();
   expect(onUnauthorized).not.toHaveBeenCalled();
@@ -146,31 +150,29 @@ describe("today's meals", () => {
     if (storedId !== undefined) await AsyncStorage.setItem('tamrel.selectedChildId', storedId);
     if (pendingId !== undefined) markOnboardingPending(pendingId);
     jest.mocked(getMyConsents).mockResolvedValue(consents(isAgreed));
-    startEarlyRestore({ mayShowHome: true });
+    start(true);
     await takeEarlyRestore();
     await flush();
     if (nurseryId === null) {
-      expect(fetchDateMeal).not.toHaveBeenCalled();
+      expect(requestHomeData).not.toHaveBeenCalled();
     } else {
-      expect(fetchDateMeal).toHaveBeenCalledTimes(1);
-      const [context, date] = jest.mocked(fetchDateMeal).mock.calls[0];
-      expect(context).toEqual({ nurseryId, ageGroup: 2 });
-      expect(toApiDate(date)).toBe(toApiDate(today()));
+      expect(requestHomeData).toHaveBeenCalledTimes(1);
+      expect(requestHomeData.mock.calls[0][0]).toMatchObject({ nurseryId, ageGroup: 2 });
     }
   });
 
   test('are not asked for a start that does not lead home', async () => {
     await storeSession();
-    startEarlyRestore({ mayShowHome: false });
+    start(false);
     await takeEarlyRestore();
     await flush();
-    expect(fetchDateMeal).not.toHaveBeenCalled();
+    expect(requestHomeData).not.toHaveBeenCalled();
   });
 });
 
 test('the providers take the early requests instead of asking again', async () => {
   await storeSession();
-  startEarlyRestore({ mayShowHome: false });
+  start(false);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthProvider>
       <TermsProvider>{children}</TermsProvider>

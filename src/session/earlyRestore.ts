@@ -2,11 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getMyConsents, type GuardianConsentRow } from '../api/accountApi';
 import { notifyUnauthorized } from '../api/client';
-import { type FamilyResponse, getMyFamily } from '../api/familyApi';
-import { resolveMealDate } from '../domain/dates';
+import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
 import { hasAgreedRequiredConsents } from '../domain/terms';
-import { toMealContext } from '../meals/mealApi';
-import { fetchDateMeal } from '../meals/mealCache';
 import { SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
 import { hydrateOnboardingProgress, isOnboardingPending } from './onboardingProgress';
 import { completeStoredSession, readStoredSession, type StoredSession } from './storedSession';
@@ -26,8 +23,10 @@ type EarlyConsents = {
 };
 
 export type EarlyRestoreOptions = {
-  /** The start leads to home, whose first load is today's meals. */
+  /** The start leads to home. */
   mayShowHome: boolean;
+  /** Asks for what home loads first for its child (today's meals), where home will join it. */
+  requestHomeData: (child: FamilyChild) => void;
 };
 
 let earlyRestore: Promise<EarlyRestore> | null = null;
@@ -47,14 +46,15 @@ async function readStoredChildId(): Promise<string | null> {
 }
 
 /**
- * Today's meals of the child home will show, into the meal cache, where home joins the
- * running request. Asked only when home is where this start leads: the required terms
- * agreed, the child remembered (or the first of a fresh selection) and not in onboarding.
+ * Home's first data for the child home will show. Asked only when home is where this start
+ * leads: the required terms agreed, the child remembered (or the first of a fresh selection)
+ * and not in onboarding.
  */
-async function requestTodaysMeals(
+async function requestForHomeChild(
   family: FamilyResponse,
   consents: Promise<GuardianConsentRow[]>,
   storedChildId: Promise<string | null>,
+  requestHomeData: (child: FamilyChild) => void,
 ): Promise<void> {
   const [agreed, childId] = await Promise.all([consents, storedChildId]);
   if (!hasAgreedRequiredConsents(agreed)) return;
@@ -65,18 +65,18 @@ async function requestTodaysMeals(
   if (child === undefined) return;
   await hydrateOnboardingProgress();
   if (isOnboardingPending(child.id)) return;
-  void fetchDateMeal(toMealContext(child), resolveMealDate());
+  requestHomeData(child);
 }
 
 /**
  * Starts the restore's reading and its first requests before React renders: the stored
- * session, and with a complete one the family and the consents side by side, then today's
- * meals as soon as they name the child's centre. The providers take these instead of
+ * session, and with a complete one the family and the consents side by side, then home's
+ * first data as soon as they name the child. The providers take these instead of
  * starting their own, so the outcomes are those of the restore itself. A refused token on
  * the consents is reported to the session once the terms take the request, as it would be
  * had they asked themselves.
  */
-export function startEarlyRestore({ mayShowHome }: EarlyRestoreOptions): void {
+export function startEarlyRestore({ mayShowHome, requestHomeData }: EarlyRestoreOptions): void {
   if (earlyRestore !== null) return;
   const storedChildId = mayShowHome ? readStoredChildId() : null;
   earlyRestore = readStoredSession().then((stored) => {
@@ -95,7 +95,7 @@ export function startEarlyRestore({ mayShowHome }: EarlyRestoreOptions): void {
     markHandled(consents);
     if (storedChildId !== null) {
       family
-        .then((loaded) => requestTodaysMeals(loaded, consents, storedChildId))
+        .then((loaded) => requestForHomeChild(loaded, consents, storedChildId, requestHomeData))
         .catch(() => undefined);
     }
     return { stored, family };

@@ -1,9 +1,9 @@
 import { registerPushToken } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
-import { getPushPermissionState, registerForPushToken } from '../notifications/push';
+import { getPushPermissionState, registerForPushToken } from '../platform/push';
 import { syncPushTokenInBackground } from './pushSync';
 
-jest.mock('../notifications/push', () => ({
+jest.mock('../platform/push', () => ({
   getPushPermissionState: jest.fn(),
   registerForPushToken: jest.fn(),
 }));

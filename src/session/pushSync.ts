@@ -1,7 +1,7 @@
 import { registerPushToken } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
-import { getPushPermissionState, registerForPushToken } from '../notifications/push';
-import { logPush } from '../notifications/pushShared';
+import { getPushPermissionState, registerForPushToken } from '../platform/push';
+import { logPush } from '../platform/pushShared';
 
 function failureDetail(error: unknown): string {
   if (error instanceof AuthApiError) {

@@ -1,0 +1,12 @@
+import type { FamilyChild } from '../api/familyApi';
+import { resolveMealDate } from '../domain/dates';
+import { toMealContext } from './mealApi';
+import { fetchDateMeal } from './mealCache';
+
+/**
+ * Today's meals of the child home will show, into the meal cache, asked at start before home
+ * renders; home then joins the running request instead of sending its own.
+ */
+export function requestTodaysMeals(child: FamilyChild): void {
+  void fetchDateMeal(toMealContext(child), resolveMealDate());
+}

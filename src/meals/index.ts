@@ -78,7 +78,7 @@ export type {
   MacroSlice,
   NutritionField,
   NutritionSum,
-} from './mealNutrition';
+} from '../domain/nutrition';
 export {
   formatNutrient,
   getMacroComposition,
@@ -89,7 +89,7 @@ export {
   mealNutritionMetrics,
   NUTRITION_FIELDS,
   sumNutrition,
-} from './mealNutrition';
+} from '../domain/nutrition';
 export type { MealAiNotice, MealAiState, MenuMismatch } from './mealAi';
 export {
   compareRecognizedMenus,

@@ -2,7 +2,7 @@ import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { allergenLabels, matchedAllergenCodes } from '../../domain/allergens';
-import { formatNutrient, getMacroComposition } from '../../meals/mealNutrition';
+import { formatNutrient, getMacroComposition } from '../../domain/nutrition';
 import type { MealView } from '../../meals/mealModel';
 import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
 import { colors, radius, shadow, typography } from '../../ui/theme';

@@ -5,7 +5,7 @@
  */
 import { matchedCodesOfMenus, sortUniqueCodes } from '../../domain/allergens';
 import { type MealNutrition, type NutritionMetric, sumNutrition } from '../../domain/nutrition';
-import type { MealView } from '../../meals/mealModel';
+import type { MealView } from '../../meals';
 import type { EnergyTarget } from './energyTarget';
 import {
   getNutritionTargets,

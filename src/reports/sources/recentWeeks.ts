@@ -2,8 +2,7 @@
 import { useMemo } from 'react';
 
 import { addWeeks, formatWeekLabel, getWeekDates } from '../../domain/dates';
-import { mealContextKey } from '../../meals/mealCache';
-import type { MealContext } from '../../meals/mealModel';
+import { type MealContext, mealContextKey } from '../../meals';
 import type { EnergyTarget } from '../model/energyTarget';
 import { aggregatePeriod } from '../model/periodAggregation';
 import { readPeriodDays, useAllergyCodeSet } from './periodReport';

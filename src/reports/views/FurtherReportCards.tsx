@@ -3,8 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { allergenLabels, matchedAllergenCodes } from '../../domain/allergens';
 import { formatNutrient, getMacroComposition } from '../../domain/nutrition';
-import type { MealView } from '../../meals/mealModel';
-import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
+import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey, type MealView } from '../../meals';
 import { colors, radius, shadow, typography } from '../../ui/theme';
 import { NutritionRadarChart } from '../charts/NutritionRadarChart';
 import type { WeekdayDot } from '../model/mealRecord';

@@ -30,6 +30,15 @@ const FEATURES = [
 const PRELOAD_TABLE_FILES = ['src/platform/screenChunks*.ts', 'src/platform/screenPreload*.ts'];
 const PRELOAD_TABLE = ['src[\\\\/]platform[\\\\/]screen(Chunks|Preload)'];
 
+// These session modules still clear the features' stores themselves at sign-out and restore;
+// the entries go once the features register their own clearing with the sign-out event.
+const SESSION_CLEARS_FEATURES = [
+  'src/session/AuthProvider.tsx',
+  'src/session/SelectedChildProvider.tsx',
+  'src/session/earlyRestore.ts',
+  'src/session/pushSync.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -82,6 +91,28 @@ module.exports = defineConfig([
               from: './src/api',
               message:
                 'Components take their records as props; the server modules stay above src/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The session announces sign-out and each feature forgets what it keeps; the session
+    // itself reaches into no feature. Its tests may wire a feature in to watch it clear.
+    files: ['src/session/**/*.ts', 'src/session/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SESSION_CLEARS_FEATURES],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/session',
+              from: FEATURES.filter((feature) => feature !== 'session').map(
+                (feature) => `./src/${feature}`,
+              ),
+              message: 'src/session announces sign-out through its event and imports no feature.',
             },
           ],
         },

@@ -30,8 +30,8 @@ const FEATURES = [
 const PRELOAD_TABLE_FILES = ['src/platform/screenChunks*.ts', 'src/platform/screenPreload*.ts'];
 const PRELOAD_TABLE = ['src[\\\\/]platform[\\\\/]screen(Chunks|Preload)'];
 
-// These session modules still clear the features' stores themselves at sign-out and restore;
-// the entries go once the features register their own clearing with the sign-out event.
+// These session modules still reach into features themselves (the clearing at sign-out, the
+// early meal request of a restore, the push token); each entry goes once its module is free.
 const SESSION_CLEARS_FEATURES = [
   'src/session/AuthProvider.tsx',
   'src/session/SelectedChildProvider.tsx',

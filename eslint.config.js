@@ -2,6 +2,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const ICON_IMPORTS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    'Draw icons with src/ui/Ionicons: the full icon sets load their whole glyph maps at start.',
+};
+
+// The lower layers serve every feature and so import none: a feature change can then never
+// ripple down into the shared code, and the shared code never pulls a feature into a bundle.
+const LOWER_LAYERS = ['ui', 'domain', 'api', 'platform'];
+const FEATURES = [
+  'account',
+  'admin',
+  'ai',
+  'home',
+  'ingredients',
+  'meals',
+  'notifications',
+  'onboarding',
+  'reports',
+  'screens',
+  'session',
+];
+
+// The screen preload table still imports the route files; it is being derived from one route
+// list outside src/platform, after which these entries go.
+const PRELOAD_TABLE_FILES = ['src/platform/screenChunks*.ts', 'src/platform/screenPreload*.ts'];
+const PRELOAD_TABLE = ['src[\\\\/]platform[\\\\/]screen(Chunks|Preload)'];
+
+// These session modules still reach into features themselves (the clearing at sign-out, the
+// early meal request of a restore, the push token); each entry goes once its module is free.
+const SESSION_CLEARS_FEATURES = [
+  'src/session/AuthProvider.tsx',
+  'src/session/SelectedChildProvider.tsx',
+  'src/session/earlyRestore.ts',
+  'src/session/pushSync.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -18,14 +55,64 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/Ionicons.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [ICON_IMPORTS] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      // Left out of the module graph until the screen preload table stops importing the route
+      // files: each route reaches the table again through its screen.
+      'import/ignore': ['node_modules[\\\\/]+@?react-native', ...PRELOAD_TABLE],
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: LOWER_LAYERS.map((layer) => `src/${layer}/**`),
+    ignores: [
+      // The component index is the door through which route files take the views of several
+      // features; no component imports it, so it forms no cycle.
+      'src/ui/index.ts',
+      'src/ui/index.test.ts',
+      ...PRELOAD_TABLE_FILES,
+    ],
+    rules: {
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
+          zones: [
+            ...LOWER_LAYERS.map((layer) => ({
+              target: `./src/${layer}`,
+              from: FEATURES.map((feature) => `./src/${feature}`),
+              message: `src/${layer} serves every feature and imports none.`,
+            })),
             {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              target: './src/ui',
+              from: './src/api',
               message:
-                'Draw icons with src/ui/Ionicons: the full icon sets load their whole glyph maps at start.',
+                'Components take their records as props; the server modules stay above src/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The session announces sign-out and each feature forgets what it keeps; the session
+    // itself reaches into no feature. Its tests may wire a feature in to watch it clear.
+    files: ['src/session/**/*.ts', 'src/session/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SESSION_CLEARS_FEATURES],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/session',
+              from: FEATURES.filter((feature) => feature !== 'session').map(
+                (feature) => `./src/${feature}`,
+              ),
+              message: 'src/session announces sign-out through its event and imports no feature.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE } from '../meals/mealAiIcons';
+import { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE } from '../ui/aiIcons';
 import { colors, radius, typography } from '../ui/theme';
 
 const LABEL = 'AI 사진 분석하기';

@@ -8,6 +8,7 @@ import {
   formatMonthDayLabel,
   formatShortDayLabel,
   formatWeekLabel,
+  formatYearMonthLabel,
   fromApiDate,
   getMonthMatrix,
   getMonthWeeks,
@@ -285,4 +286,9 @@ describe('centre ids', () => {
   ])('nurseryDisplayName(%p)', (child, expected) => {
     expect(nurseryDisplayName(child)).toBe(expected);
   });
+});
+
+test('the month title reads year and month without a leading zero', () => {
+  expect(formatYearMonthLabel(new Date(2026, 2, 15))).toBe('2026년 3월');
+  expect(formatYearMonthLabel(new Date(2025, 11, 1))).toBe('2025년 12월');
 });

@@ -197,3 +197,8 @@ export function nurseryDisplayName(child: NurseryNameSource | null | undefined):
   const name = child?.nurseryName?.trim() ?? '';
   return name === '' ? NURSERY_NAME_FALLBACK : name;
 }
+
+/** "2026년 3월". */
+export function formatYearMonthLabel(date: Date): string {
+  return `${date.getFullYear()}년 ${date.getMonth() + 1}월`;
+}

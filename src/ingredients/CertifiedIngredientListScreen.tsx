@@ -12,10 +12,9 @@ import {
 } from 'react-native';
 
 import type { FamilyChild } from '../api/familyApi';
-import { nurseryDisplayName, today } from '../domain/dates';
+import { formatYearMonthLabel, nurseryDisplayName, today } from '../domain/dates';
 import { useStore } from '../domain/store';
 import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
-import { formatYearMonthLabel } from '../meals/views/mealCalendarRules';
 import { goBackOr } from '../session/entryScreens';
 import { routeStepOf } from '../session/routeStep';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';

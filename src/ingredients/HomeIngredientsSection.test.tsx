@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { ApiError } from '../api/client';
 import { getMealsByDate } from '../meals/mealApi';
 import { clearMealCache } from '../meals/mealCache';
-import { HomeScreen } from '../meals/screens/HomeScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { lunchDay } from '../meals/testFixtures';
 import { getCertifiedIngredients, type CertifiedIngredientPage } from './certifiedIngredientApi';
 import { HomeIngredientsSection } from './HomeIngredientsSection';

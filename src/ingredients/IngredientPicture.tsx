@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { isUsableMealImageUrl } from '../meals/mealPhotoUrl';
+import { isUsableMealImageUrl } from '../domain/imageUrl';
 
 export type IngredientPictureProps = {
   /** A built-in picture; when given, the address is never loaded. */

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { isUsableMealImageUrl } from '../meals/mealPhotoUrl';
+import { isUsableMealImageUrl } from '../domain/imageUrl';
 import { colors, radius, typography } from '../ui/theme';
 import { IngredientPicture } from './IngredientPicture';
 import { shelfCamDateLabel, shelfCamDisplayName, type ShelfCamIngredient } from './shelfCamApi';

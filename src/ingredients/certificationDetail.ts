@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isUsableMealImageUrl } from '../meals/mealPhotoUrl';
+import { isUsableMealImageUrl } from '../domain/imageUrl';
 import { showAlert } from '../platform/alert';
 import {
   CERTIFICATION_STAGES,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { DONUT_COLORS } from '../reports/reportLogic';
 import { Card } from '../ui/Card';
+import { DONUT_COLORS } from '../ui/macroColors';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import type { MealNutrition } from './mealModel';
 import {
@@ -11,7 +11,7 @@ import {
   MEAL_DETAIL_MACRO_FIELDS,
   mealNutritionMetrics,
   type MacroComposition,
-} from './mealNutrition';
+} from '../domain/nutrition';
 
 export type MealNutritionCardProps = {
   total: MealNutrition;

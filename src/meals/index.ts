@@ -1,6 +1,6 @@
 // The door of the meals feature for other folders: the meal records, the cache with its
-// bindings and prefetch, the shared rules, and the meal views that the component index
-// re-exports for the screens.
+// bindings and prefetch, the shared rules, the child's meal inputs, and the meal views that
+// the report and the component index show.
 export type {
   IngredientOrigin,
   MealContext,
@@ -78,7 +78,7 @@ export type {
   MacroSlice,
   NutritionField,
   NutritionSum,
-} from './mealNutrition';
+} from '../domain/nutrition';
 export {
   formatNutrient,
   getMacroComposition,
@@ -89,7 +89,7 @@ export {
   mealNutritionMetrics,
   NUTRITION_FIELDS,
   sumNutrition,
-} from './mealNutrition';
+} from '../domain/nutrition';
 export type { MealAiNotice, MealAiState, MenuMismatch } from './mealAi';
 export {
   compareRecognizedMenus,
@@ -99,9 +99,12 @@ export {
   resolveMealAiState,
   visibleMealAiNotices,
 } from './mealAi';
-export { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE, QUESTION_ICON_PATH } from './mealAiIcons';
+export { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE, QUESTION_ICON_PATH } from '../ui/aiIcons';
 export { AiAnalysisToggle } from './AiAnalysisToggle';
 export { DevMealDateBanner } from './DevMealDateBanner';
+export { useChildAllergyCodeSet, useChildMealContext } from './screens/childMealInputs';
+export { MealPhotoPendingCard } from './views/MealPhotoPendingCard';
+export { AllergyDayLegend } from './views/MealCalendarLegend';
 export { MealAiInsight } from './MealAiInsight';
 export { MealAiNoticePanel } from './MealAiNoticePanel';
 export { MealAiNoticeSection } from './MealAiNoticeSection';

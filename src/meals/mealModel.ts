@@ -1,3 +1,4 @@
+import type { MealNutrition } from '../domain/nutrition';
 import { MEAL_TIME_DISPLAY, type MealSlotId, type MealTimeKey } from './mealTime';
 
 /** Whose centre's meals are fetched: the selected child's centre id and age group, unchanged. */
@@ -28,17 +29,7 @@ export const MEAL_SLOT_DEFINITIONS: readonly MealSlotDefinition[] = [
   slotDefinition('afternoonSnack', 'afternoon-snack', '저녁'),
 ];
 
-export type MealNutrition = {
-  energy: number;
-  carbohydrates: number;
-  protein: number;
-  fat: number;
-  calcium: number;
-  iron: number;
-  sodium: number;
-};
-
-export type MealNutritionKey = keyof MealNutrition;
+export type { MealNutrition, MealNutritionKey } from '../domain/nutrition';
 
 export type IngredientOrigin = {
   name: string;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { MealView, MenuView } from './mealModel';
-import { describeMealImageUrl, isUsableMealImageUrl, resolveMealPhotoUrl } from './mealPhotoUrl';
+import { resolveMealPhotoUrl } from './mealPhotoUrl';
 import { mealTimeDisplayLabel, mealTimeFromSlotParam } from './mealTime';
 import {
   buildMealComposition,
@@ -35,18 +35,6 @@ describe('meal times', () => {
 });
 
 describe('serving photo addresses', () => {
-  test.each([
-    [' https://x.test/a.png ', true],
-    ['HTTP://X.TEST/A.PNG', true],
-    ['ftp://x.test/a.png', false],
-    ['x.test/a.png', false],
-    ['https://x.test/a b.png', false],
-    ['https://', false],
-    [42, false],
-  ])('%p usable: %p', (value, expected) => {
-    expect(isUsableMealImageUrl(value)).toBe(expected);
-  });
-
   const withPhoto = (imageUrl: string): MealView =>
     dayMeals({}, { lunch: mealPhoto({ imageUrl }) })[1];
 
@@ -67,16 +55,6 @@ describe('serving photo addresses', () => {
     expect(result.current.showPhoto).toBe(false);
     rerender({ meal: withPhoto('https://x.test/b.png') });
     expect(result.current).toMatchObject({ photoUrl: 'https://x.test/b.png', showPhoto: true });
-  });
-
-  test.each([
-    [undefined, '(없음)'],
-    ['  ', '(없음)'],
-    ['https://cdn.test/trays/2025/a.png?sig=1', 'cdn.test/…/a.png'],
-    ['https://cdn.test/a.png', 'cdn.test/…'],
-    ['data:image/png;base64,xx', '(있음)'],
-  ])('describeMealImageUrl(%p) is %p', (value, expected) => {
-    expect(describeMealImageUrl(value)).toBe(expected);
   });
 });
 

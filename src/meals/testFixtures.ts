@@ -6,7 +6,6 @@ import type { FamilyChild } from '../api/familyApi';
 import type { MealCacheState } from './mealCache';
 import {
   MEAL_SLOT_DEFINITIONS,
-  type MealNutrition,
   type MealPhoto,
   type MealSlotKey,
   type MealView,
@@ -38,19 +37,7 @@ export function menuViews(items: MenuItem[]): MenuView[] {
   return items.map(toMenuView);
 }
 
-/** Seven amounts, 0 where not given. */
-export function nutrition(values: Partial<MealNutrition> = {}): MealNutrition {
-  return {
-    energy: 0,
-    carbohydrates: 0,
-    protein: 0,
-    fat: 0,
-    calcium: 0,
-    iron: 0,
-    sodium: 0,
-    ...values,
-  };
-}
+export { nutrition } from '../domain/testFixtures';
 
 /** A serving photo with a usable address and no AI reading unless given. */
 export function mealPhoto(fields: Partial<MealPhoto> = {}): MealPhoto {

@@ -1,9 +1,9 @@
 import { type ChildAllergyFields, resolveAllergyStatus } from '../domain/allergens';
+import type { GuardianOnboardingStep } from '../domain/onboardingSteps';
 import type { GuardianRelationship } from '../domain/relationship';
 
-export const GUARDIAN_ONBOARDING_STEPS = ['child-confirm', 'relationship', 'allergy'] as const;
-
-export type GuardianOnboardingStep = (typeof GUARDIAN_ONBOARDING_STEPS)[number];
+export type { GuardianOnboardingStep } from '../domain/onboardingSteps';
+export { GUARDIAN_ONBOARDING_STEPS, guardianOnboardingStepIndex } from '../domain/onboardingSteps';
 
 /** What the guardian has chosen so far in the onboarding; kept in memory only. */
 export type GuardianOnboardingDraft = {
@@ -30,12 +30,6 @@ let draft: GuardianOnboardingDraft = { ...INITIAL_DRAFT };
 
 function change(patch: Partial<GuardianOnboardingDraft>): void {
   draft = { ...draft, ...patch };
-}
-
-/** The step's position in the step list; 0 for a text that is not a step. */
-export function guardianOnboardingStepIndex(step: string): number {
-  const index = GUARDIAN_ONBOARDING_STEPS.findIndex((candidate) => candidate === step);
-  return index < 0 ? 0 : index;
 }
 
 export function getGuardianOnboarding(): GuardianOnboardingDraft {

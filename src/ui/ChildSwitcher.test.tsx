@@ -2,21 +2,20 @@ import Ionicons from './Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { FamilyChild } from '../api/familyApi';
-import { ChildSwitcher, type ChildSwitcherProps } from './ChildSwitcher';
+import { ChildSwitcher, type ChildSwitcherChild, type ChildSwitcherProps } from './ChildSwitcher';
 import { colors } from './theme';
 
 // Icons draw at once instead of after an asynchronous font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-function child(fields: Partial<FamilyChild>): FamilyChild {
+function child(fields: Partial<ChildSwitcherChild>): ChildSwitcherChild {
   return {
     id: '1',
     name: '김하늘',
     nurseryName: '햇살어린이집',
     className: '해바라기반',
     ...fields,
-  } as FamilyChild;
+  };
 }
 
 const ROSTER = [

@@ -1,27 +1,35 @@
 import Ionicons from './Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { FamilyChild } from '../api/familyApi';
 import { nurseryDisplayName } from '../domain/dates';
 import { Avatar } from './Avatar';
 import { colors, radius, shadow, typography } from './theme';
 
-export type ChildSwitcherProps = {
+/** What a row of the dropdown shows of a linked child. */
+export type ChildSwitcherChild = {
+  id: string;
+  name: string;
+  avatarEmoji?: string;
+  nurseryName: string;
+  className: string;
+};
+
+export type ChildSwitcherProps<Child extends ChildSwitcherChild = ChildSwitcherChild> = {
   visible: boolean;
   onClose: () => void;
   /** Distance from the top of the screen to the top edge of the dropdown. */
   top: number;
-  roster: readonly FamilyChild[];
+  roster: readonly Child[];
   selectedId: string | null | undefined;
   /** A child's row was tapped; the caller closes the dropdown and selects the child. */
-  onSelect: (child: FamilyChild) => void;
+  onSelect: (child: Child) => void;
   onAddChild: () => void;
 };
 
 const ROW_AVATAR_SIZE = 36;
 
 /** The dropdown of linked children under the home header; it never closes or selects by itself. */
-export function ChildSwitcher({
+export function ChildSwitcher<Child extends ChildSwitcherChild>({
   visible,
   onClose,
   top,
@@ -29,7 +37,7 @@ export function ChildSwitcher({
   selectedId,
   onSelect,
   onAddChild,
-}: ChildSwitcherProps) {
+}: ChildSwitcherProps<Child>) {
   return (
     <Modal
       transparent

@@ -2,7 +2,7 @@ import Ionicons from './Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { GuardianOnboardingStep } from '../session/onboardingDraft';
+import type { GuardianOnboardingStep } from '../domain/onboardingSteps';
 import { OnboardingProgressDots } from './OnboardingProgressDots';
 import { OnboardingStepHeader } from './OnboardingStepHeader';
 import { colors } from './theme';

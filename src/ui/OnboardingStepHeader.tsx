@@ -5,7 +5,7 @@ import {
   GUARDIAN_ONBOARDING_STEPS,
   guardianOnboardingStepIndex,
   type GuardianOnboardingStep,
-} from '../session/onboardingDraft';
+} from '../domain/onboardingSteps';
 import { BackChevronButton } from './BackChevronButton';
 import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
 import { OnboardingProgressDots } from './OnboardingProgressDots';

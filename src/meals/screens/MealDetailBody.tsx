@@ -13,7 +13,7 @@ import { AiAnalysisToggle } from '../AiAnalysisToggle';
 import { MealAiInsight } from '../MealAiInsight';
 import { MealAiNoticeSection } from '../MealAiNoticeSection';
 import type { MealView } from '../mealModel';
-import { sumNutrition } from '../mealNutrition';
+import { sumNutrition } from '../../domain/nutrition';
 import { MealNutritionCard } from '../MealNutritionCard';
 import { MEAL_TIME_DISPLAY, type MealSlotId, type MealTimeKey } from '../mealTime';
 import { useMealPhoto } from '../useMealPhoto';

@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import type { MealNutrition, MealView, MenuView } from '../mealModel';
-import { formatNutrient, NUTRITION_FIELDS, sumNutrition } from '../mealNutrition';
+import { formatNutrient, NUTRITION_FIELDS, sumNutrition } from '../../domain/nutrition';
 import { MISSING_NUTRITION_NOTE } from '../MealNutritionCard';
 import { MEAL_TIME_DISPLAY, type MealTimeKey } from '../mealTime';
 import { useMealPhoto } from '../useMealPhoto';

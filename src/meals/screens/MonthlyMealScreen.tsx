@@ -11,8 +11,7 @@ import {
   startOfWeek,
   toApiDate,
 } from '../../domain/dates';
-import { PeriodNavigationHeader } from '../../reports/views/PeriodNavigationHeader';
-import { WeekStrip } from '../../reports/views/WeekStrip';
+import { PeriodNavigationHeader, WeekStrip } from '../../reports/reportLogic';
 import { colors, spacing, typography } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useMonthlyMeals } from '../mealBindings';

@@ -9,9 +9,12 @@ import {
   CertificationFabOverlay,
   useCertifiedListOpener,
 } from '../../ingredients/CertificationFab';
-import { useChildEnergyTarget, useWeeklyReport } from '../../reports/reportLogic';
-import { PeriodNavigationHeader } from '../../reports/views/PeriodNavigationHeader';
-import { WeekStrip } from '../../reports/views/WeekStrip';
+import {
+  PeriodNavigationHeader,
+  useChildEnergyTarget,
+  useWeeklyReport,
+  WeekStrip,
+} from '../../reports/reportLogic';
 import { colors, spacing } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useDateMeals } from '../mealBindings';

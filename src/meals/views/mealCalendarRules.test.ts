@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { MealCacheState } from '../mealCache';
-import { dateHasAllergy, formatYearMonthLabel } from './mealCalendarRules';
+import { dateHasAllergy } from './mealCalendarRules';
 import { menuItem, readyDay } from '../testFixtures';
 
 const MILK = new Set(['2']);
@@ -65,9 +65,4 @@ describe('dateHasAllergy', () => {
       }),
     );
   });
-});
-
-test('the month title reads year and month without a leading zero', () => {
-  expect(formatYearMonthLabel(new Date(2026, 2, 15))).toBe('2026년 3월');
-  expect(formatYearMonthLabel(new Date(2025, 11, 1))).toBe('2025년 12월');
 });

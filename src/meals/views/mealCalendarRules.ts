@@ -31,10 +31,7 @@ export function dayHasAllergyDot(
   return dateHasAllergy(getDateState(date), childAllergyCodes);
 }
 
-/** "2026년 3월". */
-export function formatYearMonthLabel(date: Date): string {
-  return `${date.getFullYear()}년 ${date.getMonth() + 1}월`;
-}
+export { formatYearMonthLabel } from '../../domain/dates';
 
 export const ALLERGY_DAY_SUFFIX = ', 알레르기 주의';
 export const TODAY_DAY_SUFFIX = ', 오늘';

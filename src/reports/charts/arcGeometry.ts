@@ -2,14 +2,9 @@
  * The geometry of the two round charts: the calorie ring, split into overlapping arcs with
  * round ends, and the half gauge. Angles are degrees clockwise from 12 o'clock.
  */
-import type { MacroKey } from '../../meals/mealNutrition';
+import type { MacroKey } from '../../domain/nutrition';
 
-/** Ring and legend colour per macro key; the meal nutrition card takes the same table. */
-export const DONUT_COLORS: Readonly<Record<MacroKey, string>> = {
-  carbohydrates: '#5B56FF',
-  protein: '#00CF84',
-  fat: '#FFD300',
-};
+export { DONUT_COLORS } from '../../ui/macroColors';
 
 export const DONUT_DIAMETER_RATIO = 0.710929958976834;
 export const DONUT_STROKE_RATIO = 0.15667992574913817;

@@ -3,9 +3,10 @@
  * the cached day states. Pure functions.
  */
 import { formatMonthDayLabel, fromApiDate, toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
-import type { MealCacheState } from '../../meals/mealCache';
-import type { MealView } from '../../meals/mealModel';
-import { MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
+import type { MealCacheState, MealTimeKey, MealView } from '../../meals';
+// The home screen's weekly card reaches this module, so its values come from their own
+// module rather than through the meal door, which would pull every meal module into home.
+import { MEAL_TIME_KEYS } from '../../meals/mealTime';
 
 export type WeeklyMealRecordDay = {
   apiDate: string;

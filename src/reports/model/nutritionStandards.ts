@@ -3,9 +3,10 @@
  * reference intakes per age group, the centre's share of them, the ratio-to-status rule, the
  * Korean status words and the report palette. Pure data and functions.
  */
+import type { NutritionStatus } from '../../domain/nutrition';
 import type { EnergyTarget } from './energyTarget';
 
-export type NutritionStatus = 'good' | 'warning' | 'high' | 'unknown';
+export type { NutritionStatus } from '../../domain/nutrition';
 
 /** The nutrients a report rates; iron is summed per day but never rated. */
 export type RatedNutrientKey =

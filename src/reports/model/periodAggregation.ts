@@ -4,29 +4,19 @@
  * nutrition, rated against the centre's targets. Pure; inputs are never changed.
  */
 import { matchedCodesOfMenus, sortUniqueCodes } from '../../domain/allergens';
-import type { MealNutrition, MealView } from '../../meals/mealModel';
-import { sumNutrition } from '../../meals/mealNutrition';
+import { type MealNutrition, type NutritionMetric, sumNutrition } from '../../domain/nutrition';
+import type { MealView } from '../../meals';
 import type { EnergyTarget } from './energyTarget';
 import {
   getNutritionTargets,
   isFiniteNumber,
-  type NutritionStatus,
   resolveNutritionStatus,
   WEEKLY_NUTRITION_FIELDS,
 } from './nutritionStandards';
 
 export type ReportPeriodType = 'weekly' | 'monthly';
 
-/** One nutrient of a day or a period; value, target and ratio may be missing. */
-export type NutritionMetric = {
-  key: string;
-  label: string;
-  value: number | null;
-  unit: string;
-  target: number | null;
-  ratio: number | null;
-  status: NutritionStatus;
-};
+export type { NutritionMetric } from '../../domain/nutrition';
 
 export type PeriodDay = {
   apiDate: string;

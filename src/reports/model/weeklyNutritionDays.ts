@@ -3,7 +3,7 @@
  * with its energy and macro split, and the rule that picks the day shown first.
  */
 import { toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
-import { getMacroComposition, type MacroComposition } from '../../meals/mealNutrition';
+import { getMacroComposition, type MacroComposition } from '../../domain/nutrition';
 import { countElapsedWeekdays } from './mealRecord';
 import { finiteOrNull, WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
 import type { DailyTotal, NutritionMetric, NutritionTotals } from './periodAggregation';

@@ -4,10 +4,13 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 
-import { addMonths, getMonthDates, resolveMealDate } from '../../domain/dates';
-import type { MealContext } from '../../meals/mealModel';
-import { ensureWindowPrefetch } from '../../meals/mealPrefetch';
-import { formatYearMonthLabel } from '../../meals/views/mealCalendarRules';
+import {
+  addMonths,
+  formatYearMonthLabel,
+  getMonthDates,
+  resolveMealDate,
+} from '../../domain/dates';
+import { ensureWindowPrefetch, type MealContext } from '../../meals';
 import type { EnergyTarget } from '../model/energyTarget';
 import type { PeriodReport } from '../model/periodAggregation';
 import { usePeriodReport } from './periodReport';

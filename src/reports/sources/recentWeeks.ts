@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 
 import { addWeeks, formatWeekLabel, getWeekDates } from '../../domain/dates';
-import type { MealContext } from '../../meals/mealModel';
+import type { MealContext } from '../../meals';
 import type { EnergyTarget } from '../model/energyTarget';
 import { aggregatePeriod } from '../model/periodAggregation';
 import { readPeriodDays, useAllergyCodeSet } from './periodReport';

@@ -1,9 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE } from '../../meals/mealAiIcons';
+import { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE } from '../../ui/aiIcons';
 import { colors } from '../../ui/theme';
 
-export { AI_ICON_PATH } from '../../meals/mealAiIcons';
+export { AI_ICON_PATH } from '../../ui/aiIcons';
 
 export type AiSparkleProps = {
   size: number;

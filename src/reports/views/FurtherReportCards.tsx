@@ -2,9 +2,8 @@ import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { allergenLabels, matchedAllergenCodes } from '../../domain/allergens';
-import { formatNutrient, getMacroComposition } from '../../meals/mealNutrition';
-import type { MealView } from '../../meals/mealModel';
-import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
+import { formatNutrient, getMacroComposition } from '../../domain/nutrition';
+import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey, type MealView } from '../../meals';
 import { colors, radius, shadow, typography } from '../../ui/theme';
 import { NutritionRadarChart } from '../charts/NutritionRadarChart';
 import type { WeekdayDot } from '../model/mealRecord';

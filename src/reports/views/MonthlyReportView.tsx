@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveMealDate } from '../../domain/dates';
-import { getMacroComposition } from '../../meals/mealNutrition';
+import { getMacroComposition } from '../../domain/nutrition';
 import { colors, typography } from '../../ui/theme';
 import type { ReportAiState } from '../ai/useNutritionReportAi';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { MacroComposition } from '../../meals/mealNutrition';
+import type { MacroComposition } from '../../domain/nutrition';
 import { colors, radius, typography } from '../../ui/theme';
 import { DONUT_COLORS } from '../charts/arcGeometry';
 import { NutritionDonutChart } from '../charts/NutritionDonutChart';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindowDimensions } from '../../platform/appColumn';
-import { formatNutrient, type MacroComposition } from '../../meals/mealNutrition';
+import { formatNutrient, type MacroComposition } from '../../domain/nutrition';
 import { colors, typography } from '../../ui/theme';
 import { NutritionGauge } from '../charts/NutritionGauge';
 import { getWeeklyNutritionInsight } from '../model/nutritionInsight';

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { QUESTION_ICON_PATH } from '../../meals/mealAiIcons';
+import { QUESTION_ICON_PATH } from '../../ui/aiIcons';
 import { colors, typography } from '../../ui/theme';
 import { AiSparkle } from './AiSparkle';
 

@@ -8,8 +8,7 @@ import {
   resolveMealDate,
   toApiDate,
 } from '../../domain/dates';
-import type { MealTimeKey } from '../../meals/mealTime';
-import { AllergyDayLegend } from '../../meals/views/MealCalendarLegend';
+import { AllergyDayLegend, type MealTimeKey } from '../../meals';
 import { colors } from '../../ui/theme';
 import type { ReportAiState } from '../ai/useNutritionReportAi';
 import type { BarChartPoint } from '../charts/ReportBarChart';

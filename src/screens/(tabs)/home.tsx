@@ -1,4 +1,4 @@
-import { HomeScreen } from '../../meals/screens/HomeScreen';
+import { HomeScreen } from '../../home/HomeScreen';
 
 export default function HomeRoute() {
   return <HomeScreen />;

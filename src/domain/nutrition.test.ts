@@ -4,7 +4,7 @@ import {
   largestRemainderPercents,
   mealNutritionMetrics,
   sumNutrition,
-} from './mealNutrition';
+} from './nutrition';
 import { nutrition } from './testFixtures';
 
 function macros(carbohydrates: number | null, protein: number | null, fat: number | null) {

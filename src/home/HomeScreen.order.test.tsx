@@ -1,33 +1,33 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { preloadScreensWhenIdle } from '../../platform/screenPreload';
-import { getMealsByDate } from '../mealApi';
-import { clearMealCache } from '../mealCache';
-import { dayMeals, menuItem } from '../testFixtures';
+import { preloadScreensWhenIdle } from '../platform/screenPreload';
+import { getMealsByDate } from '../meals/mealApi';
+import { clearMealCache } from '../meals/mealCache';
+import { dayMeals, menuItem } from '../meals/testFixtures';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../mealApi', () => ({
-  ...jest.requireActual('../mealApi'),
+jest.mock('../meals/mealApi', () => ({
+  ...jest.requireActual('../meals/mealApi'),
   getMealsByDate: jest.fn(),
 }));
-jest.mock('../../session/SelectedChildProvider', () =>
-  jest.requireActual('../testFixtures').selectedChildModule(),
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('../meals/testFixtures').selectedChildModule(),
 );
-jest.mock('../../platform/screenPreload', () => ({ preloadScreensWhenIdle: jest.fn() }));
+jest.mock('../platform/screenPreload', () => ({ preloadScreensWhenIdle: jest.fn() }));
 jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 // Each section stands in as its name: here only when and in which order they are drawn counts.
-jest.mock('../../ingredients/HomeIngredientsSection', () => {
+jest.mock('../ingredients/HomeIngredientsSection', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { HomeIngredientsSection: () => <MockText>사용 식자재</MockText> };
 });
-jest.mock('../../reports/views/HomeWeeklyReportSection', () => {
+jest.mock('../reports/views/HomeWeeklyReportSection', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { HomeWeeklyReportSection: () => <MockText>주간 리포트</MockText> };
 });
-jest.mock('../../notifications/HomeNotificationSection', () => {
+jest.mock('../notifications/HomeNotificationSection', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { HomeNotificationSection: () => <MockText>알림</MockText> };
 });

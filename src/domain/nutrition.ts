@@ -1,5 +1,34 @@
-import type { NutritionMetric } from '../reports/reportLogic';
-import type { MealNutrition, MealNutritionKey } from './mealModel';
+/**
+ * The nutrition figures that meals and reports share: the seven nutrients of a menu, the
+ * metric record a report rates, the sums of a slot, the number format and the calorie split.
+ * Pure data and functions, below both features so that neither imports the other for them.
+ */
+
+/** The seven amounts of a menu or a day: kcal, grams and milligrams. */
+export type MealNutrition = {
+  energy: number;
+  carbohydrates: number;
+  protein: number;
+  fat: number;
+  calcium: number;
+  iron: number;
+  sodium: number;
+};
+
+export type MealNutritionKey = keyof MealNutrition;
+
+export type NutritionStatus = 'good' | 'warning' | 'high' | 'unknown';
+
+/** One nutrient of a day or a period; value, target and ratio may be missing. */
+export type NutritionMetric = {
+  key: string;
+  label: string;
+  value: number | null;
+  unit: string;
+  target: number | null;
+  ratio: number | null;
+  status: NutritionStatus;
+};
 
 export type NutritionField = {
   key: MealNutritionKey;

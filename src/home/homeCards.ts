@@ -6,8 +6,8 @@ export {
   CERTIFIED_CARD_WIDTH,
   HomeCertifiedIngredientsCarousel,
 } from '../ingredients/HomeCertifiedIngredientsCarousel';
-export { HomeMealCard } from './screens/HomeMealCard';
-export { AiAnalysisToggle } from './AiAnalysisToggle';
-export { MealAiNoticePanel } from './MealAiNoticePanel';
-export { MealAiNoticeSection } from './MealAiNoticeSection';
+export { HomeMealCard } from '../meals/screens/HomeMealCard';
+export { AiAnalysisToggle } from '../meals/AiAnalysisToggle';
+export { MealAiNoticePanel } from '../meals/MealAiNoticePanel';
+export { MealAiNoticeSection } from '../meals/MealAiNoticeSection';
 export { HomeNotificationCard } from '../notifications/HomeNotificationCard';

@@ -1,21 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ApiError } from '../../api/client';
-import { getMealsByDate } from '../mealApi';
-import { clearMealCache } from '../mealCache';
-import { dayMeals, menuItem, nextFrame, deliverMealFramesAroundEachTest } from '../testFixtures';
+import { ApiError } from '../api/client';
+import { getMealsByDate } from '../meals/mealApi';
+import { clearMealCache } from '../meals/mealCache';
+import {
+  dayMeals,
+  menuItem,
+  nextFrame,
+  deliverMealFramesAroundEachTest,
+} from '../meals/testFixtures';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../mealApi', () => ({
-  ...jest.requireActual('../mealApi'),
+jest.mock('../meals/mealApi', () => ({
+  ...jest.requireActual('../meals/mealApi'),
   getMealsByDate: jest.fn(),
 }));
-jest.mock('../../session/SelectedChildProvider', () =>
-  jest.requireActual('../testFixtures').selectedChildModule(),
+jest.mock('../session/SelectedChildProvider', () =>
+  jest.requireActual('../meals/testFixtures').selectedChildModule(),
 );
 // The ingredient section has its own tests; here it would only add its own loads and retries.
-jest.mock('../../ingredients/HomeIngredientsSection', () => ({
+jest.mock('../ingredients/HomeIngredientsSection', () => ({
   HomeIngredientsSection: () => null,
 }));
 const mockPush = jest.fn();
@@ -27,10 +32,10 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../../reports/views/HomeWeeklyReportSection', () => ({
+jest.mock('../reports/views/HomeWeeklyReportSection', () => ({
   HomeWeeklyReportSection: () => null,
 }));
-jest.mock('../../notifications/HomeNotificationSection', () => ({
+jest.mock('../notifications/HomeNotificationSection', () => ({
   HomeNotificationSection: () => null,
 }));
 jest.mock('react-native-safe-area-context', () => ({

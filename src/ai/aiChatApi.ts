@@ -1,6 +1,6 @@
 import { apiGet, apiPost, ApiError, type JsonValue } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
-import { isRecord } from '../api/envelope';
+import { isRecord } from '../api/json';
 import { requireAccessToken } from './aiAccess';
 import { type AiUsage, parseAiChatUsage } from './aiUsageStore';
 import type { ChatHistoryTurn, ChatMessage } from './chatMessage';

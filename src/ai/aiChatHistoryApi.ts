@@ -1,11 +1,8 @@
 import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
-import {
-  envelopeFailureText,
-  isOkFalseBody,
-  isRecord,
-  LOGIN_REQUIRED_MESSAGE,
-} from '../api/envelope';
+import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { isRecord } from '../api/json';
+import { envelopeText, isRefusal } from '../api/reply';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -62,7 +59,7 @@ function trimmedText(value: unknown): string {
 function readEnvelopeData(body: unknown, fallback: string): Record<string, unknown> {
   if (!isRecord(body)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
   if (body.ok === false) {
-    throw new AiChatHistoryError('server', envelopeFailureText(body) || fallback);
+    throw new AiChatHistoryError('server', envelopeText(body) || fallback);
   }
   if (!isRecord(body.data)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
   return body.data;
@@ -125,21 +122,21 @@ export function toAiChatHistoryError(error: unknown): AiChatHistoryError {
   if (error.code === 'network') return new AiChatHistoryError('network', NETWORK_MESSAGE);
   const { status, body } = error;
   if (status === 401 || status === 403) {
-    if (!isOkFalseBody(body)) {
+    if (!isRefusal(body)) {
       return new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
     }
     notifyUnauthorized();
     return new AiChatHistoryError('unauthorized', SESSION_EXPIRED_MESSAGE, status);
   }
   if (status === 404) {
-    return isOkFalseBody(body)
-      ? new AiChatHistoryError('notFound', envelopeFailureText(body) || NOT_FOUND_MESSAGE, status)
+    return isRefusal(body)
+      ? new AiChatHistoryError('notFound', envelopeText(body) || NOT_FOUND_MESSAGE, status)
       : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
   }
   if (status === undefined) {
     return new AiChatHistoryError('invalid', error.message || FORMAT_MESSAGE);
   }
-  const message = isRecord(body) ? envelopeFailureText(body) : '';
+  const message = isRecord(body) ? envelopeText(body) : '';
   return new AiChatHistoryError('server', message || LIST_FAILED_MESSAGE, status);
 }
 

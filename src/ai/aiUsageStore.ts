@@ -1,5 +1,5 @@
 import { ApiError } from '../api/client';
-import { isRecord } from '../api/envelope';
+import { isRecord } from '../api/json';
 import { createStore, useStore } from '../domain/store';
 
 /** The allowance shared by the AI chat and the photo analysis. */

@@ -1,7 +1,6 @@
-import { isJsonObject } from '../api/accountReply';
+import { isRecord, asFlag, asNumber, asOptionalString, asString } from '../api/json';
 import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
 import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
-import { asFlag, asNumber, asOptionalString, asString } from '../api/envelope';
 import { isSupportedNurseryId } from '../domain/dates';
 import {
   INGREDIENT_REQUEST_TIMEOUT_MS,
@@ -84,7 +83,7 @@ export const BAD_REQUEST_DISPLAY_MESSAGE = '요청 정보를 확인해주세요.
 const BAD_REQUEST_STATUSES: readonly number[] = [400, 401, 403, 422];
 
 export function toCertifiedIngredient(value: unknown): CertifiedIngredient | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = asString(value.id);
   if (id === '') return null;
   return {
@@ -101,7 +100,7 @@ export function toCertifiedIngredient(value: unknown): CertifiedIngredient | nul
 }
 
 export function toSummary(value: unknown): CertifiedIngredientSummary | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   return {
     nurseryId: asNumber(value.nurseryId) ?? 0,
     nurseryName: asString(value.nurseryName),
@@ -117,7 +116,7 @@ export function toPagination(
   limit: number,
   keptCount: number,
 ): IngredientPagination {
-  if (!isJsonObject(value)) return { page, limit, total: keptCount, hasNext: false };
+  if (!isRecord(value)) return { page, limit, total: keptCount, hasNext: false };
   return {
     page: asNumber(value.page) ?? page,
     limit: asNumber(value.limit) ?? limit,
@@ -127,7 +126,7 @@ export function toPagination(
 }
 
 export function toCertificationDocument(value: unknown): CertificationDocument | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = asString(value.id);
   const certificationType = asString(value.certificationType);
   if (id === '' && certificationType === '') return null;
@@ -145,7 +144,7 @@ export function toCertificationDocument(value: unknown): CertificationDocument |
 
 /** Documents are kept as listed, repeats included: two certificates may share an id. */
 export function toCertificationGroups(value: unknown): CertificationGroups {
-  const source = isJsonObject(value) ? value : {};
+  const source = isRecord(value) ? value : {};
   const documentsOf = (stage: CertificationStage) =>
     listOf(source[stage])
       .map(toCertificationDocument)
@@ -179,7 +178,7 @@ export async function getCertifiedIngredients(
     signal,
   });
   const data = readIngredientEnvelope(body, CERTIFIED_FORMAT_ERROR_MESSAGE);
-  const source = isJsonObject(data) ? data : {};
+  const source = isRecord(data) ? data : {};
   const items = uniqueById(source.items, toCertifiedIngredient);
   return {
     summary: toSummary(source.summary),
@@ -204,7 +203,7 @@ export async function getCertifiedIngredientDetail(
   const data = readIngredientEnvelope(body, CERTIFIED_FORMAT_ERROR_MESSAGE);
   const record: unknown = Array.isArray(data) ? data[0] : data;
   const item = toCertifiedIngredient(record);
-  if (item === null || !isJsonObject(record)) {
+  if (item === null || !isRecord(record)) {
     throw new ApiError(INGREDIENT_NOT_FOUND_MESSAGE, 404);
   }
   return { ...item, certifications: toCertificationGroups(record.certifications) };
@@ -257,6 +256,6 @@ export function ingredientFailure(
 
 /** The server's own words in a failure body: its `msg`, else its `message`. */
 export function extractServerMessage(error: unknown): string {
-  if (!(error instanceof ApiError) || !isJsonObject(error.body)) return '';
+  if (!(error instanceof ApiError) || !isRecord(error.body)) return '';
   return asString(error.body.msg) || asString(error.body.message);
 }

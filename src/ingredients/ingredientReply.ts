@@ -1,6 +1,5 @@
 import { ApiError } from '../api/client';
-import { isJsonObject } from '../api/accountReply';
-import { asString } from '../api/envelope';
+import { isRecord, asString } from '../api/json';
 import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
 
 /** The time-out of every ingredient read. */
@@ -13,7 +12,7 @@ export const OK_FALSE_FALLBACK_MESSAGE = '요청을 처리하지 못했습니다
  * `message`, so that what the server says reaches the guardian. Neither carries a status.
  */
 export function readIngredientEnvelope(body: unknown, formatMessage: string): unknown {
-  if (!isJsonObject(body)) throw new ApiError(formatMessage);
+  if (!isRecord(body)) throw new ApiError(formatMessage);
   if (body.ok !== false) return body.data;
   throw new ApiError(asString(body.msg) || asString(body.message) || OK_FALSE_FALLBACK_MESSAGE);
 }

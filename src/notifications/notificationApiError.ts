@@ -1,6 +1,7 @@
-import { isJsonObject } from '../api/accountReply';
+import { isRecord } from '../api/json';
 import { ApiError, notifyUnauthorized, TIMEOUT_MESSAGE } from '../api/client';
-import { isOkFalseBody, NETWORK_ERROR_MESSAGE } from '../api/envelope';
+import { NETWORK_ERROR_MESSAGE } from '../api/envelope';
+import { isRefusal } from '../api/reply';
 import { KindedError } from '../api/kindedError';
 
 export type NotificationApiErrorKind =
@@ -18,7 +19,7 @@ const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로�
 
 /** A text `message` wins even when blank; only without one does `msg` count. */
 function bodyMessage(body: unknown): string {
-  if (!isJsonObject(body)) return '';
+  if (!isRecord(body)) return '';
   const text =
     typeof body.message === 'string' ? body.message : typeof body.msg === 'string' ? body.msg : '';
   return text.trim();
@@ -43,7 +44,7 @@ export function toNotificationApiError(error: unknown): NotificationApiError {
   if (status === undefined) {
     return new NotificationApiError('server', error.message || PROCESSING_FAILED_MESSAGE);
   }
-  if ((status === 401 || status === 404) && !isOkFalseBody(body)) {
+  if ((status === 401 || status === 404) && !isRefusal(body)) {
     return new NotificationApiError('notImplemented', NOT_IMPLEMENTED_MESSAGE, status);
   }
   if (status !== 401 && status !== 403) {

@@ -1,5 +1,4 @@
-import { isJsonObject } from '../api/accountReply';
-import { asNumber } from '../api/envelope';
+import { isRecord, asNumber } from '../api/json';
 import { toApiDate } from '../domain/dates';
 import type { IconName } from '../ui/iconName';
 
@@ -153,7 +152,7 @@ export function resolveNotificationCategory(
 
 /** One raw element of the server's list, or null when it cannot be shown. */
 export function toNotificationItem(raw: unknown): NotificationItem | null {
-  if (!isJsonObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   const id = asNumber(raw.id);
   const type = typeof raw.type === 'string' ? raw.type.trim() : '';
   const createdAt = textOrEmpty(raw.createdAt);

@@ -1,5 +1,4 @@
-import { isJsonObject } from '../api/accountReply';
-import { asNumber } from '../api/envelope';
+import { isRecord, asNumber } from '../api/json';
 import {
   isNotificationDays,
   isNotificationFilter,
@@ -22,7 +21,7 @@ export type NotificationListResult = {
 
 /** Only `ok` false fails; a body that is no object at all counts as a failure without a message. */
 export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
-  if (!isJsonObject(body)) return { ok: false, message: '' };
+  if (!isRecord(body)) return { ok: false, message: '' };
   if (body.ok !== false) return { ok: true, data: body.data };
   return { ok: false, message: trimmedOrNull(body.message) ?? trimmedOrNull(body.msg) ?? '' };
 }
@@ -30,7 +29,7 @@ export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
 /** The `data` object of a successful reply, or null. */
 function okData(body: unknown): Record<string, unknown> | null {
   const envelope = readNotificationEnvelope(body);
-  return envelope.ok && isJsonObject(envelope.data) ? envelope.data : null;
+  return envelope.ok && isRecord(envelope.data) ? envelope.data : null;
 }
 
 export function toNotificationListResult(

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../api/accountReply';
+import { isRecord } from '../../api/json';
 import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
 import { ADMIN_CENTER_ID } from '../../api/config';
 import { adminBulletinPath, ENDPOINTS } from '../../api/endpoints';
@@ -23,7 +23,7 @@ export type AdminAccessToken = string | null;
 
 /** The `data` of a bulletin reply; a shapeless or refused reply fails without a status. */
 export function unwrapEnvelope(reply: unknown): unknown {
-  if (!isJsonObject(reply)) throw new ApiError(MALFORMED_REPLY_MESSAGE);
+  if (!isRecord(reply)) throw new ApiError(MALFORMED_REPLY_MESSAGE);
   if (reply.ok !== false) return reply.data;
   const message = asRawText(reply.message) || asRawText(reply.msg) || REFUSED_FALLBACK_MESSAGE;
   throw new ApiError(message);

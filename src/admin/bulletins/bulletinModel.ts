@@ -1,6 +1,5 @@
-import { isJsonObject } from '../../api/accountReply';
+import { isRecord, asNumber } from '../../api/json';
 import { ADMIN_CENTER_ID, ADMIN_WRITER_ID } from '../../api/config';
-import { asNumber } from '../../api/envelope';
 import { type BulletinCategoryCode, toBulletinCategoryCode } from './bulletinCategories';
 
 /** One bulletin of the centre, as the admin screens show it. */
@@ -52,7 +51,7 @@ export function asRawText(value: unknown): string {
 
 /** One server row, read by its snake_case keys only; null when it has no usable number. */
 export function toBulletin(row: unknown): Bulletin | null {
-  if (!isJsonObject(row)) return null;
+  if (!isRecord(row)) return null;
   const idx = asNumber(row.idx);
   if (idx === undefined) return null;
   const bulletin: Bulletin = {

@@ -1,8 +1,7 @@
 import { ApiError, buildApiUrl, MISSING_BASE_URL_MESSAGE } from '../../api/client';
-import { isJsonObject } from '../../api/accountReply';
 import { API_BASE_URL } from '../../api/config';
 import { ENDPOINTS } from '../../api/endpoints';
-import { isRecord } from '../../api/envelope';
+import { isRecord } from '../../api/json';
 import { appendUploadFile } from '../../platform/uploadFile';
 import { requireAccessToken } from '../aiAccess';
 import { type AiUsage, parseAiChatUsage } from '../aiUsageStore';
@@ -112,7 +111,7 @@ export async function readJsonSafely(response: Response): Promise<unknown> {
 /** The result of a 2xx reply; only `message` names a failure here, never `msg`. */
 export function parseAnalysisResponse(body: unknown): AnalysisResult {
   if (!isRecord(body) || typeof body.ok !== 'boolean') throw new Error(ANALYSIS_FORMAT_MESSAGE);
-  if (body.ok && isJsonObject(body.data)) {
+  if (body.ok && isRecord(body.data)) {
     return readAnalysisFields(body.data);
   }
   throw new Error(hasText(body.message) ? body.message : ANALYSIS_FAILED_MESSAGE);

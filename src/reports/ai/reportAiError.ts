@@ -4,7 +4,7 @@
  * service's refusal envelope ends the session; without it the route counts as not offered.
  */
 import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
-import { envelopeFailureText } from '../../api/envelope';
+import { envelopeText } from '../../api/reply';
 import { KindedError } from '../../api/kindedError';
 
 export type ReportAiErrorKind =
@@ -50,7 +50,7 @@ export class ReportAiError extends KindedError<ReportAiErrorKind> {
   }
 }
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -62,7 +62,7 @@ export function trimmedText(value: unknown): string {
 /** The service's refusal: a record with `ok` false and a text `message` or `msg`. */
 function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {
   return (
-    isPlainRecord(body) &&
+    isRecord(body) &&
     body.ok === false &&
     (typeof body.message === 'string' || typeof body.msg === 'string')
   );
@@ -106,7 +106,7 @@ export function toReportAiError(failure: unknown): ReportAiError {
     return hasEnvelope
       ? new ReportAiError(
           'childNotLinked',
-          envelopeFailureText(body) || REPORT_AI_MESSAGES.childNotLinked,
+          envelopeText(body) || REPORT_AI_MESSAGES.childNotLinked,
           { status, retryable: false },
         )
       : new ReportAiError('notImplemented', REPORT_AI_MESSAGES.notImplemented, {
@@ -116,6 +116,6 @@ export function toReportAiError(failure: unknown): ReportAiError {
   }
   if (status === 502) return new ReportAiError('serverAi', REPORT_AI_MESSAGES.serverAi, { status });
   if (status === 504) return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout, { status });
-  const message = isPlainRecord(body) ? envelopeFailureText(body) : '';
+  const message = isRecord(body) ? envelopeText(body) : '';
   return new ReportAiError('unknown', message || REPORT_AI_MESSAGES.unknown, { status });
 }

@@ -1,8 +1,8 @@
 import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
 import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
-import { isRecord } from '../api/json';
-import { envelopeText, isRefusal } from '../api/reply';
+import { isRecord, textOrEmpty, trimmedText } from '../api/json';
+import { envelopeText, isRefusal, readEnvelope } from '../api/reply';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -52,21 +52,15 @@ const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로�
 const NOT_OFFERED_MESSAGE = '채팅 기록 기능을 준비 중입니다.';
 const NOT_FOUND_MESSAGE = '대화를 찾을 수 없습니다.';
 
-function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function readEnvelopeData(body: unknown, fallback: string): Record<string, unknown> {
-  if (!isRecord(body)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
-  if (body.ok === false) {
-    throw new AiChatHistoryError('server', envelopeText(body) || fallback);
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'refused') {
+    throw new AiChatHistoryError('server', envelopeText(reading.body) || fallback);
   }
-  if (!isRecord(body.data)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
-  return body.data;
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  if (reading.outcome === 'shapeless' || !isRecord(reading.data)) {
+    throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
+  }
+  return reading.data;
 }
 
 export function parseAiChatSessionSummary(value: unknown): ChatSessionSummary | null {

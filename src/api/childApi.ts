@@ -32,6 +32,7 @@ import {
   unwrapEnvelope,
 } from './envelope';
 import { asFlag, asNumber, asOptionalString, asString, isRecord, pick } from './json';
+import { envelopeText, MESSAGE_FIRST } from './reply';
 
 /** The error code with which the server refuses an allergy save for want of consent. */
 export const ALLERGY_CONSENT_REQUIRED_CODE = 'ALLERGY_CONSENT_REQUIRED';
@@ -206,7 +207,7 @@ function toConsentRequiredError(failure: ApiError): AuthApiError | null {
     ALLERGY_CONSENT_REQUIRED_CODE;
   const nested = body.error;
   if (!carriesCode(body) && !(isRecord(nested) && carriesCode(nested))) return null;
-  const message = asString(body.message) || asString(body.msg) || ALLERGY_CONSENT_REQUIRED_MESSAGE;
+  const message = envelopeText(body, MESSAGE_FIRST, asString) || ALLERGY_CONSENT_REQUIRED_MESSAGE;
   return new AuthApiError('allergyConsentRequired', message, failure.status);
 }
 

@@ -3,6 +3,7 @@ import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
 import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
 import { isSupportedNurseryId } from '../domain/dates';
 import {
+  ingredientServerText,
   INGREDIENT_REQUEST_TIMEOUT_MS,
   listOf,
   readIngredientEnvelope,
@@ -256,6 +257,5 @@ export function ingredientFailure(
 
 /** The server's own words in a failure body: its `msg`, else its `message`. */
 export function extractServerMessage(error: unknown): string {
-  if (!(error instanceof ApiError) || !isRecord(error.body)) return '';
-  return asString(error.body.msg) || asString(error.body.message);
+  return error instanceof ApiError ? ingredientServerText(error.body) : '';
 }

@@ -1,4 +1,4 @@
-import { isRecord, asNumber } from '../../api/json';
+import { asRawText, isRecord, asNumber } from '../../api/json';
 import { ADMIN_CENTER_ID, ADMIN_WRITER_ID } from '../../api/config';
 import { type BulletinCategoryCode, toBulletinCategoryCode } from './bulletinCategories';
 
@@ -41,13 +41,6 @@ export const NOTICE_DATE_FORM_MESSAGE = '공지일을 YYYY-MM-DD 형식으로 �
 export const INVALID_BULLETIN_ID_MESSAGE = '잘못된 공지 번호입니다.';
 
 const NOTICE_DATE_FORM = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
-
-/** A text field: a text as sent (untrimmed), a finite number as its decimal text, else empty. */
-export function asRawText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** One server row, read by its snake_case keys only; null when it has no usable number. */
 export function toBulletin(row: unknown): Bulletin | null {

@@ -1,7 +1,8 @@
 import { ApiError, buildApiUrl, MISSING_BASE_URL_MESSAGE } from '../../api/client';
 import { API_BASE_URL } from '../../api/config';
 import { ENDPOINTS } from '../../api/endpoints';
-import { isRecord } from '../../api/json';
+import { hasText, isRecord } from '../../api/json';
+import { envelopeText, readEnvelope } from '../../api/reply';
 import { appendUploadFile } from '../../platform/uploadFile';
 import { requireAccessToken } from '../aiAccess';
 import { type AiUsage, parseAiChatUsage } from '../aiUsageStore';
@@ -54,10 +55,6 @@ export type FilePart = { fileName: string; contentType: string };
 /** Lets a caller shorten the wait; the app itself always waits the full time. */
 export type AnalysisRequestOptions = { timeoutMs?: number };
 
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
 function abortError(): Error {
   const error = new Error('Aborted');
   error.name = 'AbortError';
@@ -98,6 +95,10 @@ export async function appendImagePart(
   });
 }
 
+// The analysis replies speak through `message` only, as sent, when it holds more than blanks.
+const ONLY_MESSAGE = ['message'] as const;
+const textWithContent = (value: unknown): string => (hasText(value) ? value : '');
+
 /** The parsed body, or null for a body that cannot be read, is empty or is not JSON. */
 export async function readJsonSafely(response: Response): Promise<unknown> {
   try {
@@ -111,17 +112,19 @@ export async function readJsonSafely(response: Response): Promise<unknown> {
 /** The result of a 2xx reply; only `message` names a failure here, never `msg`. */
 export function parseAnalysisResponse(body: unknown): AnalysisResult {
   if (!isRecord(body) || typeof body.ok !== 'boolean') throw new Error(ANALYSIS_FORMAT_MESSAGE);
-  if (body.ok && isRecord(body.data)) {
-    return readAnalysisFields(body.data);
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'data' && isRecord(reading.data)) {
+    return readAnalysisFields(reading.data);
   }
-  throw new Error(hasText(body.message) ? body.message : ANALYSIS_FAILED_MESSAGE);
+  throw new Error(envelopeText(body, ONLY_MESSAGE, textWithContent) || ANALYSIS_FAILED_MESSAGE);
 }
 
 /** The message of a failed reply: the fixed texts win over the server's own. */
 export function messageForStatus(status: number, body: unknown): string {
   const fixed = STATUS_MESSAGES.get(status);
   if (fixed !== undefined) return fixed;
-  if (isRecord(body) && hasText(body.message)) return body.message;
+  const serverText = envelopeText(body, ONLY_MESSAGE, textWithContent);
+  if (serverText !== '') return serverText;
   return `분석 요청에 실패했습니다 (HTTP ${status}).`;
 }
 

@@ -1,5 +1,6 @@
 import { ApiError } from '../../api/client';
-import { fieldsOf, isRecord } from '../../api/json';
+import { fieldsOf, isRecord, textOrEmpty } from '../../api/json';
+import { envelopeText, MESSAGE_FIRST, readEnvelope } from '../../api/reply';
 import {
   type AnalysisImageType,
   type AnalysisResult,
@@ -31,10 +32,6 @@ export const HISTORY_FAILED_MESSAGE = '기록을 불러오지 못했습니다.';
 
 type JsonObject = Record<string, unknown>;
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function parseImageAnalysisHistoryItem(value: unknown): ImageAnalysisHistoryItem | null {
   if (!isRecord(value)) return null;
   const { id, type, imageUrl, createdAt } = value;
@@ -54,13 +51,12 @@ export function parseImageAnalysisHistoryItem(value: unknown): ImageAnalysisHist
 
 /** The data object of a reply, after the envelope's failure check. */
 function envelopeData(body: unknown): unknown {
-  if (!isRecord(body)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
-  if (body.ok === false) {
-    throw new ApiError(
-      textOrEmpty(body.message) || textOrEmpty(body.msg) || HISTORY_FAILED_MESSAGE,
-    );
-  }
-  return body.data;
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'data') return reading.data;
+  if (reading.outcome === 'shapeless') throw new ApiError(HISTORY_FORMAT_MESSAGE);
+  throw new ApiError(
+    envelopeText(reading.body, MESSAGE_FIRST, textOrEmpty) || HISTORY_FAILED_MESSAGE,
+  );
 }
 
 /** The entries in the server's order, repeats kept; unusable entries are dropped quietly. */

@@ -4,7 +4,7 @@
  * service's refusal envelope ends the session; without it the route counts as not offered.
  */
 import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
-import { envelopeText } from '../../api/reply';
+import { envelopeText, isRefusal } from '../../api/reply';
 import { KindedError } from '../../api/kindedError';
 
 export type ReportAiErrorKind =
@@ -50,22 +50,9 @@ export class ReportAiError extends KindedError<ReportAiErrorKind> {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text trimmed; empty for anything that is not a text. */
-export function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** The service's refusal: a record with `ok` false and a text `message` or `msg`. */
 function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {
-  return (
-    isRecord(body) &&
-    body.ok === false &&
-    (typeof body.message === 'string' || typeof body.msg === 'string')
-  );
+  return isRefusal(body) && (typeof body.message === 'string' || typeof body.msg === 'string');
 }
 
 export function isReportAiCancellation(error: unknown): boolean {
@@ -116,6 +103,7 @@ export function toReportAiError(failure: unknown): ReportAiError {
   }
   if (status === 502) return new ReportAiError('serverAi', REPORT_AI_MESSAGES.serverAi, { status });
   if (status === 504) return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout, { status });
-  const message = isRecord(body) ? envelopeText(body) : '';
-  return new ReportAiError('unknown', message || REPORT_AI_MESSAGES.unknown, { status });
+  return new ReportAiError('unknown', envelopeText(body) || REPORT_AI_MESSAGES.unknown, {
+    status,
+  });
 }

@@ -2,9 +2,10 @@
  * The defensive parser of the report AI reply. It accepts the aliases the server has used,
  * trims texts, drops unusable entries and fails only with its own `ReportAiError`.
  */
-import { envelopeText } from '../../api/reply';
+import { isRecord, trimmedText } from '../../api/json';
+import { envelopeText, readEnvelope } from '../../api/reply';
 import type { ReportPeriodType } from '../model/periodAggregation';
-import { isRecord, REPORT_AI_MESSAGES, ReportAiError, trimmedText } from './reportAiError';
+import { REPORT_AI_MESSAGES, ReportAiError } from './reportAiError';
 import { AI_GENERATED_RECIPE_ID, type AiRecommendation } from './reportAiRequest';
 
 export type MonthlyHighlight = {
@@ -159,11 +160,12 @@ export function parseNutritionReportAiReply(
   reply: unknown,
   requested: RequestedReport,
 ): NutritionReportAiResult {
-  if (!isRecord(reply)) throw badShape();
-  if (reply.ok === false) {
-    throw new ReportAiError('unknown', envelopeText(reply) || REPORT_AI_MESSAGES.refused);
+  const reading = readEnvelope(reply);
+  if (reading.outcome === 'refused') {
+    throw new ReportAiError('unknown', envelopeText(reading.body) || REPORT_AI_MESSAGES.refused);
   }
-  const data = reply.data;
+  if (reading.outcome === 'shapeless') throw badShape();
+  const { data } = reading;
   if (!isRecord(data)) throw badShape();
 
   const summary = trimmedText(data.summary);

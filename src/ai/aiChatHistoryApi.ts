@@ -1,8 +1,9 @@
-import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
+import { ABORTED_MESSAGE, apiGet, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
 import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import { isRecord, textOrEmpty, trimmedText } from '../api/json';
-import { envelopeText, isRefusal, readEnvelope } from '../api/reply';
+import { envelopeText, readEnvelope } from '../api/reply';
+import { classifyFailure } from '../api/failure';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -110,28 +111,30 @@ export function parseAiChatSessionDetail(body: unknown): ChatSessionDetail {
  */
 export function toAiChatHistoryError(error: unknown): AiChatHistoryError {
   if (error instanceof AiChatHistoryError) return error;
-  if (!(error instanceof ApiError)) return new AiChatHistoryError('server', LIST_FAILED_MESSAGE);
-  if (error.code === 'aborted') return new AiChatHistoryError('cancelled', ABORTED_MESSAGE);
-  if (error.code === 'timeout') return new AiChatHistoryError('timeout', TIMEOUT_MESSAGE);
-  if (error.code === 'network') return new AiChatHistoryError('network', NETWORK_MESSAGE);
-  const { status, body } = error;
-  if (status === 401 || status === 403) {
-    if (!isRefusal(body)) {
-      return new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
-    }
-    notifyUnauthorized();
-    return new AiChatHistoryError('unauthorized', SESSION_EXPIRED_MESSAGE, status);
+  const failure = classifyFailure(error);
+  if (failure === null) return new AiChatHistoryError('server', LIST_FAILED_MESSAGE);
+  const { status, body, hasRefusal } = failure;
+  switch (failure.kind) {
+    case 'aborted':
+      return new AiChatHistoryError('cancelled', ABORTED_MESSAGE);
+    case 'timeout':
+      return new AiChatHistoryError('timeout', TIMEOUT_MESSAGE);
+    case 'network':
+      return new AiChatHistoryError('network', NETWORK_MESSAGE);
+    case 'unauthorized':
+    case 'forbidden':
+      if (!hasRefusal) return new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
+      notifyUnauthorized();
+      return new AiChatHistoryError('unauthorized', SESSION_EXPIRED_MESSAGE, status);
+    case 'notFound':
+      return hasRefusal
+        ? new AiChatHistoryError('notFound', envelopeText(body) || NOT_FOUND_MESSAGE, status)
+        : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
+    case 'badData':
+      return new AiChatHistoryError('invalid', failure.message || FORMAT_MESSAGE);
+    default:
+      return new AiChatHistoryError('server', envelopeText(body) || LIST_FAILED_MESSAGE, status);
   }
-  if (status === 404) {
-    return isRefusal(body)
-      ? new AiChatHistoryError('notFound', envelopeText(body) || NOT_FOUND_MESSAGE, status)
-      : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
-  }
-  if (status === undefined) {
-    return new AiChatHistoryError('invalid', error.message || FORMAT_MESSAGE);
-  }
-  const message = isRecord(body) ? envelopeText(body) : '';
-  return new AiChatHistoryError('server', message || LIST_FAILED_MESSAGE, status);
 }
 
 function requireToken(accessToken: string | null | undefined): string {

@@ -1,6 +1,7 @@
 import { isRecord, asFlag, asNumber, asOptionalString, asString } from '../api/json';
 import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
 import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
+import { classifyFailure } from '../api/failure';
 import { isSupportedNurseryId } from '../domain/dates';
 import {
   ingredientServerText,
@@ -211,13 +212,15 @@ export async function getCertifiedIngredientDetail(
 }
 
 export function classifyCertifiedIngredientError(error: unknown): IngredientErrorKind {
-  if (!(error instanceof ApiError)) return 'unknown';
-  if (error.code === 'network' || error.code === 'timeout') return 'network';
-  const { status } = error;
+  const failure = classifyFailure(error);
+  if (failure === null) return 'unknown';
+  const { kind, status } = failure;
+  if (kind === 'network' || kind === 'timeout') return 'network';
+  // A cancelled read and a reply that could not be used both count as the app's own request.
   if (status === undefined) return 'badRequest';
-  if (status === 404) return 'notFound';
+  if (kind === 'notFound') return 'notFound';
   if (BAD_REQUEST_STATUSES.includes(status)) return 'badRequest';
-  if (status >= 500) return 'server';
+  if (kind === 'server') return 'server';
   return 'unknown';
 }
 
@@ -229,16 +232,17 @@ export function isRetryableCertifiedIngredientError(error: unknown): boolean {
 
 /** The text shown for a failure; `fallback` stands for failures the app cannot explain. */
 export function toCertifiedIngredientErrorMessage(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiError)) return fallback;
-  if (error.code === 'timeout') return TIMEOUT_MESSAGE;
-  if (error.code === 'network') return NETWORK_DISPLAY_MESSAGE;
+  const failure = classifyFailure(error);
+  if (failure === null) return fallback;
+  if (failure.kind === 'timeout') return TIMEOUT_MESSAGE;
+  if (failure.kind === 'network') return NETWORK_DISPLAY_MESSAGE;
   switch (classifyCertifiedIngredientError(error)) {
     case 'notFound':
       return NOT_FOUND_DISPLAY_MESSAGE;
     case 'server':
       return SERVER_DISPLAY_MESSAGE;
     case 'badRequest':
-      return error.message || BAD_REQUEST_DISPLAY_MESSAGE;
+      return failure.message || BAD_REQUEST_DISPLAY_MESSAGE;
     default:
       return fallback;
   }

@@ -4,6 +4,7 @@
  * service's refusal envelope ends the session; without it the route counts as not offered.
  */
 import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
+import { classifyFailure } from '../../api/failure';
 import { envelopeText, isRefusal } from '../../api/reply';
 import { KindedError } from '../../api/kindedError';
 
@@ -50,7 +51,7 @@ export class ReportAiError extends KindedError<ReportAiErrorKind> {
   }
 }
 
-/** The service's refusal: a record with `ok` false and a text `message` or `msg`. */
+/** The service's refusal, here only when it carries a text `message` or `msg`. */
 function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {
   return isRefusal(body) && (typeof body.message === 'string' || typeof body.msg === 'string');
 }
@@ -65,18 +66,17 @@ export function isReportAiCancellation(error: unknown): boolean {
 /** Any failure of the call as a `ReportAiError`; one that already is passes unchanged. */
 export function toReportAiError(failure: unknown): ReportAiError {
   if (failure instanceof ReportAiError) return failure;
-  if (!(failure instanceof ApiError)) {
-    return new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
-  }
-  if (failure.code === 'aborted') {
+  const classified = classifyFailure(failure);
+  if (classified === null) return new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
+  const { kind, status, body } = classified;
+  if (kind === 'aborted') {
     return new ReportAiError('cancelled', CANCELLED_MESSAGE, { retryable: false });
   }
-  if (failure.code === 'timeout') return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout);
-  if (failure.code === 'network') return new ReportAiError('network', REPORT_AI_MESSAGES.network);
+  if (kind === 'timeout') return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout);
+  if (kind === 'network') return new ReportAiError('network', REPORT_AI_MESSAGES.network);
 
-  const { status, body } = failure;
   const hasEnvelope = hasFailureEnvelope(body);
-  if (status === 401 || status === 403) {
+  if (kind === 'unauthorized' || kind === 'forbidden') {
     if (!hasEnvelope) {
       return new ReportAiError('notImplemented', REPORT_AI_MESSAGES.notImplemented, {
         status,
@@ -89,7 +89,7 @@ export function toReportAiError(failure: unknown): ReportAiError {
       retryable: false,
     });
   }
-  if (status === 404) {
+  if (kind === 'notFound') {
     return hasEnvelope
       ? new ReportAiError(
           'childNotLinked',

@@ -18,13 +18,10 @@ describe('classifyFailure', () => {
     ['499', new ApiError('x', 499), 'refused', false],
     ['500', new ApiError('x', 500), 'server', false],
     ['504', new ApiError('x', 504), 'server', false],
-  ])('%s is %s', (_label, error, kind, hasRefusal) => {
-    expect(classifyFailure(error)).toMatchObject({
-      kind,
-      hasRefusal,
-      message: error.message,
-      status: error.status,
-    });
+  ])('%s', (_label, error, kind, hasRefusal) => {
+    const failure = classifyFailure(error);
+    expect(failure).toMatchObject({ kind, hasRefusal, message: error.message });
+    expect(failure?.status).toBe(error.status);
   });
 
   test('a failure keeps its status and body', () => {

@@ -44,14 +44,6 @@ export class AuthApiError extends KindedError<AuthErrorKind> {
   override name = 'AuthApiError';
 }
 
-/** The JSON object of every account reply; only `ok` false marks a failure. */
-export type ResponseEnvelope = {
-  ok?: unknown;
-  data?: unknown;
-  message?: unknown;
-  msg?: unknown;
-};
-
 /** The kind for each HTTP status of a failed reply; unlisted statuses fall back by range. */
 export type StatusTable = Partial<Record<number, AuthErrorKind>>;
 

@@ -4,6 +4,14 @@ import { isRecord, trimmedText } from './json';
 // false is a refusal, and a reply without `ok` is a success. The client hands back the
 // parsed JSON; each operation reads the envelope here and turns its outcome into its own error.
 
+/** The JSON object of every reply of the service; only `ok` false marks a failure. */
+export type ResponseEnvelope = {
+  ok?: unknown;
+  data?: unknown;
+  message?: unknown;
+  msg?: unknown;
+};
+
 /** What an envelope says: its data, a refusal with the body that carries its words, or no envelope at all. */
 export type EnvelopeReading =
   | { outcome: 'data'; data: unknown }

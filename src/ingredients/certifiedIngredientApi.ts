@@ -1,4 +1,4 @@
-import { isRecord, asFlag, asNumber, asOptionalString, asString } from '../api/json';
+import { asFlag, asNumber, asOptionalString, asString, isRecord } from '../api/json';
 import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
 import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
 import { classifyFailure } from '../api/failure';

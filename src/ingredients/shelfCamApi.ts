@@ -1,4 +1,4 @@
-import { isRecord, asNumber, asOptionalString } from '../api/json';
+import { asNumber, asOptionalString, isRecord } from '../api/json';
 import { apiGet } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
 import {

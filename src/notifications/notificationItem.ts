@@ -1,4 +1,4 @@
-import { isRecord, asNumber } from '../api/json';
+import { asNumber, isRecord } from '../api/json';
 import { toApiDate } from '../domain/dates';
 import type { IconName } from '../ui/iconName';
 

@@ -1,4 +1,4 @@
-import { isRecord, asNumber } from '../api/json';
+import { asNumber, isRecord } from '../api/json';
 import { envelopeText, readEnvelope } from '../api/reply';
 import {
   isNotificationDays,

@@ -1,4 +1,4 @@
-import { asRawText, isRecord, asNumber } from '../../api/json';
+import { asNumber, asRawText, isRecord } from '../../api/json';
 import { ADMIN_CENTER_ID, ADMIN_WRITER_ID } from '../../api/config';
 import { type BulletinCategoryCode, toBulletinCategoryCode } from './bulletinCategories';
 

@@ -3,7 +3,7 @@
  * The call opts out of the client's own 401 rule: only a 401 or 403 that carries the
  * service's refusal envelope ends the session; without it the route counts as not offered.
  */
-import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
+import { ABORTED_MESSAGE, notifyUnauthorized } from '../../api/client';
 import { classifyFailure } from '../../api/failure';
 import { envelopeText, isRefusal } from '../../api/reply';
 import { KindedError } from '../../api/kindedError';
@@ -58,7 +58,7 @@ function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {
 
 export function isReportAiCancellation(error: unknown): boolean {
   if (error instanceof ReportAiError) return error.kind === 'cancelled';
-  if (error instanceof ApiError && error.code === 'aborted') return true;
+  if (classifyFailure(error)?.kind === 'aborted') return true;
   if (!(error instanceof Error)) return false;
   return error.name === 'AbortError' || error.message === CANCELLED_MESSAGE;
 }

@@ -37,6 +37,8 @@ export type EnvelopeTextField = 'message' | 'msg';
 export const MESSAGE_FIRST: readonly EnvelopeTextField[] = ['message', 'msg'];
 /** The ingredient operations let `msg` speak first. */
 export const MSG_FIRST: readonly EnvelopeTextField[] = ['msg', 'message'];
+/** Replies whose `msg` is never read. */
+export const MESSAGE_ONLY: readonly EnvelopeTextField[] = ['message'];
 
 /**
  * The service's words in a body: the first of `fields` that `read` makes non-empty, else "".

@@ -3,7 +3,7 @@ import { API_BASE_URL } from '../../api/config';
 import { ENDPOINTS } from '../../api/endpoints';
 import { classifyFailure } from '../../api/failure';
 import { hasText, isRecord } from '../../api/json';
-import { envelopeText, readEnvelope } from '../../api/reply';
+import { envelopeText, MESSAGE_ONLY, readEnvelope } from '../../api/reply';
 import { appendUploadFile } from '../../platform/uploadFile';
 import { requireAccessToken } from '../aiAccess';
 import { type AiUsage, parseAiChatUsage } from '../aiUsageStore';
@@ -97,7 +97,6 @@ export async function appendImagePart(
 }
 
 // The analysis replies speak through `message` only, as sent, when it holds more than blanks.
-const ONLY_MESSAGE = ['message'] as const;
 const textWithContent = (value: unknown): string => (hasText(value) ? value : '');
 
 /** The result of a 2xx reply; only `message` names a failure here, never `msg`. */
@@ -107,14 +106,14 @@ export function parseAnalysisResponse(body: unknown): AnalysisResult {
   if (reading.outcome === 'data' && isRecord(reading.data)) {
     return readAnalysisFields(reading.data);
   }
-  throw new Error(envelopeText(body, ONLY_MESSAGE, textWithContent) || ANALYSIS_FAILED_MESSAGE);
+  throw new Error(envelopeText(body, MESSAGE_ONLY, textWithContent) || ANALYSIS_FAILED_MESSAGE);
 }
 
 /** The message of a failed reply: the fixed texts win over the server's own. */
 export function messageForStatus(status: number, body: unknown): string {
   const fixed = STATUS_MESSAGES.get(status);
   if (fixed !== undefined) return fixed;
-  const serverText = envelopeText(body, ONLY_MESSAGE, textWithContent);
+  const serverText = envelopeText(body, MESSAGE_ONLY, textWithContent);
   if (serverText !== '') return serverText;
   return `분석 요청에 실패했습니다 (HTTP ${status}).`;
 }

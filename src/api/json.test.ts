@@ -9,6 +9,7 @@ import {
   isRecord,
   pick,
   textOrEmpty,
+  trimmedOrNull,
   trimmedText,
 } from './json';
 
@@ -94,18 +95,41 @@ describe('field readers', () => {
     [
       'a text with spaces',
       ' 가 ',
-      { asRawText: ' 가 ', trimmedText: '가', textOrEmpty: ' 가 ', hasText: true },
+      {
+        asRawText: ' 가 ',
+        trimmedText: '가',
+        textOrEmpty: ' 가 ',
+        hasText: true,
+        trimmedOrNull: '가',
+      },
     ],
-    ['blanks', '  ', { asRawText: '  ', trimmedText: '', textOrEmpty: '  ', hasText: false }],
-    ['a number', 42, { asRawText: '42', trimmedText: '', textOrEmpty: '', hasText: false }],
-    ['NaN', Number.NaN, { asRawText: '', trimmedText: '', textOrEmpty: '', hasText: false }],
-    ['null', null, { asRawText: '', trimmedText: '', textOrEmpty: '', hasText: false }],
+    [
+      'blanks',
+      '  ',
+      { asRawText: '  ', trimmedText: '', textOrEmpty: '  ', hasText: false, trimmedOrNull: null },
+    ],
+    [
+      'a number',
+      42,
+      { asRawText: '42', trimmedText: '', textOrEmpty: '', hasText: false, trimmedOrNull: null },
+    ],
+    [
+      'NaN',
+      Number.NaN,
+      { asRawText: '', trimmedText: '', textOrEmpty: '', hasText: false, trimmedOrNull: null },
+    ],
+    [
+      'null',
+      null,
+      { asRawText: '', trimmedText: '', textOrEmpty: '', hasText: false, trimmedOrNull: null },
+    ],
   ])('the text readers on %s', (_label, value, expected) => {
     expect({
       asRawText: asRawText(value),
       trimmedText: trimmedText(value),
       textOrEmpty: textOrEmpty(value),
       hasText: hasText(value),
+      trimmedOrNull: trimmedOrNull(value),
     }).toEqual(expected);
   });
 });

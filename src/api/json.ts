@@ -48,6 +48,12 @@ export function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** A text trimmed when it holds more than white space, else null. */
+export function trimmedOrNull(value: unknown): string | null {
+  const text = trimmedText(value);
+  return text === '' ? null : text;
+}
+
 /** A text exactly as sent; "" for anything that is not a text. */
 export function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,4 +1,4 @@
-import { asNumber, isRecord } from '../api/json';
+import { asNumber, isRecord, textOrEmpty, trimmedOrNull } from '../api/json';
 import { toApiDate } from '../domain/dates';
 import type { IconName } from '../ui/iconName';
 
@@ -86,15 +86,6 @@ export function isNotificationFilter(value: unknown): value is NotificationFilte
 
 export function isNotificationDays(value: unknown): value is NotificationDays {
   return value === NOTIFICATION_DAYS.thisWeek || value === NOTIFICATION_DAYS.all;
-}
-
-/** The trimmed text of a non-blank string, else null. */
-export function trimmedOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?$/;

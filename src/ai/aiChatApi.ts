@@ -1,6 +1,7 @@
 import { apiGet, apiPost, ApiError, type JsonValue } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
-import { isRecord } from '../api/envelope';
+import { isRecord } from '../api/json';
+import { readEnvelope } from '../api/reply';
 import { requireAccessToken } from './aiAccess';
 import { type AiUsage, parseAiChatUsage } from './aiUsageStore';
 import type { ChatHistoryTurn, ChatMessage } from './chatMessage';
@@ -42,15 +43,20 @@ export function resolveChatSessionId(
   return isChatSessionId(current) ? current : null;
 }
 
-/** The failure text of an ok-false reply: only `msg` is read here. */
-function failureText(body: Record<string, unknown>, fallback: string): string {
-  return typeof body.msg === 'string' ? body.msg : fallback;
+/**
+ * The `data` of a chat reply. A refusal speaks through `msg` only, as sent: any text there,
+ * even an empty one, stands in place of the fallback.
+ */
+function readChatEnvelope(body: unknown, formatMessage: string, fallback: string): unknown {
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'shapeless') throw new ApiError(formatMessage);
+  if (reading.outcome === 'data') return reading.data;
+  const { msg } = reading.body;
+  throw new ApiError(typeof msg === 'string' ? msg : fallback);
 }
 
 export function parseChatReply(body: unknown): ChatReply {
-  if (!isRecord(body)) throw new ApiError(CHAT_REPLY_FORMAT_MESSAGE);
-  if (body.ok === false) throw new ApiError(failureText(body, CHAT_REPLY_FAILED_MESSAGE));
-  const { data } = body;
+  const data = readChatEnvelope(body, CHAT_REPLY_FORMAT_MESSAGE, CHAT_REPLY_FAILED_MESSAGE);
   if (!isRecord(data) || typeof data.answer !== 'string') {
     throw new ApiError(CHAT_REPLY_FORMAT_MESSAGE);
   }
@@ -64,9 +70,8 @@ export function parseChatReply(body: unknown): ChatReply {
 }
 
 export function parseChatUsageReply(body: unknown): AiUsage {
-  if (!isRecord(body)) throw new ApiError(USAGE_REPLY_FORMAT_MESSAGE);
-  if (body.ok === false) throw new ApiError(failureText(body, USAGE_REPLY_FAILED_MESSAGE));
-  const usage = parseAiChatUsage(body.data);
+  const data = readChatEnvelope(body, USAGE_REPLY_FORMAT_MESSAGE, USAGE_REPLY_FAILED_MESSAGE);
+  const usage = parseAiChatUsage(data);
   if (usage === null) throw new ApiError(USAGE_REPLY_FORMAT_MESSAGE);
   return usage;
 }

@@ -1,11 +1,9 @@
-import { ABORTED_MESSAGE, apiGet, ApiError, notifyUnauthorized } from '../api/client';
+import { ABORTED_MESSAGE, apiGet, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
-import {
-  envelopeFailureText,
-  isOkFalseBody,
-  isRecord,
-  LOGIN_REQUIRED_MESSAGE,
-} from '../api/envelope';
+import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { isRecord, textOrEmpty, trimmedText } from '../api/json';
+import { envelopeText, readEnvelope } from '../api/reply';
+import { classifyFailure } from '../api/failure';
 import { KindedError } from '../api/kindedError';
 import { isChatSessionId } from './aiChatApi';
 
@@ -55,21 +53,15 @@ const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로�
 const NOT_OFFERED_MESSAGE = '채팅 기록 기능을 준비 중입니다.';
 const NOT_FOUND_MESSAGE = '대화를 찾을 수 없습니다.';
 
-function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function readEnvelopeData(body: unknown, fallback: string): Record<string, unknown> {
-  if (!isRecord(body)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
-  if (body.ok === false) {
-    throw new AiChatHistoryError('server', envelopeFailureText(body) || fallback);
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'refused') {
+    throw new AiChatHistoryError('server', envelopeText(reading.body) || fallback);
   }
-  if (!isRecord(body.data)) throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
-  return body.data;
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  if (reading.outcome === 'shapeless' || !isRecord(reading.data)) {
+    throw new AiChatHistoryError('invalid', FORMAT_MESSAGE);
+  }
+  return reading.data;
 }
 
 export function parseAiChatSessionSummary(value: unknown): ChatSessionSummary | null {
@@ -119,28 +111,30 @@ export function parseAiChatSessionDetail(body: unknown): ChatSessionDetail {
  */
 export function toAiChatHistoryError(error: unknown): AiChatHistoryError {
   if (error instanceof AiChatHistoryError) return error;
-  if (!(error instanceof ApiError)) return new AiChatHistoryError('server', LIST_FAILED_MESSAGE);
-  if (error.code === 'aborted') return new AiChatHistoryError('cancelled', ABORTED_MESSAGE);
-  if (error.code === 'timeout') return new AiChatHistoryError('timeout', TIMEOUT_MESSAGE);
-  if (error.code === 'network') return new AiChatHistoryError('network', NETWORK_MESSAGE);
-  const { status, body } = error;
-  if (status === 401 || status === 403) {
-    if (!isOkFalseBody(body)) {
-      return new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
-    }
-    notifyUnauthorized();
-    return new AiChatHistoryError('unauthorized', SESSION_EXPIRED_MESSAGE, status);
+  const failure = classifyFailure(error);
+  if (failure === null) return new AiChatHistoryError('server', LIST_FAILED_MESSAGE);
+  const { status, body, hasRefusal } = failure;
+  switch (failure.kind) {
+    case 'aborted':
+      return new AiChatHistoryError('cancelled', ABORTED_MESSAGE);
+    case 'timeout':
+      return new AiChatHistoryError('timeout', TIMEOUT_MESSAGE);
+    case 'network':
+      return new AiChatHistoryError('network', NETWORK_MESSAGE);
+    case 'unauthorized':
+    case 'forbidden':
+      if (!hasRefusal) return new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
+      notifyUnauthorized();
+      return new AiChatHistoryError('unauthorized', SESSION_EXPIRED_MESSAGE, status);
+    case 'notFound':
+      return hasRefusal
+        ? new AiChatHistoryError('notFound', envelopeText(body) || NOT_FOUND_MESSAGE, status)
+        : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
+    case 'badData':
+      return new AiChatHistoryError('invalid', failure.message || FORMAT_MESSAGE);
+    default:
+      return new AiChatHistoryError('server', envelopeText(body) || LIST_FAILED_MESSAGE, status);
   }
-  if (status === 404) {
-    return isOkFalseBody(body)
-      ? new AiChatHistoryError('notFound', envelopeFailureText(body) || NOT_FOUND_MESSAGE, status)
-      : new AiChatHistoryError('notImplemented', NOT_OFFERED_MESSAGE, status);
-  }
-  if (status === undefined) {
-    return new AiChatHistoryError('invalid', error.message || FORMAT_MESSAGE);
-  }
-  const message = isRecord(body) ? envelopeFailureText(body) : '';
-  return new AiChatHistoryError('server', message || LIST_FAILED_MESSAGE, status);
 }
 
 function requireToken(accessToken: string | null | undefined): string {

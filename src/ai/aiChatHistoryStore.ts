@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '../api/envelope';
+import { isRecord } from '../api/json';
 import { createStore, useStore } from '../domain/store';
 import { onSignOut } from '../session/signOutEvent';
 import {

@@ -1,5 +1,5 @@
 import { ApiError } from '../api/client';
-import { isRecord } from '../api/envelope';
+import { isRecord } from '../api/json';
 import { createStore, useStore } from '../domain/store';
 import { onSignOut } from '../session/signOutEvent';
 

@@ -1,4 +1,4 @@
-import { ApiError } from '../api/client';
+import { classifyFailure } from '../api/failure';
 import { type AiLimitError, type AiUsage, toAiLimitMessage } from './aiUsageStore';
 
 const TIMEOUT_NOTE = '답변이 오래 걸려 연결을 종료했어요. 잠시 후 다시 시도해 주세요.';
@@ -15,9 +15,10 @@ export function toChatFailureNote(
   usageBefore: AiUsage | null,
 ): string {
   if (limit !== null) return toAiLimitMessage(limit.usage ?? usageBefore);
-  if (!(error instanceof ApiError)) return UNKNOWN_NOTE;
-  if (error.code === 'timeout') return TIMEOUT_NOTE;
-  if (error.code === 'network') return NETWORK_NOTE;
-  if (error.status !== undefined) return `답변을 받지 못했어요. (서버 오류 ${error.status})`;
-  return error.message;
+  const failure = classifyFailure(error);
+  if (failure === null) return UNKNOWN_NOTE;
+  if (failure.kind === 'timeout') return TIMEOUT_NOTE;
+  if (failure.kind === 'network') return NETWORK_NOTE;
+  if (failure.status !== undefined) return `답변을 받지 못했어요. (서버 오류 ${failure.status})`;
+  return failure.message;
 }

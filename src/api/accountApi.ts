@@ -5,24 +5,17 @@ import {
   type GuardianConsentType,
   isGuardianConsentType,
 } from '../domain/terms';
-import {
-  AGREED_INVALID_MESSAGE,
-  envelopeMessage,
-  isJsonObject,
-  requireAccountToken,
-} from './accountReply';
+import { AGREED_INVALID_MESSAGE, envelopeMessage, requireAccountToken } from './accountReply';
 import { apiDelete, apiGet, apiPost, apiPut } from './client';
 import { ENDPOINTS, meConsentPath } from './endpoints';
 import {
   ACCOUNT_TIMEOUT_MS,
-  asFlag,
-  asOptionalString,
   AuthApiError,
   mapAccountError,
-  pick,
   type StatusTable,
   unwrapEnvelope,
 } from './envelope';
+import { asFlag, asOptionalString, isRecord, pick } from './json';
 
 export type PushPlatform = 'ios' | 'android';
 
@@ -101,7 +94,7 @@ export function maskPushToken(token: string | null | undefined): string {
   return `${token.slice(0, 4)}…(${token.length}자)`;
 }
 
-function isPlainRecord(value: object): boolean {
+function hasPlainPrototype(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
@@ -133,7 +126,7 @@ export function maskPushTokensDeep(value: unknown): unknown {
       if (current instanceof Error) {
         return { name: current.name, message: maskText(current.message) };
       }
-      if (!isPlainRecord(current)) return current;
+      if (!hasPlainPrototype(current)) return current;
       const copy: Record<string, unknown> = {};
       for (const [key, entry] of Object.entries(current)) copy[key] = walk(entry);
       return copy;
@@ -172,7 +165,7 @@ function toRegisterPushTokenResult(
   requestPlatform: PushPlatform,
 ): RegisterPushTokenResult {
   const payload = unwrapEnvelope(reply, PUSH_REGISTER_FALLBACK);
-  if (!isJsonObject(payload)) throw new AuthApiError('unknown', PUSH_REGISTER_SHAPE_MESSAGE);
+  if (!isRecord(payload)) throw new AuthApiError('unknown', PUSH_REGISTER_SHAPE_MESSAGE);
   if (!asFlag(payload.registered)) throw new AuthApiError('server', PUSH_NOT_REGISTERED_MESSAGE);
   const platform = isPushPlatform(payload.platform) ? payload.platform : requestPlatform;
   return { platform, registered: true, ...envelopeMessage(reply) };
@@ -261,7 +254,7 @@ export async function deleteMyAccount(
     throw toDeleteAccountError(failure);
   }
   const payload = unwrapEnvelope(reply, DELETE_ACCOUNT_FAILED_MESSAGE);
-  if (!isJsonObject(payload) || payload.withdrawn !== true) {
+  if (!isRecord(payload) || payload.withdrawn !== true) {
     throw new AuthApiError('unknown', DELETE_ACCOUNT_FAILED_MESSAGE);
   }
   return { withdrawn: true, ...envelopeMessage(reply) };
@@ -308,12 +301,12 @@ export function toGuardianConsentRow(
 
 /** Always five rows, one per consent type in catalogue order; the first element of a type wins. */
 export function toGuardianConsents(payload: unknown): GuardianConsentRow[] {
-  if (!isJsonObject(payload) || !Array.isArray(payload.consents)) {
+  if (!isRecord(payload) || !Array.isArray(payload.consents)) {
     throw new AuthApiError('unknown', CONSENTS_SHAPE_MESSAGE);
   }
   const rows = new Map<GuardianConsentType, GuardianConsentRow>();
   for (const element of payload.consents as unknown[]) {
-    if (!isJsonObject(element) || !isGuardianConsentType(element.type)) continue;
+    if (!isRecord(element) || !isGuardianConsentType(element.type)) continue;
     if (rows.has(element.type)) continue;
     rows.set(element.type, toGuardianConsentRow(element, element.type));
   }
@@ -323,7 +316,7 @@ export function toGuardianConsents(payload: unknown): GuardianConsentRow[] {
 }
 
 function hasConsentList(payload: unknown): payload is Record<string, unknown> {
-  return isJsonObject(payload) && Array.isArray(payload.consents);
+  return isRecord(payload) && Array.isArray(payload.consents);
 }
 
 /**
@@ -363,7 +356,7 @@ export function toConsentsRequestBody(consents: readonly GuardianConsentInput[])
   }
   const seen = new Set<string>();
   const entries = consents.map((entry: unknown) => {
-    const record = isJsonObject(entry) ? entry : {};
+    const record = isRecord(entry) ? entry : {};
     const { type, agreed } = record;
     if (isGuardianConsentType(type) && seen.has(type)) {
       throw new AuthApiError('unknown', CONSENT_TYPE_INVALID_MESSAGE);
@@ -410,7 +403,7 @@ export async function updateMyConsent(input: {
     if (hasConsentList(payload)) {
       return toGuardianConsents(payload).find((row) => row.type === type) ?? null;
     }
-    if (isJsonObject(payload) && payload.type === type) return toGuardianConsentRow(payload, type);
+    if (isRecord(payload) && payload.type === type) return toGuardianConsentRow(payload, type);
     return null;
   } catch (failure) {
     throw toGuardianConsentsError(failure, CONSENTS_SAVE_FALLBACK);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { failureOf } from './failureTestSupport';
+import { fieldsOf } from './json';
 import { startTestServer, type TestReply, type TestServer } from './testServer';
 
 type AuthModule = typeof import('./authApi');
@@ -634,7 +635,7 @@ test('no payload makes the reply parsers throw anything but AuthApiError', () =>
         () => auth.toLoginResponse(envelope.unwrapEnvelope(value, 'f')),
         () => auth.toLoginResponse(value),
         () => auth.toTamrelUser(value),
-        () => auth.toTamrelUser(envelope.isRecord(value) ? value.data : value),
+        () => auth.toTamrelUser(fieldsOf(value) === null ? value : fieldsOf(value)?.data),
       ]) {
         try {
           parse();

@@ -2,21 +2,17 @@ import { ApiError, apiPost } from './client';
 import { ENDPOINTS } from './endpoints';
 import {
   ACCOUNT_TIMEOUT_MS,
-  asFlag,
-  asOptionalString,
-  asString,
   AuthApiError,
   defaultMessage,
-  isRecord,
   LOGIN_REQUIRED_MESSAGE,
   mapAccountError,
-  pick,
   REQUIRED_PROVIDER,
   REQUIRED_ROLE,
   type StatusTable,
   toAuthError,
   unwrapEnvelope,
 } from './envelope';
+import { asFlag, asOptionalString, asString, fieldsOf, isRecord, pick } from './json';
 
 /** The signed-in account as the session keeps it. */
 export type TamrelUser = {
@@ -107,8 +103,9 @@ export function toTamrelUser(value: unknown): TamrelUser {
   return { provider: REQUIRED_PROVIDER, providerUserId, role: REQUIRED_ROLE };
 }
 
-export function toLoginResponse(payload: unknown): LoginResponse {
-  if (!isRecord(payload)) throw new AuthApiError('unknown', LOGIN_SHAPE_MESSAGE);
+export function toLoginResponse(reply: unknown): LoginResponse {
+  const payload = fieldsOf(reply);
+  if (payload === null) throw new AuthApiError('unknown', LOGIN_SHAPE_MESSAGE);
   if (asFlag(pick(payload, ['needsLinking', 'needs_linking']))) {
     // An access token beside a pending link is ignored: no session exists yet.
     const linkToken = asString(pick(payload, ['linkToken', 'link_token']));

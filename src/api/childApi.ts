@@ -12,12 +12,7 @@ import {
   isGuardianRelationship,
   toGuardianRelationship,
 } from '../domain/relationship';
-import {
-  AGREED_INVALID_MESSAGE,
-  envelopeMessage,
-  isJsonObject,
-  requireAccountToken,
-} from './accountReply';
+import { AGREED_INVALID_MESSAGE, envelopeMessage, requireAccountToken } from './accountReply';
 import { type ApiError, apiPut, type JsonValue } from './client';
 import {
   meChildAllergiesPath,
@@ -27,21 +22,17 @@ import {
 } from './endpoints';
 import {
   ACCOUNT_TIMEOUT_MS,
-  asFlag,
-  asNumber,
-  asOptionalString,
-  asString,
   AuthApiError,
   defaultMessage,
-  isRecord,
   mapAccountError,
   MAX_ALLERGY_CODE,
   MIN_ALLERGY_CODE,
   parseAllergyCodeList,
-  pick,
   type StatusTable,
   unwrapEnvelope,
 } from './envelope';
+import { asFlag, asNumber, asOptionalString, asString, isRecord, pick } from './json';
+import { envelopeText, MESSAGE_FIRST } from './reply';
 
 /** The error code with which the server refuses an allergy save for want of consent. */
 export const ALLERGY_CONSENT_REQUIRED_CODE = 'ALLERGY_CONSENT_REQUIRED';
@@ -187,7 +178,7 @@ function assertBodyMetricInRange(
 
 function payloadOf(reply: unknown, fallback: string, shapeMessage: string) {
   const payload = unwrapEnvelope(reply, fallback);
-  if (!isJsonObject(payload)) throw new AuthApiError('unknown', shapeMessage);
+  if (!isRecord(payload)) throw new AuthApiError('unknown', shapeMessage);
   return payload;
 }
 
@@ -216,7 +207,7 @@ function toConsentRequiredError(failure: ApiError): AuthApiError | null {
     ALLERGY_CONSENT_REQUIRED_CODE;
   const nested = body.error;
   if (!carriesCode(body) && !(isRecord(nested) && carriesCode(nested))) return null;
-  const message = asString(body.message) || asString(body.msg) || ALLERGY_CONSENT_REQUIRED_MESSAGE;
+  const message = envelopeText(body, MESSAGE_FIRST, asString) || ALLERGY_CONSENT_REQUIRED_MESSAGE;
   return new AuthApiError('allergyConsentRequired', message, failure.status);
 }
 

@@ -107,6 +107,17 @@ describe('request shape', () => {
     },
   );
 
+  test('a form goes as multipart with the platform boundary, never as JSON', async () => {
+    const form = new FormData();
+    form.append('image', new Blob(['바이트'], { type: 'image/png' }), 'a.png');
+    await client.apiPost('/tamrel/x', { body: form, accessToken: 'tok-1' });
+    const { headers, body } = server.received[0];
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(headers.authorization).toBe('Bearer tok-1');
+    expect(body).toContain('name="image"; filename="a.png"');
+    expect(body).toContain('바이트');
+  });
+
   test('the query reaches the server encoded, in the caller order', async () => {
     await client.apiGet('/tamrel/meals/today', { query: { q: 'a b', n: 3, flag: true } });
     expect(server.received[0].url).toBe('/tamrel/meals/today?q=a%20b&n=3&flag=true');

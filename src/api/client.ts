@@ -43,8 +43,11 @@ export type UnauthorizedPolicy = 'auto' | 'manual';
 
 export type ApiRequestOptions = {
   query?: ApiQuery;
-  /** Sent as JSON when present; null counts as present. */
-  body?: JsonValue;
+  /**
+   * Sent as JSON when present (null counts as present); a form goes as multipart, with the
+   * content type and its boundary written by the platform.
+   */
+  body?: JsonValue | FormData;
   /** A time-out only when greater than 0; there is no default. */
   timeoutMs?: number;
   /** Sent as a bearer token only when non-empty. */
@@ -94,6 +97,10 @@ export function buildApiUrl(path: string): string {
   return `${API_BASE_URL}${path.startsWith('/') ? path : `/${path}`}`;
 }
 
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
 type ParsedText = { isJson: true; value: unknown } | { isJson: false };
 
 function parseJson(text: string): ParsedText {
@@ -126,8 +133,10 @@ async function request(
   const callerSignal = options.signal;
   if (callerSignal?.aborted) throw new ApiError(ABORTED_MESSAGE, undefined, undefined, 'aborted');
 
-  const hasBody = options.body !== undefined;
-  const bodyText = hasBody ? JSON.stringify(options.body) : undefined;
+  const { body } = options;
+  const isForm = isFormData(body);
+  const isJson = body !== undefined && !isForm;
+  const payload = isForm ? body : isJson ? JSON.stringify(body) : undefined;
 
   const controller = new AbortController();
   const onCallerAbort = () => controller.abort();
@@ -144,7 +153,7 @@ async function request(
   }
 
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (hasBody) headers['Content-Type'] = 'application/json';
+  if (isJson) headers['Content-Type'] = 'application/json';
   if (token !== null) headers.Authorization = `Bearer ${token}`;
 
   let response: Response;
@@ -152,7 +161,7 @@ async function request(
     response = await fetch(url, {
       method,
       headers,
-      body: bodyText,
+      body: payload,
       signal: controller.signal,
     });
   } catch (error) {

@@ -1,20 +1,15 @@
 import { ApiError, setUnauthorizedHandler } from './client';
 import {
-  asFlag,
-  asNumber,
-  asOptionalString,
-  asString,
   AuthApiError,
   type AuthErrorKind,
   defaultMessage,
-  isRecord,
   mapAccountError,
   parseAllergyCodeList,
-  pick,
   type StatusTable,
   toAuthError,
   unwrapEnvelope,
 } from './envelope';
+import { isRecord } from './json';
 
 const FALLBACK = '대체 문구';
 
@@ -162,72 +157,7 @@ describe('defaultMessage', () => {
   });
 });
 
-describe('parse rules', () => {
-  test('isRecord counts lists but not null', () => {
-    expect([isRecord({}), isRecord([]), isRecord(null), isRecord('x')]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
-  });
-
-  test('pick skips null and absent keys, and the first present one wins even when unusable', () => {
-    expect(pick({ a: null, b: 'x', c: 'y' }, ['a', 'b', 'c'])).toBe('x');
-    expect(pick({ a: '', b: 'x' }, ['a', 'b'])).toBe('');
-    expect(pick({ a: {}, b: 'x' }, ['a', 'b'])).toEqual({});
-    expect(pick({ a: null }, ['a', 'z'])).toBeUndefined();
-  });
-
-  test.each([
-    [' 가 ', '가'],
-    [12345, '12345'],
-    [2.5, '2.5'],
-    [Number.NaN, ''],
-    [Infinity, ''],
-    [true, ''],
-    [null, ''],
-    [{}, ''],
-  ])('asString(%p) → %p', (value, expected) => {
-    expect(asString(value)).toBe(expected);
-  });
-
-  test('asOptionalString turns empty into absent', () => {
-    expect(asOptionalString('  ')).toBeUndefined();
-    expect(asOptionalString(0)).toBe('0');
-  });
-
-  test.each([
-    [3, 3],
-    [' 2.5 ', 2.5],
-    ['-4', -4],
-    ['', undefined],
-    ['   ', undefined],
-    ['abc', undefined],
-    ['Infinity', undefined],
-    [Number.NaN, undefined],
-    [true, undefined],
-    [null, undefined],
-  ])('asNumber(%p) → %p', (value, expected) => {
-    expect(asNumber(value)).toBe(expected);
-  });
-
-  test.each([
-    [true, true],
-    [false, false],
-    [2, true],
-    [0, false],
-    ['1', true],
-    [' TRUE ', true],
-    ['false', false],
-    ['yes', false],
-    ['0', false],
-    [null, false],
-    [{}, false],
-  ])('asFlag(%p) → %p', (value, expected) => {
-    expect(asFlag(value)).toBe(expected);
-  });
-
+describe('parseAllergyCodeList', () => {
   test.each([
     ['5,1,5,x,2.5', ['1', '5']],
     [

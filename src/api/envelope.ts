@@ -1,6 +1,9 @@
 import { MAX_ALLERGY_CODE, MIN_ALLERGY_CODE } from '../domain/allergyCodeRange';
 import { ApiError, notifyUnauthorized, TIMEOUT_MESSAGE } from './client';
+import { classifyFailure } from './failure';
+import { asNumber, asString, fieldsOf } from './json';
 import { KindedError } from './kindedError';
+import { envelopeText, isRefusal, MESSAGE_FIRST, readEnvelope } from './reply';
 
 export { MAX_ALLERGY_CODE, MIN_ALLERGY_CODE };
 
@@ -41,14 +44,6 @@ export class AuthApiError extends KindedError<AuthErrorKind> {
   override name = 'AuthApiError';
 }
 
-/** The JSON object of every account reply; only `ok` false marks a failure. */
-export type ResponseEnvelope = {
-  ok?: unknown;
-  data?: unknown;
-  message?: unknown;
-  msg?: unknown;
-};
-
 /** The kind for each HTTP status of a failed reply; unlisted statuses fall back by range. */
 export type StatusTable = Partial<Record<number, AuthErrorKind>>;
 
@@ -77,50 +72,6 @@ export function defaultMessage(kind: AuthErrorKind, fallback: string): string {
   return DEFAULT_MESSAGES[kind] ?? fallback;
 }
 
-/** An object and not null; a list counts as an object. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** The value of the first key that holds anything but null; later keys are not consulted. */
-export function pick(record: Record<string, unknown>, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = record[key];
-    if (value !== null && value !== undefined) return value;
-  }
-  return undefined;
-}
-
-export function asString(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function asOptionalString(value: unknown): string | undefined {
-  const text = asString(value);
-  return text === '' ? undefined : text;
-}
-
-export function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return undefined;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : undefined;
-}
-
-export function asFlag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text === 'true' || text === '1';
-  }
-  return false;
-}
-
 /** Integer codes as decimal texts, without repeats, in numeric order; no range check. */
 export function parseAllergyCodeList(value: unknown): string[] {
   let elements: unknown[];
@@ -136,51 +87,38 @@ export function parseAllergyCodeList(value: unknown): string[] {
   return [...codes].sort((a, b) => a - b).map((code) => String(code));
 }
 
-function serverText(body: Record<string, unknown>): string {
-  return asString(body.message) || asString(body.msg);
-}
-
-function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/**
- * The envelope's failure text for the AI services: trimmed `message`, else trimmed `msg`;
- * "" when neither holds one. Unlike the account replies, a number is no text here.
- */
-export function envelopeFailureText(body: Record<string, unknown>): string {
-  return trimmedText(body.message) || trimmedText(body.msg);
-}
-
-/** Whether a failure body is the service's own refusal (an envelope with `ok` false). */
-export function isOkFalseBody(body: unknown): body is Record<string, unknown> {
-  return isRecord(body) && body.ok === false;
+/** The account replies' words: `message`, then `msg`, a number counting as its text. */
+function serverText(body: unknown): string {
+  return envelopeText(body, MESSAGE_FIRST, asString);
 }
 
 /** The `data` of a reply, or an `AuthApiError` for an empty, shapeless or refused reply. */
 export function unwrapEnvelope(body: unknown, fallback: string): unknown {
-  if (!isRecord(body)) throw new AuthApiError('unknown', fallback);
-  if (body.ok !== false) return body.data;
-  throw new AuthApiError('server', serverText(body) || fallback);
+  // A list counts as an envelope without data, so the operation's own shape check names it.
+  const reading = readEnvelope(fieldsOf(body) ?? body);
+  if (reading.outcome === 'data') return reading.data;
+  if (reading.outcome === 'shapeless') throw new AuthApiError('unknown', fallback);
+  throw new AuthApiError('server', serverText(reading.body) || fallback);
 }
 
 /** Turns any failure into an `AuthApiError`; one that already is passes unchanged. */
 export function toAuthError(failure: unknown, table: StatusTable, fallback: string): AuthApiError {
   if (failure instanceof AuthApiError) return failure;
-  if (!(failure instanceof ApiError)) {
+  const classified = classifyFailure(failure);
+  if (classified === null) {
     const message = failure instanceof Error && failure.message !== '' ? failure.message : '';
     return new AuthApiError('unknown', message || fallback);
   }
-  if (failure.code === 'timeout') return new AuthApiError('timeout', TIMEOUT_MESSAGE);
-  if (failure.code === 'network' || failure.code === 'aborted') {
+  if (classified.kind === 'timeout') return new AuthApiError('timeout', TIMEOUT_MESSAGE);
+  if (classified.kind === 'network' || classified.kind === 'aborted') {
     return new AuthApiError('network', NETWORK_ERROR_MESSAGE);
   }
-  const bodyText = isRecord(failure.body) ? serverText(failure.body) : '';
-  const { status } = failure;
-  if (typeof status !== 'number') {
-    return new AuthApiError('unknown', bodyText || failure.message || fallback);
+  const bodyText = serverText(classified.body);
+  const { status } = classified;
+  if (status === undefined) {
+    return new AuthApiError('unknown', bodyText || classified.message || fallback);
   }
-  const kind = table[status] ?? (status >= 500 ? 'server' : 'unknown');
+  const kind = table[status] ?? (classified.kind === 'server' ? 'server' : 'unknown');
   return new AuthApiError(kind, bodyText || defaultMessage(kind, fallback), status);
 }
 
@@ -209,7 +147,7 @@ export function mapAccountError(failure: unknown, rules: AccountErrorRules): Aut
   if (failure instanceof ApiError) {
     const { status } = failure;
     const statuses = rules.notImplementedStatuses ?? [];
-    if (typeof status === 'number' && statuses.includes(status) && !isOkFalseBody(failure.body)) {
+    if (typeof status === 'number' && statuses.includes(status) && !isRefusal(failure.body)) {
       return new AuthApiError(
         'notImplemented',
         rules.notImplementedMessage ?? defaultMessage('notImplemented', rules.fallback),

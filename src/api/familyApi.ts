@@ -12,17 +12,13 @@ import { apiGet, type UnauthorizedPolicy } from './client';
 import { ENDPOINTS } from './endpoints';
 import {
   ACCOUNT_TIMEOUT_MS,
-  asNumber,
-  asOptionalString,
-  asString,
   AuthApiError,
-  isRecord,
   parseAllergyCodeList,
-  pick,
   type StatusTable,
   toAuthError,
   unwrapEnvelope,
 } from './envelope';
+import { asNumber, asOptionalString, asString, isRecord, pick } from './json';
 
 /** One linked child as every feature reads it (the selected child's record). */
 export type FamilyChild = {

@@ -1,9 +1,10 @@
-import { isJsonObject } from '../api/accountReply';
+import { asFlag, asNumber, asOptionalString, asString, isRecord } from '../api/json';
 import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
 import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
-import { asFlag, asNumber, asOptionalString, asString } from '../api/envelope';
+import { classifyFailure } from '../api/failure';
 import { isSupportedNurseryId } from '../domain/dates';
 import {
+  ingredientServerText,
   INGREDIENT_REQUEST_TIMEOUT_MS,
   listOf,
   readIngredientEnvelope,
@@ -84,7 +85,7 @@ export const BAD_REQUEST_DISPLAY_MESSAGE = '요청 정보를 확인해주세요.
 const BAD_REQUEST_STATUSES: readonly number[] = [400, 401, 403, 422];
 
 export function toCertifiedIngredient(value: unknown): CertifiedIngredient | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = asString(value.id);
   if (id === '') return null;
   return {
@@ -101,7 +102,7 @@ export function toCertifiedIngredient(value: unknown): CertifiedIngredient | nul
 }
 
 export function toSummary(value: unknown): CertifiedIngredientSummary | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   return {
     nurseryId: asNumber(value.nurseryId) ?? 0,
     nurseryName: asString(value.nurseryName),
@@ -117,7 +118,7 @@ export function toPagination(
   limit: number,
   keptCount: number,
 ): IngredientPagination {
-  if (!isJsonObject(value)) return { page, limit, total: keptCount, hasNext: false };
+  if (!isRecord(value)) return { page, limit, total: keptCount, hasNext: false };
   return {
     page: asNumber(value.page) ?? page,
     limit: asNumber(value.limit) ?? limit,
@@ -127,7 +128,7 @@ export function toPagination(
 }
 
 export function toCertificationDocument(value: unknown): CertificationDocument | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = asString(value.id);
   const certificationType = asString(value.certificationType);
   if (id === '' && certificationType === '') return null;
@@ -145,7 +146,7 @@ export function toCertificationDocument(value: unknown): CertificationDocument |
 
 /** Documents are kept as listed, repeats included: two certificates may share an id. */
 export function toCertificationGroups(value: unknown): CertificationGroups {
-  const source = isJsonObject(value) ? value : {};
+  const source = isRecord(value) ? value : {};
   const documentsOf = (stage: CertificationStage) =>
     listOf(source[stage])
       .map(toCertificationDocument)
@@ -179,7 +180,7 @@ export async function getCertifiedIngredients(
     signal,
   });
   const data = readIngredientEnvelope(body, CERTIFIED_FORMAT_ERROR_MESSAGE);
-  const source = isJsonObject(data) ? data : {};
+  const source = isRecord(data) ? data : {};
   const items = uniqueById(source.items, toCertifiedIngredient);
   return {
     summary: toSummary(source.summary),
@@ -204,20 +205,22 @@ export async function getCertifiedIngredientDetail(
   const data = readIngredientEnvelope(body, CERTIFIED_FORMAT_ERROR_MESSAGE);
   const record: unknown = Array.isArray(data) ? data[0] : data;
   const item = toCertifiedIngredient(record);
-  if (item === null || !isJsonObject(record)) {
+  if (item === null || !isRecord(record)) {
     throw new ApiError(INGREDIENT_NOT_FOUND_MESSAGE, 404);
   }
   return { ...item, certifications: toCertificationGroups(record.certifications) };
 }
 
 export function classifyCertifiedIngredientError(error: unknown): IngredientErrorKind {
-  if (!(error instanceof ApiError)) return 'unknown';
-  if (error.code === 'network' || error.code === 'timeout') return 'network';
-  const { status } = error;
+  const failure = classifyFailure(error);
+  if (failure === null) return 'unknown';
+  const { kind, status } = failure;
+  if (kind === 'network' || kind === 'timeout') return 'network';
+  // A cancelled read and a reply that could not be used both count as the app's own request.
   if (status === undefined) return 'badRequest';
-  if (status === 404) return 'notFound';
+  if (kind === 'notFound') return 'notFound';
   if (BAD_REQUEST_STATUSES.includes(status)) return 'badRequest';
-  if (status >= 500) return 'server';
+  if (kind === 'server') return 'server';
   return 'unknown';
 }
 
@@ -229,16 +232,17 @@ export function isRetryableCertifiedIngredientError(error: unknown): boolean {
 
 /** The text shown for a failure; `fallback` stands for failures the app cannot explain. */
 export function toCertifiedIngredientErrorMessage(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiError)) return fallback;
-  if (error.code === 'timeout') return TIMEOUT_MESSAGE;
-  if (error.code === 'network') return NETWORK_DISPLAY_MESSAGE;
+  const failure = classifyFailure(error);
+  if (failure === null) return fallback;
+  if (failure.kind === 'timeout') return TIMEOUT_MESSAGE;
+  if (failure.kind === 'network') return NETWORK_DISPLAY_MESSAGE;
   switch (classifyCertifiedIngredientError(error)) {
     case 'notFound':
       return NOT_FOUND_DISPLAY_MESSAGE;
     case 'server':
       return SERVER_DISPLAY_MESSAGE;
     case 'badRequest':
-      return error.message || BAD_REQUEST_DISPLAY_MESSAGE;
+      return failure.message || BAD_REQUEST_DISPLAY_MESSAGE;
     default:
       return fallback;
   }
@@ -257,6 +261,5 @@ export function ingredientFailure(
 
 /** The server's own words in a failure body: its `msg`, else its `message`. */
 export function extractServerMessage(error: unknown): string {
-  if (!(error instanceof ApiError) || !isJsonObject(error.body)) return '';
-  return asString(error.body.msg) || asString(error.body.message);
+  return error instanceof ApiError ? ingredientServerText(error.body) : '';
 }

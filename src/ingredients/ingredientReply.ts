@@ -1,6 +1,6 @@
 import { ApiError } from '../api/client';
-import { isJsonObject } from '../api/accountReply';
-import { asString } from '../api/envelope';
+import { asString } from '../api/json';
+import { envelopeText, MSG_FIRST, readEnvelope } from '../api/reply';
 import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
 
 /** The time-out of every ingredient read. */
@@ -13,9 +13,15 @@ export const OK_FALSE_FALLBACK_MESSAGE = '요청을 처리하지 못했습니다
  * `message`, so that what the server says reaches the guardian. Neither carries a status.
  */
 export function readIngredientEnvelope(body: unknown, formatMessage: string): unknown {
-  if (!isJsonObject(body)) throw new ApiError(formatMessage);
-  if (body.ok !== false) return body.data;
-  throw new ApiError(asString(body.msg) || asString(body.message) || OK_FALSE_FALLBACK_MESSAGE);
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'data') return reading.data;
+  if (reading.outcome === 'shapeless') throw new ApiError(formatMessage);
+  throw new ApiError(ingredientServerText(reading.body) || OK_FALSE_FALLBACK_MESSAGE);
+}
+
+/** The server's own words in an ingredient body: its `msg`, else its `message`. */
+export function ingredientServerText(body: unknown): string {
+  return envelopeText(body, MSG_FIRST, asString);
 }
 
 /** The elements of a JSON list in reply order; anything else has none. */

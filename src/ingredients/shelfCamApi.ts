@@ -1,7 +1,6 @@
-import { isJsonObject } from '../api/accountReply';
+import { asNumber, asOptionalString, isRecord } from '../api/json';
 import { apiGet } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
-import { asNumber, asOptionalString } from '../api/envelope';
 import {
   isRetryableCertifiedIngredientError,
   toCertifiedIngredientErrorMessage,
@@ -43,7 +42,7 @@ export const isRetryableShelfCamError = isRetryableCertifiedIngredientError;
 export const toShelfCamErrorMessage = toCertifiedIngredientErrorMessage;
 
 export function toShelfCamIngredient(value: unknown): ShelfCamIngredient | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = asNumber(value.id);
   if (id === undefined) return null;
   return {
@@ -75,7 +74,7 @@ export async function getShelfCamIngredients(
     signal,
   });
   const data = readIngredientEnvelope(body, SHELF_CAM_FORMAT_ERROR_MESSAGE);
-  if (!isJsonObject(data)) return { nurseryId, date: sentDate, items: [] };
+  if (!isRecord(data)) return { nurseryId, date: sentDate, items: [] };
   return {
     nurseryId: asNumber(data.nurseryId) ?? nurseryId,
     date: asOptionalString(data.date) ?? sentDate,

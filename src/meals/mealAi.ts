@@ -1,3 +1,4 @@
+import { trimmedOrNull } from '../api/json';
 import type { MealPhoto } from './mealModel';
 
 export type MealAiState =
@@ -55,16 +56,10 @@ export const MEAL_AI_NOTICES: readonly MealAiNotice[] = [
   },
 ];
 
-function trimmedText(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : text;
-}
-
 function trimmedList(values: readonly unknown[] | null | undefined): string[] {
   const list: string[] = [];
   for (const value of values ?? []) {
-    const text = trimmedText(value);
+    const text = trimmedOrNull(value);
     if (text !== null) list.push(text);
   }
   return list;
@@ -73,10 +68,10 @@ function trimmedList(values: readonly unknown[] | null | undefined): string[] {
 /** The state of a serving photo's AI reading; an error message wins over any result. */
 export function resolveMealAiState(photo: MealPhoto | null | undefined): MealAiState {
   if (photo === null || photo === undefined) return { kind: 'none' };
-  if (trimmedText(photo.aiErrorMessage) !== null) return { kind: 'error' };
+  if (trimmedOrNull(photo.aiErrorMessage) !== null) return { kind: 'error' };
   if (photo.aiStatus !== MEAL_AI_ANALYZED_STATUS) return { kind: 'pending' };
-  const summary = trimmedText(photo.aiSummary);
-  const comment = trimmedText(photo.aiComment);
+  const summary = trimmedOrNull(photo.aiSummary);
+  const comment = trimmedOrNull(photo.aiComment);
   const keywords = trimmedList(photo.benefitKeywords);
   const recognizedMenus = trimmedList(photo.recognizedFoods?.map((food) => food.name));
   const hasResult =

@@ -1,5 +1,6 @@
 import { ApiError, apiGet } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
+import { classifyFailure } from '../api/failure';
 import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
 import type { MealContext, MealView } from './mealModel';
 import { buildMealViews, emptyMealViews, parseTodayMeal } from './mealParser';
@@ -25,9 +26,8 @@ export function buildMealQuery(apiDate: string, context: MealContext): MealQuery
 }
 
 function isNoMealReply(error: unknown): boolean {
-  if (!(error instanceof ApiError) || error.status !== 404) return false;
-  const { body } = error;
-  return typeof body === 'object' && body !== null && (body as { ok?: unknown }).ok === false;
+  const failure = classifyFailure(error);
+  return failure?.kind === 'notFound' && failure.hasRefusal;
 }
 
 /**

@@ -35,6 +35,12 @@ describe('parseTodayMeal', () => {
     }
   });
 
+  test('a data list reads as a day whose slots and photos are all missing', () => {
+    const parsed = parseTodayMeal({ ok: true, data: [{ lunch: [{ id: 1, name: '밥' }] }] });
+    expect(parsed.slots).toEqual({ morningSnack: [], lunch: [], afternoonSnack: [] });
+    expect(parsed.photos).toEqual({ morningSnack: null, lunch: null, afternoonSnack: null });
+  });
+
   test('ok false gives three empty slots without photos, whatever data says', () => {
     const parsed = parseTodayMeal({ ok: false, data: { lunch: [{ id: 1, name: '밥' }] } });
     expect(parsed.slots).toEqual({ morningSnack: [], lunch: [], afternoonSnack: [] });

@@ -1,4 +1,6 @@
 import { ApiError } from '../api/client';
+import { fieldsOf, isRecord } from '../api/json';
+import { readEnvelope } from '../api/reply';
 import {
   MEAL_SLOT_DEFINITIONS,
   type IngredientOrigin,
@@ -31,12 +33,6 @@ const NUTRITION_KEYS: readonly (keyof MealNutrition)[] = [
   'sodium',
 ];
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null;
-}
-
 function finiteNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -53,7 +49,7 @@ function textList(value: unknown): string[] | null {
 }
 
 function toNutrition(value: unknown): MealNutrition | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   let hasAny = false;
   const nutrition = {} as MealNutrition;
   for (const key of NUTRITION_KEYS) {
@@ -80,7 +76,7 @@ function toAllergyCodes(value: unknown): string[] {
 
 /** One menu of a reply, or null for a non-object or a menu with neither id nor name. */
 export function toMenuItem(json: unknown): MenuItem | null {
-  if (!isObject(json)) return null;
+  if (!isRecord(json)) return null;
   const id = finiteNumber(json.id) ?? 0;
   const name = nonEmptyText(json.name) ?? '';
   if (id === 0 && name === '') return null;
@@ -100,7 +96,7 @@ function toRecognizedFoods(value: unknown): RecognizedFood[] | null {
   if (!Array.isArray(value)) return null;
   const foods: RecognizedFood[] = [];
   for (const element of value) {
-    if (!isObject(element)) continue;
+    if (!isRecord(element)) continue;
     const name = nonEmptyText(element.name);
     if (name === null) continue;
     foods.push({ name, confidence: finiteNumber(element.confidence) });
@@ -110,7 +106,7 @@ function toRecognizedFoods(value: unknown): RecognizedFood[] | null {
 
 /** The serving photo of a slot, or null when it has no address that may be shown. */
 export function toMealPhoto(json: unknown): MealPhoto | null {
-  if (!isObject(json)) return null;
+  if (!isRecord(json)) return null;
   const imageUrl = nonEmptyText(json.imageUrl);
   if (imageUrl === null || !isUsableMealImageUrl(imageUrl)) return null;
   return {
@@ -218,14 +214,16 @@ function toMenuList(value: unknown): MenuItem[] {
 
 /** The parsed body of a successful day-meal reply; `ok` false means a day without meals. */
 export function parseTodayMeal(body: unknown): ParsedTodayMeal {
-  if (!isObject(body) || typeof body.ok !== 'boolean') {
+  if (!isRecord(body) || typeof body.ok !== 'boolean') {
     throw new ApiError(MEAL_FORMAT_ERROR_MESSAGE);
   }
   const parsed = emptyParsed();
-  if (!body.ok) return parsed;
-  const { data } = body;
-  if (!isObject(data)) throw new ApiError(MEAL_FORMAT_ERROR_MESSAGE);
-  const photos = isObject(data.mealPhotos) ? data.mealPhotos : null;
+  const reading = readEnvelope(body);
+  if (reading.outcome !== 'data') return parsed;
+  // A list reads as a day whose slots and photos are all missing.
+  const data = fieldsOf(reading.data);
+  if (data === null) throw new ApiError(MEAL_FORMAT_ERROR_MESSAGE);
+  const photos = isRecord(data.mealPhotos) ? data.mealPhotos : null;
   for (const { key } of MEAL_SLOT_DEFINITIONS) {
     parsed.slots[key] = toMenuList(data[key]);
     parsed.photos[key] = photos === null ? null : toMealPhoto(photos[key]);

@@ -1,6 +1,7 @@
-import { isJsonObject } from '../api/accountReply';
-import { ApiError, notifyUnauthorized, TIMEOUT_MESSAGE } from '../api/client';
-import { isOkFalseBody, NETWORK_ERROR_MESSAGE } from '../api/envelope';
+import { isRecord } from '../api/json';
+import { notifyUnauthorized, TIMEOUT_MESSAGE } from '../api/client';
+import { NETWORK_ERROR_MESSAGE } from '../api/envelope';
+import { classifyFailure } from '../api/failure';
 import { KindedError } from '../api/kindedError';
 
 export type NotificationApiErrorKind =
@@ -18,7 +19,7 @@ const SESSION_EXPIRED_MESSAGE = '로그인이 만료되었습니다. 다시 로�
 
 /** A text `message` wins even when blank; only without one does `msg` count. */
 function bodyMessage(body: unknown): string {
-  if (!isJsonObject(body)) return '';
+  if (!isRecord(body)) return '';
   const text =
     typeof body.message === 'string' ? body.message : typeof body.msg === 'string' ? body.msg : '';
   return text.trim();
@@ -31,22 +32,23 @@ function bodyMessage(body: unknown): string {
  */
 export function toNotificationApiError(error: unknown): NotificationApiError {
   if (error instanceof NotificationApiError) return error;
-  if (!(error instanceof ApiError)) {
+  const failure = classifyFailure(error);
+  if (failure === null) {
     const message = error instanceof Error && error.message !== '' ? error.message : '';
     return new NotificationApiError('server', message || PROCESSING_FAILED_MESSAGE);
   }
-  if (error.code === 'timeout') return new NotificationApiError('timeout', TIMEOUT_MESSAGE);
-  if (error.code === 'network' || error.code === 'aborted') {
+  const { kind, status, body } = failure;
+  if (kind === 'timeout') return new NotificationApiError('timeout', TIMEOUT_MESSAGE);
+  if (kind === 'network' || kind === 'aborted') {
     return new NotificationApiError('network', NETWORK_ERROR_MESSAGE);
   }
-  const { status, body } = error;
   if (status === undefined) {
-    return new NotificationApiError('server', error.message || PROCESSING_FAILED_MESSAGE);
+    return new NotificationApiError('server', failure.message || PROCESSING_FAILED_MESSAGE);
   }
-  if ((status === 401 || status === 404) && !isOkFalseBody(body)) {
+  if ((kind === 'unauthorized' || kind === 'notFound') && !failure.hasRefusal) {
     return new NotificationApiError('notImplemented', NOT_IMPLEMENTED_MESSAGE, status);
   }
-  if (status !== 401 && status !== 403) {
+  if (kind !== 'unauthorized' && kind !== 'forbidden') {
     return new NotificationApiError('server', bodyMessage(body) || SERVER_FAILED_MESSAGE, status);
   }
   notifyUnauthorized();

@@ -1,5 +1,4 @@
-import { isJsonObject } from '../api/accountReply';
-import { asNumber } from '../api/envelope';
+import { asNumber, isRecord, textOrEmpty, trimmedOrNull } from '../api/json';
 import { toApiDate } from '../domain/dates';
 import type { IconName } from '../ui/iconName';
 
@@ -89,15 +88,6 @@ export function isNotificationDays(value: unknown): value is NotificationDays {
   return value === NOTIFICATION_DAYS.thisWeek || value === NOTIFICATION_DAYS.all;
 }
 
-/** The trimmed text of a non-blank string, else null. */
-export function trimmedOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?$/;
 
 /**
@@ -153,7 +143,7 @@ export function resolveNotificationCategory(
 
 /** One raw element of the server's list, or null when it cannot be shown. */
 export function toNotificationItem(raw: unknown): NotificationItem | null {
-  if (!isJsonObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   const id = asNumber(raw.id);
   const type = typeof raw.type === 'string' ? raw.type.trim() : '';
   const createdAt = textOrEmpty(raw.createdAt);

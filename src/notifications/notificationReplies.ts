@@ -1,5 +1,5 @@
-import { isJsonObject } from '../api/accountReply';
-import { asNumber } from '../api/envelope';
+import { asNumber, isRecord } from '../api/json';
+import { envelopeText, readEnvelope } from '../api/reply';
 import {
   isNotificationDays,
   isNotificationFilter,
@@ -7,7 +7,6 @@ import {
   type NotificationItem,
   type NotificationQuery,
   toNotificationItems,
-  trimmedOrNull,
 } from './notificationItem';
 
 /** The service envelope as the notification replies are read. */
@@ -22,15 +21,16 @@ export type NotificationListResult = {
 
 /** Only `ok` false fails; a body that is no object at all counts as a failure without a message. */
 export function readNotificationEnvelope(body: unknown): NotificationEnvelope {
-  if (!isJsonObject(body)) return { ok: false, message: '' };
-  if (body.ok !== false) return { ok: true, data: body.data };
-  return { ok: false, message: trimmedOrNull(body.message) ?? trimmedOrNull(body.msg) ?? '' };
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'shapeless') return { ok: false, message: '' };
+  if (reading.outcome === 'data') return { ok: true, data: reading.data };
+  return { ok: false, message: envelopeText(reading.body) };
 }
 
 /** The `data` object of a successful reply, or null. */
 function okData(body: unknown): Record<string, unknown> | null {
   const envelope = readNotificationEnvelope(body);
-  return envelope.ok && isJsonObject(envelope.data) ? envelope.data : null;
+  return envelope.ok && isRecord(envelope.data) ? envelope.data : null;
 }
 
 export function toNotificationListResult(

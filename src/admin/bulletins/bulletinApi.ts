@@ -1,9 +1,9 @@
-import { isJsonObject } from '../../api/accountReply';
+import { asRawText } from '../../api/json';
+import { envelopeText, MESSAGE_FIRST, readEnvelope } from '../../api/reply';
 import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
 import { ADMIN_CENTER_ID } from '../../api/config';
 import { adminBulletinPath, ENDPOINTS } from '../../api/endpoints';
 import {
-  asRawText,
   type Bulletin,
   type BulletinFormValues,
   toBulletin,
@@ -21,18 +21,23 @@ export const BULLETIN_MISSING_MESSAGE = '공지 정보를 찾을 수 없습니�
 /** The session's token; null sends no token, which the server refuses. */
 export type AdminAccessToken = string | null;
 
-/** The `data` of a bulletin reply; a shapeless or refused reply fails without a status. */
-export function unwrapEnvelope(reply: unknown): unknown {
-  if (!isJsonObject(reply)) throw new ApiError(MALFORMED_REPLY_MESSAGE);
-  if (reply.ok !== false) return reply.data;
-  const message = asRawText(reply.message) || asRawText(reply.msg) || REFUSED_FALLBACK_MESSAGE;
-  throw new ApiError(message);
+/**
+ * The `data` of a bulletin reply; a shapeless or refused reply fails without a status. The
+ * server's words are shown as sent, untrimmed.
+ */
+export function readBulletinReply(reply: unknown): unknown {
+  const reading = readEnvelope(reply);
+  if (reading.outcome === 'data') return reading.data;
+  if (reading.outcome === 'shapeless') throw new ApiError(MALFORMED_REPLY_MESSAGE);
+  throw new ApiError(
+    envelopeText(reading.body, MESSAGE_FIRST, asRawText) || REFUSED_FALLBACK_MESSAGE,
+  );
 }
 
 /** A write's reply: no body is success, and the data is never read. */
 function checkWriteReply(reply: unknown): void {
   if (reply === null) return;
-  unwrapEnvelope(reply);
+  readBulletinReply(reply);
 }
 
 function requestOptions(accessToken: AdminAccessToken, signal: AbortSignal | undefined) {
@@ -50,7 +55,7 @@ export async function getBulletins(
     ...requestOptions(accessToken, signal),
     query: centreQuery(),
   });
-  const data = unwrapEnvelope(reply);
+  const data = readBulletinReply(reply);
   if (!Array.isArray(data)) return [];
   return data.map(toBulletin).filter((bulletin): bulletin is Bulletin => bulletin !== null);
 }
@@ -64,7 +69,7 @@ export async function getBulletin(
     ...requestOptions(accessToken, signal),
     query: centreQuery(),
   });
-  const data = unwrapEnvelope(reply);
+  const data = readBulletinReply(reply);
   const bulletin = toBulletin(Array.isArray(data) ? data[0] : data);
   if (bulletin === null) throw new ApiError(BULLETIN_MISSING_MESSAGE, 404);
   return bulletin;

@@ -1,4 +1,5 @@
-import { ApiError, TIMEOUT_MESSAGE } from '../../api/client';
+import { TIMEOUT_MESSAGE } from '../../api/client';
+import { classifyFailure } from '../../api/failure';
 import { IS_LOCAL_API } from '../../api/config';
 
 const LOCAL_HINT = 'API 주소와 서버 실행 상태를 확인해주세요.';
@@ -20,18 +21,21 @@ export function toBulletinErrorMessage(
   fallback: string,
   isLocalApi: boolean = IS_LOCAL_API,
 ): string {
-  if (!(error instanceof ApiError)) return fallback;
+  const failure = classifyFailure(error);
+  if (failure === null) return fallback;
   const localHint = `${fallback} ${LOCAL_HINT}`;
-  if (error.code === 'timeout') return TIMEOUT_MESSAGE;
-  if (error.code === 'network') return isLocalApi ? localHint : NO_CONNECTION_MESSAGE;
-  const { status } = error;
+  const { kind, status } = failure;
+  if (kind === 'timeout') return TIMEOUT_MESSAGE;
+  if (kind === 'network') return isLocalApi ? localHint : NO_CONNECTION_MESSAGE;
   if (status === undefined) {
     if (isLocalApi) return localHint;
-    return error.message === '' ? fallback : error.message;
+    return failure.message === '' ? fallback : failure.message;
   }
   if (status === 400) return INVALID_INPUT_MESSAGE;
-  if (status === 401 || status === 403) return isLocalApi ? localHint : ADMIN_AUTH_REQUIRED_MESSAGE;
-  if (status === 404) return BULLETIN_NOT_FOUND_MESSAGE;
+  if (kind === 'unauthorized' || kind === 'forbidden') {
+    return isLocalApi ? localHint : ADMIN_AUTH_REQUIRED_MESSAGE;
+  }
+  if (kind === 'notFound') return BULLETIN_NOT_FOUND_MESSAGE;
   if (SERVER_PROBLEM_STATUSES.includes(status)) return SERVER_PROBLEM_MESSAGE;
   return fallback;
 }

@@ -1,6 +1,5 @@
-import { isJsonObject } from '../../api/accountReply';
+import { asNumber, asRawText, isRecord } from '../../api/json';
 import { ADMIN_CENTER_ID, ADMIN_WRITER_ID } from '../../api/config';
-import { asNumber } from '../../api/envelope';
 import { type BulletinCategoryCode, toBulletinCategoryCode } from './bulletinCategories';
 
 /** One bulletin of the centre, as the admin screens show it. */
@@ -43,16 +42,9 @@ export const INVALID_BULLETIN_ID_MESSAGE = '잘못된 공지 번호입니다.';
 
 const NOTICE_DATE_FORM = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
-/** A text field: a text as sent (untrimmed), a finite number as its decimal text, else empty. */
-export function asRawText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** One server row, read by its snake_case keys only; null when it has no usable number. */
 export function toBulletin(row: unknown): Bulletin | null {
-  if (!isJsonObject(row)) return null;
+  if (!isRecord(row)) return null;
   const idx = asNumber(row.idx);
   if (idx === undefined) return null;
   const bulletin: Bulletin = {

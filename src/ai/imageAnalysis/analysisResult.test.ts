@@ -80,3 +80,11 @@ test('fields of the wrong type read as missing and lists keep only their texts',
   // A view reading this record meets no value it cannot draw, and sees no supported meal.
   expect(resolveAnalysisView(fields)).toBe('unsupported');
 });
+
+test('a list stands as a food or a product without fields; other values are dropped', () => {
+  expect(readAnalysisFields({ foods: [['밥'], 7], product: ['로션'] })).toEqual({
+    foods: [{ name: '' }],
+    product: {},
+  });
+  expect(readAnalysisFields({ product: '로션' }).product).toBeUndefined();
+});

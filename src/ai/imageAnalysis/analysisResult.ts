@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/envelope';
+import { fieldsOf } from '../../api/json';
 
 /** What a picture shows, as the server's AI names it. */
 export const ANALYSIS_IMAGE_TYPES = ['meal', 'food', 'cosmetic', 'medicine', 'other'] as const;
@@ -95,8 +95,9 @@ export function readTextList(value: unknown): string[] | undefined {
   return value.filter((entry): entry is string => typeof entry === 'string');
 }
 
-function readFood(value: unknown): AnalysisFood | null {
-  if (!isRecord(value)) return null;
+function readFood(element: unknown): AnalysisFood | null {
+  const value = fieldsOf(element);
+  if (value === null) return null;
   const { confidence } = value;
   return {
     name: typeof value.name === 'string' ? value.name : '',
@@ -105,6 +106,11 @@ function readFood(value: unknown): AnalysisFood | null {
     confidence:
       typeof confidence === 'number' && !Number.isNaN(confidence) ? confidence : undefined,
   };
+}
+
+function productOf(field: unknown): AnalysisProduct | undefined {
+  const value = fieldsOf(field);
+  return value === null ? undefined : readProduct(value);
 }
 
 function readProduct(value: Record<string, unknown>): AnalysisProduct {
@@ -141,6 +147,6 @@ export function readAnalysisFields(value: Record<string, unknown>): AnalysisResu
     childBenefitComment: textOrAbsent(value.childBenefitComment),
     benefitKeywords: readTextList(value.benefitKeywords),
     warnings: readTextList(value.warnings),
-    product: isRecord(value.product) ? readProduct(value.product) : undefined,
+    product: productOf(value.product),
   };
 }

@@ -1,8 +1,9 @@
-import { ApiError, buildApiUrl, MISSING_BASE_URL_MESSAGE } from '../../api/client';
-import { isJsonObject } from '../../api/accountReply';
+import { ApiError, apiPost, MISSING_BASE_URL_MESSAGE } from '../../api/client';
 import { API_BASE_URL } from '../../api/config';
 import { ENDPOINTS } from '../../api/endpoints';
-import { isRecord } from '../../api/envelope';
+import { classifyFailure } from '../../api/failure';
+import { hasText, isRecord } from '../../api/json';
+import { envelopeText, MESSAGE_ONLY, readEnvelope } from '../../api/reply';
 import { appendUploadFile } from '../../platform/uploadFile';
 import { requireAccessToken } from '../aiAccess';
 import { type AiUsage, parseAiChatUsage } from '../aiUsageStore';
@@ -55,10 +56,6 @@ export type FilePart = { fileName: string; contentType: string };
 /** Lets a caller shorten the wait; the app itself always waits the full time. */
 export type AnalysisRequestOptions = { timeoutMs?: number };
 
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
 function abortError(): Error {
   const error = new Error('Aborted');
   error.name = 'AbortError';
@@ -99,76 +96,48 @@ export async function appendImagePart(
   });
 }
 
-/** The parsed body, or null for a body that cannot be read, is empty or is not JSON. */
-export async function readJsonSafely(response: Response): Promise<unknown> {
-  try {
-    const text = await response.text();
-    return text === '' ? null : (JSON.parse(text) as unknown);
-  } catch {
-    return null;
-  }
-}
+// The analysis replies speak through `message` only, as sent, when it holds more than blanks.
+const textWithContent = (value: unknown): string => (hasText(value) ? value : '');
 
 /** The result of a 2xx reply; only `message` names a failure here, never `msg`. */
 export function parseAnalysisResponse(body: unknown): AnalysisResult {
   if (!isRecord(body) || typeof body.ok !== 'boolean') throw new Error(ANALYSIS_FORMAT_MESSAGE);
-  if (body.ok && isJsonObject(body.data)) {
-    return readAnalysisFields(body.data);
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'data' && isRecord(reading.data)) {
+    return readAnalysisFields(reading.data);
   }
-  throw new Error(hasText(body.message) ? body.message : ANALYSIS_FAILED_MESSAGE);
+  throw new Error(envelopeText(body, MESSAGE_ONLY, textWithContent) || ANALYSIS_FAILED_MESSAGE);
 }
 
 /** The message of a failed reply: the fixed texts win over the server's own. */
 export function messageForStatus(status: number, body: unknown): string {
   const fixed = STATUS_MESSAGES.get(status);
   if (fixed !== undefined) return fixed;
-  if (isRecord(body) && hasText(body.message)) return body.message;
+  const serverText = envelopeText(body, MESSAGE_ONLY, textWithContent);
+  if (serverText !== '') return serverText;
   return `분석 요청에 실패했습니다 (HTTP ${status}).`;
 }
 
-type SendOutcome = { response: Response } | { failure: Error };
-
 /**
- * Sends the form with its own time-out and the caller's cancellation, both covering the
- * request until the status and headers arrive and released as soon as they have.
+ * The upload's own failures in place of the client's: its time-out and connection texts, a
+ * cancellation as an error named "AbortError", an unusable success reply as the format text,
+ * and a failed reply with the status's text, keeping its status and body.
  */
-async function sendForm(
-  form: FormData,
-  token: string,
-  signal: AbortSignal | undefined,
-  timeoutMs: number,
-): Promise<SendOutcome> {
-  const controller = new AbortController();
-  let hasTimedOut = false;
-  const timer = setTimeout(() => {
-    hasTimedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  const onCallerAbort = () => controller.abort();
-  signal?.addEventListener('abort', onCallerAbort);
-  try {
-    const response = await fetch(buildApiUrl(ENDPOINTS.mealImageAnalysis), {
-      method: 'POST',
-      // No content type: the platform writes the multipart one with its boundary.
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-      body: form,
-      signal: controller.signal,
-    });
-    return { response };
-  } catch {
-    if (hasTimedOut) return { failure: new Error(ANALYSIS_TIMEOUT_MESSAGE) };
-    if (signal?.aborted) return { failure: abortError() };
-    return { failure: new Error(ANALYSIS_NETWORK_MESSAGE) };
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', onCallerAbort);
-  }
+function toUploadFailure(error: unknown): unknown {
+  const failure = classifyFailure(error);
+  if (failure === null) return error;
+  if (failure.kind === 'timeout') return new Error(ANALYSIS_TIMEOUT_MESSAGE);
+  if (failure.kind === 'aborted') return abortError();
+  if (failure.kind === 'network') return new Error(ANALYSIS_NETWORK_MESSAGE);
+  const { status, body } = failure;
+  if (status === undefined) return new Error(ANALYSIS_FORMAT_MESSAGE);
+  return new ApiError(messageForStatus(status, body), status, body ?? undefined);
 }
 
 /**
- * Uploads one picture for analysis. It goes outside the shared HTTP client: a multipart
- * body, a time-out of its own, and a 401 that is reported like any failure and never ends
- * the session. A cancellation fails with an error named "AbortError".
+ * Uploads one picture for analysis: a multipart body with a time-out of its own, covering the
+ * request until the status and headers arrive, and a 401 that is reported like any failure and
+ * never ends the session. A cancellation fails with an error named "AbortError".
  */
 export async function analyzeMealImageViaApi(
   accessToken: string | null | undefined,
@@ -186,13 +155,18 @@ export async function analyzeMealImageViaApi(
   await appendImagePart(form, image, resolveFilePart(image));
   if (signal?.aborted) throw abortError();
 
-  const outcome = await sendForm(form, token, signal, timeoutMs);
-  if ('failure' in outcome) throw outcome.failure;
-  const { response } = outcome;
-  const body = await readJsonSafely(response);
-  if (response.status >= 200 && response.status <= 299) {
-    const analysis = parseAnalysisResponse(body);
-    return { analysis, usage: isRecord(body) ? parseAiChatUsage(body.usage) : null };
+  let body: unknown;
+  try {
+    body = await apiPost(ENDPOINTS.mealImageAnalysis, {
+      body: form,
+      accessToken: token,
+      signal,
+      timeoutMs,
+      unauthorizedPolicy: 'manual',
+    });
+  } catch (error) {
+    throw toUploadFailure(error);
   }
-  throw new ApiError(messageForStatus(response.status, body), response.status, body ?? undefined);
+  const analysis = parseAnalysisResponse(body);
+  return { analysis, usage: isRecord(body) ? parseAiChatUsage(body.usage) : null };
 }

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../api/accountReply';
 import { ApiError } from '../../api/client';
-import { isRecord } from '../../api/envelope';
+import { fieldsOf, isRecord, textOrEmpty } from '../../api/json';
+import { envelopeText, MESSAGE_FIRST, readEnvelope } from '../../api/reply';
 import {
   type AnalysisImageType,
   type AnalysisResult,
@@ -32,12 +32,8 @@ export const HISTORY_FAILED_MESSAGE = '기록을 불러오지 못했습니다.';
 
 type JsonObject = Record<string, unknown>;
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function parseImageAnalysisHistoryItem(value: unknown): ImageAnalysisHistoryItem | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const { id, type, imageUrl, createdAt } = value;
   let itemId: string;
   if (typeof id === 'number' && Number.isFinite(id)) itemId = String(id);
@@ -55,19 +51,18 @@ export function parseImageAnalysisHistoryItem(value: unknown): ImageAnalysisHist
 
 /** The data object of a reply, after the envelope's failure check. */
 function envelopeData(body: unknown): unknown {
-  if (!isJsonObject(body)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
-  if (body.ok === false) {
-    throw new ApiError(
-      textOrEmpty(body.message) || textOrEmpty(body.msg) || HISTORY_FAILED_MESSAGE,
-    );
-  }
-  return body.data;
+  const reading = readEnvelope(body);
+  if (reading.outcome === 'data') return reading.data;
+  if (reading.outcome === 'shapeless') throw new ApiError(HISTORY_FORMAT_MESSAGE);
+  throw new ApiError(
+    envelopeText(reading.body, MESSAGE_FIRST, textOrEmpty) || HISTORY_FAILED_MESSAGE,
+  );
 }
 
 /** The entries in the server's order, repeats kept; unusable entries are dropped quietly. */
 export function parseImageAnalysisHistory(body: unknown): ImageAnalysisHistoryItem[] {
   const data = envelopeData(body);
-  if (!isJsonObject(data) || !Array.isArray(data.items)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
+  if (!isRecord(data) || !Array.isArray(data.items)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
   return data.items
     .map(parseImageAnalysisHistoryItem)
     .filter((item): item is ImageAnalysisHistoryItem => item !== null);
@@ -76,7 +71,7 @@ export function parseImageAnalysisHistory(body: unknown): ImageAnalysisHistoryIt
 export function parseImageAnalysisHistoryDetail(body: unknown): ImageAnalysisHistoryDetail {
   const data = envelopeData(body);
   const item = parseImageAnalysisHistoryItem(data);
-  if (item === null || !isJsonObject(data)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
+  if (item === null || !isRecord(data)) throw new ApiError(HISTORY_FORMAT_MESSAGE);
   return { ...item, analysisResult: parseStoredAnalysisResult(data.analysisResult, item.kind) };
 }
 
@@ -94,7 +89,7 @@ function storedImageType(
 ): AnalysisImageType | undefined {
   if (isAnalysisImageType(value.imageType)) return value.imageType;
   // A list counts as a product object here: it is what the server stored under that name.
-  if (isRecord(value.product)) return 'food';
+  if (fieldsOf(value.product) !== null) return 'food';
   return kind === 'meal' ? 'meal' : undefined;
 }
 
@@ -107,7 +102,7 @@ export function parseStoredAnalysisResult(
   value: unknown,
   kind: ImageAnalysisKind,
 ): AnalysisResult | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const fields = readAnalysisFields(value);
   const imageType = storedImageType(value, kind);
   return {

@@ -3,8 +3,9 @@
  * The call opts out of the client's own 401 rule: only a 401 or 403 that carries the
  * service's refusal envelope ends the session; without it the route counts as not offered.
  */
-import { ABORTED_MESSAGE, ApiError, notifyUnauthorized } from '../../api/client';
-import { envelopeFailureText } from '../../api/envelope';
+import { ABORTED_MESSAGE, notifyUnauthorized } from '../../api/client';
+import { classifyFailure } from '../../api/failure';
+import { envelopeText, isRefusal } from '../../api/reply';
 import { KindedError } from '../../api/kindedError';
 
 export type ReportAiErrorKind =
@@ -50,27 +51,14 @@ export class ReportAiError extends KindedError<ReportAiErrorKind> {
   }
 }
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text trimmed; empty for anything that is not a text. */
-export function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The service's refusal: a record with `ok` false and a text `message` or `msg`. */
+/** The service's refusal, here only when it carries a text `message` or `msg`. */
 function hasFailureEnvelope(body: unknown): body is Record<string, unknown> {
-  return (
-    isPlainRecord(body) &&
-    body.ok === false &&
-    (typeof body.message === 'string' || typeof body.msg === 'string')
-  );
+  return isRefusal(body) && (typeof body.message === 'string' || typeof body.msg === 'string');
 }
 
 export function isReportAiCancellation(error: unknown): boolean {
   if (error instanceof ReportAiError) return error.kind === 'cancelled';
-  if (error instanceof ApiError && error.code === 'aborted') return true;
+  if (classifyFailure(error)?.kind === 'aborted') return true;
   if (!(error instanceof Error)) return false;
   return error.name === 'AbortError' || error.message === CANCELLED_MESSAGE;
 }
@@ -78,18 +66,17 @@ export function isReportAiCancellation(error: unknown): boolean {
 /** Any failure of the call as a `ReportAiError`; one that already is passes unchanged. */
 export function toReportAiError(failure: unknown): ReportAiError {
   if (failure instanceof ReportAiError) return failure;
-  if (!(failure instanceof ApiError)) {
-    return new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
-  }
-  if (failure.code === 'aborted') {
+  const classified = classifyFailure(failure);
+  if (classified === null) return new ReportAiError('unknown', REPORT_AI_MESSAGES.unknown);
+  const { kind, status, body } = classified;
+  if (kind === 'aborted') {
     return new ReportAiError('cancelled', CANCELLED_MESSAGE, { retryable: false });
   }
-  if (failure.code === 'timeout') return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout);
-  if (failure.code === 'network') return new ReportAiError('network', REPORT_AI_MESSAGES.network);
+  if (kind === 'timeout') return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout);
+  if (kind === 'network') return new ReportAiError('network', REPORT_AI_MESSAGES.network);
 
-  const { status, body } = failure;
   const hasEnvelope = hasFailureEnvelope(body);
-  if (status === 401 || status === 403) {
+  if (kind === 'unauthorized' || kind === 'forbidden') {
     if (!hasEnvelope) {
       return new ReportAiError('notImplemented', REPORT_AI_MESSAGES.notImplemented, {
         status,
@@ -102,11 +89,11 @@ export function toReportAiError(failure: unknown): ReportAiError {
       retryable: false,
     });
   }
-  if (status === 404) {
+  if (kind === 'notFound') {
     return hasEnvelope
       ? new ReportAiError(
           'childNotLinked',
-          envelopeFailureText(body) || REPORT_AI_MESSAGES.childNotLinked,
+          envelopeText(body) || REPORT_AI_MESSAGES.childNotLinked,
           { status, retryable: false },
         )
       : new ReportAiError('notImplemented', REPORT_AI_MESSAGES.notImplemented, {
@@ -116,6 +103,7 @@ export function toReportAiError(failure: unknown): ReportAiError {
   }
   if (status === 502) return new ReportAiError('serverAi', REPORT_AI_MESSAGES.serverAi, { status });
   if (status === 504) return new ReportAiError('timeout', REPORT_AI_MESSAGES.timeout, { status });
-  const message = isPlainRecord(body) ? envelopeFailureText(body) : '';
-  return new ReportAiError('unknown', message || REPORT_AI_MESSAGES.unknown, { status });
+  return new ReportAiError('unknown', envelopeText(body) || REPORT_AI_MESSAGES.unknown, {
+    status,
+  });
 }

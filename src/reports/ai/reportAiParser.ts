@@ -2,9 +2,10 @@
  * The defensive parser of the report AI reply. It accepts the aliases the server has used,
  * trims texts, drops unusable entries and fails only with its own `ReportAiError`.
  */
-import { envelopeFailureText } from '../../api/envelope';
+import { isRecord, trimmedText } from '../../api/json';
+import { envelopeText, readEnvelope } from '../../api/reply';
 import type { ReportPeriodType } from '../model/periodAggregation';
-import { isPlainRecord, REPORT_AI_MESSAGES, ReportAiError, trimmedText } from './reportAiError';
+import { REPORT_AI_MESSAGES, ReportAiError } from './reportAiError';
 import { AI_GENERATED_RECIPE_ID, type AiRecommendation } from './reportAiRequest';
 
 export type MonthlyHighlight = {
@@ -68,7 +69,7 @@ function countOf(value: unknown): number {
 function keywordEntries(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value
-    .map((entry) => (isPlainRecord(entry) ? trimmedText(entry.label) : trimmedText(entry)))
+    .map((entry) => (isRecord(entry) ? trimmedText(entry.label) : trimmedText(entry)))
     .filter((label) => label !== '');
 }
 
@@ -85,7 +86,7 @@ export function toKeywords(value: unknown): string[] | undefined {
 }
 
 export function toAiRecommendation(value: unknown): AiRecommendation | null {
-  if (!isPlainRecord(value)) return null;
+  if (!isRecord(value)) return null;
   const menuName = trimmedText(value.menuName) || trimmedText(value.name);
   if (menuName === '') return null;
   return {
@@ -101,7 +102,7 @@ export function toAiRecommendation(value: unknown): AiRecommendation | null {
 function toMonthlyHighlights(value: unknown): MonthlyHighlight[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.flatMap((entry): MonthlyHighlight[] => {
-    if (!isPlainRecord(entry)) return [];
+    if (!isRecord(entry)) return [];
     const highlight = {
       type: trimmedText(entry.type),
       title: trimmedText(entry.title),
@@ -120,11 +121,11 @@ const STATS_FIELDS = [
 ] as const;
 
 export function toMonthlyStats(value: unknown): MonthlyStats | undefined {
-  if (!isPlainRecord(value) || !STATS_FIELDS.some((field) => field in value)) return undefined;
+  if (!isRecord(value) || !STATS_FIELDS.some((field) => field in value)) return undefined;
   const day = value.mostDiverseDay;
-  const dayDate = isPlainRecord(day) ? trimmedText(day.date) : '';
+  const dayDate = isRecord(day) ? trimmedText(day.date) : '';
   const proteinCounts: Record<string, number> = {};
-  if (isPlainRecord(value.proteinCounts)) {
+  if (isRecord(value.proteinCounts)) {
     for (const [name, count] of Object.entries(value.proteinCounts)) {
       const whole = countOf(count);
       if (name.trim() !== '' && whole >= 1) proteinCounts[name] = whole;
@@ -132,8 +133,8 @@ export function toMonthlyStats(value: unknown): MonthlyStats | undefined {
   }
   const topIngredients = Array.isArray(value.topIngredients)
     ? value.topIngredients.flatMap((entry): TopIngredient[] => {
-        const name = isPlainRecord(entry) ? trimmedText(entry.name) : '';
-        return isPlainRecord(entry) && name !== '' ? [{ name, count: countOf(entry.count) }] : [];
+        const name = isRecord(entry) ? trimmedText(entry.name) : '';
+        return isRecord(entry) && name !== '' ? [{ name, count: countOf(entry.count) }] : [];
       })
     : [];
   return {
@@ -141,7 +142,7 @@ export function toMonthlyStats(value: unknown): MonthlyStats | undefined {
     menuCount: countOf(value.menuCount),
     uniqueIngredientCount: countOf(value.uniqueIngredientCount),
     mostDiverseDay:
-      isPlainRecord(day) && dayDate !== ''
+      isRecord(day) && dayDate !== ''
         ? { date: dayDate, ingredientCount: countOf(day.ingredientCount) }
         : null,
     topIngredients,
@@ -159,12 +160,13 @@ export function parseNutritionReportAiReply(
   reply: unknown,
   requested: RequestedReport,
 ): NutritionReportAiResult {
-  if (!isPlainRecord(reply)) throw badShape();
-  if (reply.ok === false) {
-    throw new ReportAiError('unknown', envelopeFailureText(reply) || REPORT_AI_MESSAGES.refused);
+  const reading = readEnvelope(reply);
+  if (reading.outcome === 'refused') {
+    throw new ReportAiError('unknown', envelopeText(reading.body) || REPORT_AI_MESSAGES.refused);
   }
-  const data = reply.data;
-  if (!isPlainRecord(data)) throw badShape();
+  if (reading.outcome === 'shapeless') throw badShape();
+  const { data } = reading;
+  if (!isRecord(data)) throw badShape();
 
   const summary = trimmedText(data.summary);
   const recommendations = Array.isArray(data.recommendations)

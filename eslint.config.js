@@ -30,15 +30,6 @@ const FEATURES = [
 const PRELOAD_TABLE_FILES = ['src/platform/screenChunks*.ts', 'src/platform/screenPreload*.ts'];
 const PRELOAD_TABLE = ['src[\\\\/]platform[\\\\/]screen(Chunks|Preload)'];
 
-// These session modules still reach into features themselves (the clearing at sign-out, the
-// early meal request of a restore, the push token); each entry goes once its module is free.
-const SESSION_CLEARS_FEATURES = [
-  'src/session/AuthProvider.tsx',
-  'src/session/SelectedChildProvider.tsx',
-  'src/session/earlyRestore.ts',
-  'src/session/pushSync.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -101,7 +92,7 @@ module.exports = defineConfig([
     // The session announces sign-out and each feature forgets what it keeps; the session
     // itself reaches into no feature. Its tests may wire a feature in to watch it clear.
     files: ['src/session/**/*.ts', 'src/session/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...SESSION_CLEARS_FEATURES],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -1,5 +1,5 @@
 import { ApiError } from '../api/client';
-import { isRecord } from '../api/json';
+import { isRecord, textOrEmpty } from '../api/json';
 import { createStore, useStore } from '../domain/store';
 import { onSignOut } from '../session/signOutEvent';
 
@@ -86,10 +86,6 @@ function toCount(value: unknown): number | null {
   return Math.floor(value);
 }
 
-function textOr(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * Reads an AI usage object by its one set of names; numeric texts are refused, and one
  * unusable count makes the whole record unusable.
@@ -101,12 +97,12 @@ export function parseAiChatUsage(value: unknown): AiUsage | null {
   const remainingCount = toCount(value.remainingCount);
   if (periodLimit === null || usedCount === null || remainingCount === null) return null;
   return {
-    usageType: textOr(value.usageType),
+    usageType: textOrEmpty(value.usageType),
     periodLimit,
     usedCount,
     remainingCount,
-    periodStart: textOr(value.periodStart),
-    periodEnd: textOr(value.periodEnd),
+    periodStart: textOrEmpty(value.periodStart),
+    periodEnd: textOrEmpty(value.periodEnd),
     expired: value.expired === true,
   };
 }

@@ -1,4 +1,4 @@
-import { ApiError } from '../../api/client';
+import { classifyFailure } from '../../api/failure';
 import { isRecordPathSegment } from '../../api/endpoints';
 import { createResource } from '../../api/resource';
 import { useResource } from '../../api/useResource';
@@ -43,16 +43,14 @@ const imageAnalysisHistoryDetailResource = createResource<DetailArgs, ImageAnaly
 
 /** The text a failed detail load shows; the list shows every error's own message instead. */
 export function messageForError(error: unknown): string {
-  if (error instanceof ApiError && error.status === 401)
-    return '로그인이 필요해요. 다시 로그인해 주세요.';
-  if (error instanceof ApiError && typeof error.status === 'number' && error.status >= 500) {
-    return '서버에 문제가 생겼어요. 잠시 후 다시 시도해 주세요.';
-  }
+  const kind = classifyFailure(error)?.kind;
+  if (kind === 'unauthorized') return '로그인이 필요해요. 다시 로그인해 주세요.';
+  if (kind === 'server') return '서버에 문제가 생겼어요. 잠시 후 다시 시도해 주세요.';
   return error instanceof Error ? error.message : HISTORY_LOAD_FAILED_MESSAGE;
 }
 
 function isNotFound(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 404;
+  return classifyFailure(error)?.kind === 'notFound';
 }
 
 /**

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { useOpenRef } from '../ui/useOpenRef';

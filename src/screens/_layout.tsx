@@ -10,7 +10,7 @@ import { AppColumn } from '../platform/appColumn';
 import { applyPageTextRules } from '../platform/pageText';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
-import { isFramedStackScreen, leaveScreen, STACK_SCREENS } from '../session/entryScreens';
+import { isFramedStackScreen, leaveScreen, STACK_SCREENS } from '../navigation';
 import { StackScreenFrame } from '../ui/StackScreenFrame';
 import { BackChevronButton } from '../ui/BackChevronButton';
 import { TouchShieldHost } from '../ui/touchShield';

@@ -1,15 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '../meals/screens/routeParams';
+import { routeParam } from '../navigation';
 import { MealDetailScreen } from '../meals/screens/MealDetailScreen';
 
 export default function MealDetailRoute() {
   const params = useLocalSearchParams();
   return (
     <MealDetailScreen
-      date={singleParam(params.date)}
-      mealTime={singleParam(params.mealTime)}
-      mealId={singleParam(params.mealId)}
+      date={routeParam(params.date)}
+      mealTime={routeParam(params.mealTime)}
+      mealId={routeParam(params.mealId)}
     />
   );
 }

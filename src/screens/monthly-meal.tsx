@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '../meals/screens/routeParams';
+import { routeParam } from '../navigation';
 import { MonthlyMealScreen } from '../meals/screens/MonthlyMealScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function MonthlyMealRoute() {
   const params = useLocalSearchParams();
-  return <MonthlyMealScreen date={singleParam(params.date)} />;
+  return <MonthlyMealScreen date={routeParam(params.date)} />;
 }

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '../meals/screens/routeParams';
+import { routeParam } from '../navigation';
 import { RecipeDetailScreen } from '../meals/screens/RecipeDetailScreen';
 
 /** The stack's header shows the title and the back arrow. */
@@ -8,9 +8,9 @@ export default function RecipeDetailRoute() {
   const params = useLocalSearchParams();
   return (
     <RecipeDetailScreen
-      date={singleParam(params.date)}
-      slot={singleParam(params.slot)}
-      menuId={singleParam(params.menuId)}
+      date={routeParam(params.date)}
+      slot={routeParam(params.slot)}
+      menuId={routeParam(params.menuId)}
     />
   );
 }

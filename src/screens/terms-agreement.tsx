@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { TermsAgreementScreen } from '../onboarding/TermsAgreementScreen';
-import { firstParam } from '../session/kakaoAuth';
+import { routeParam } from '../navigation';
 
 export default function TermsAgreementRoute() {
   const { purpose } = useLocalSearchParams<{ purpose?: string }>();
-  return <TermsAgreementScreen purpose={firstParam(purpose)} />;
+  return <TermsAgreementScreen purpose={routeParam(purpose, 'first')} />;
 }

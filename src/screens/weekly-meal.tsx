@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '../meals/screens/routeParams';
+import { routeParam } from '../navigation';
 import { WeeklyMealScreen } from '../meals/screens/WeeklyMealScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function WeeklyMealRoute() {
   const params = useLocalSearchParams();
-  return <WeeklyMealScreen date={singleParam(params.date)} slot={singleParam(params.slot)} />;
+  return <WeeklyMealScreen date={routeParam(params.date)} slot={routeParam(params.slot)} />;
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { goBackOr } from '../../session/entryScreens';
+import { goBackOr } from '../../navigation';
 import { useOpenRef } from '../../ui/useOpenRef';
 import { BULLETIN_LIST_HREF } from './bulletinRoute';
 import { toBulletinErrorMessage } from './bulletinErrors';

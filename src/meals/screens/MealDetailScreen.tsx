@@ -10,7 +10,7 @@ import {
   CertificationFabOverlay,
   useCertifiedListOpener,
 } from '../../ingredients/CertificationFab';
-import { goBackOr } from '../../session/entryScreens';
+import { goBackOr } from '../../navigation';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';

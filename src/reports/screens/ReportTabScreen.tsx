@@ -16,7 +16,7 @@ import { fromApiDate, resolveMealDate, toApiDate } from '../../domain/dates';
 import { DevMealDateBanner } from '../../meals/DevMealDateBanner';
 import { SLOT_ID_BY_MEAL_TIME, type MealTimeKey } from '../../meals/mealTime';
 import { useChildAllergyCodeSet, useChildMealContext } from '../../meals/screens/childMealInputs';
-import { goBackOr } from '../../session/entryScreens';
+import { goBackOr } from '../../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
 import { BACK_ACCESSIBILITY_LABEL } from '../../ui/backLabel';
 import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';

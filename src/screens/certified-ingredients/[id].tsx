@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CertifiedIngredientDetailScreen } from '../../ingredients/CertifiedIngredientDetailScreen';
-import { singleParam } from '../../meals/screens/routeParams';
+import { routeParam } from '../../navigation';
 
 export default function CertifiedIngredientDetailRoute() {
   const params = useLocalSearchParams();
-  return <CertifiedIngredientDetailScreen id={singleParam(params.id)} />;
+  return <CertifiedIngredientDetailScreen id={routeParam(params.id)} />;
 }

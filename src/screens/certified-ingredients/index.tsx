@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CertifiedIngredientListScreen } from '../../ingredients/CertifiedIngredientListScreen';
-import { singleParam } from '../../meals/screens/routeParams';
+import { routeParam } from '../../navigation';
 
 export default function CertifiedIngredientsRoute() {
   const params = useLocalSearchParams();
-  return <CertifiedIngredientListScreen tab={singleParam(params.tab)} t={singleParam(params.t)} />;
+  return <CertifiedIngredientListScreen tab={routeParam(params.tab)} t={routeParam(params.t)} />;
 }

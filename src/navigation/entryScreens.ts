@@ -1,5 +1,3 @@
-import { router, type Href } from 'expo-router';
-
 /** One screen of the root stack, in the stack's declaration order. */
 export type StackScreenEntry = {
   name: string;
@@ -90,20 +88,4 @@ export const TAB_SCREENS: readonly TabScreenEntry[] = [
 
 export function tabScreenTitle(name: string): string {
   return TAB_SCREENS.find((entry) => entry.name === name)?.title ?? '';
-}
-
-type BackNavigator = Pick<typeof router, 'canGoBack' | 'back' | 'replace'>;
-
-/**
- * Back along the stack, or to `fallback` when nothing lies below the screen (it was opened
- * by its address: a reload or a link), where a plain back would do nothing.
- */
-export function goBackOr(navigator: BackNavigator, fallback: Href): void {
-  if (navigator.canGoBack()) navigator.back();
-  else navigator.replace(fallback);
-}
-
-/** Back along the stack, or home when the screen was opened by its address. */
-export function leaveScreen(): void {
-  goBackOr(router, '/home');
 }

@@ -5,7 +5,7 @@ import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { firstScreenPath, renderAfterFirstScreen } from './src/platform/screenChunks';
+import { firstScreenPath, renderAfterFirstScreen } from './src/navigation/screenChunks';
 import { startEarlyRestore } from './src/session/earlyRestore';
 
 const path = firstScreenPath();

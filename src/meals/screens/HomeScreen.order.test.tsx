@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { preloadScreensWhenIdle } from '../../platform/screenPreload';
+import { preloadScreensWhenIdle } from '../../navigation/screenPreload';
 import { getMealsByDate } from '../mealApi';
 import { clearMealCache } from '../mealCache';
 import { dayMeals, menuItem } from '../testFixtures';
@@ -13,7 +13,7 @@ jest.mock('../mealApi', () => ({
 jest.mock('../../session/SelectedChildProvider', () =>
   jest.requireActual('../testFixtures').selectedChildModule(),
 );
-jest.mock('../../platform/screenPreload', () => ({ preloadScreensWhenIdle: jest.fn() }));
+jest.mock('../../navigation/screenPreload', () => ({ preloadScreensWhenIdle: jest.fn() }));
 jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

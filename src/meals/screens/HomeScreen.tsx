@@ -20,7 +20,7 @@ import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '
 import { HomeIngredientsSection } from '../../ingredients/HomeIngredientsSection';
 import { HomeNotificationSection } from '../../notifications';
 import { afterNextPaint } from '../../platform/afterPaint';
-import { preloadScreensWhenIdle } from '../../platform/screenPreload';
+import { preloadScreensWhenIdle } from '../../navigation/screenPreload';
 import { HomeWeeklyReportSection } from '../../reports/views/HomeWeeklyReportSection';
 import { useSelectedChild } from '../../session/SelectedChildProvider';
 import { Avatar } from '../../ui/Avatar';

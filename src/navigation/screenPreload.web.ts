@@ -1,18 +1,9 @@
-import { preloadScreen } from './screenChunks';
+import { loadScreen } from './screenChunks';
 
 // The screens a guardian goes on to from home, loaded ahead so that their first visit does
-// not suspend (see screenChunks). They live here, in the code of the screen that asks for
-// them, not in the start's: every route named in the start's code adds to what each start
-// loads.
+// not suspend (see screenChunks).
 
-type ChunkLoad = () => Promise<unknown>;
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
-
-const LINKED_SCREENS: Readonly<Record<string, ChunkLoad>> = {
-  '/certified-ingredients': () => import('../screens/certified-ingredients/index'),
-  '/notification-list': () => import('../screens/notification-list'),
-  '/meal-detail': () => import('../screens/meal-detail'),
-};
 
 /** The longest a screen waits for an idle moment; a page that is never idle still gets it. */
 const IDLE_LOAD_TIMEOUT_MS = 2000;
@@ -28,15 +19,8 @@ function whenIdle(callback: () => void): void {
 }
 
 function load(path: string): Promise<void> {
-  const linked = LINKED_SCREENS[path];
-  if (linked === undefined) {
-    // The start's own table knows the tabs' chunks; the next load waits for the next idle
-    // moment all the same.
-    preloadScreen(path);
-    return Promise.resolve();
-  }
   // A chunk that fails to load is left to the router, which tries again and shows the error.
-  return linked().then(
+  return (loadScreen(path) ?? Promise.resolve()).then(
     () => undefined,
     () => undefined,
   );

@@ -5,6 +5,11 @@ export function firstScreenPath(): string | null {
   return null;
 }
 
+/** Loads the route chunks of the screen at this path (web only); null when there is nothing to load. */
+export function loadScreen(_path: string): Promise<unknown> | null {
+  return null;
+}
+
 /** Renders the app; on the web only once the first screen's route chunks have loaded. */
 export function renderAfterFirstScreen(render: () => void): void {
   render();

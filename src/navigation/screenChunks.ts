@@ -1,3 +1,5 @@
+import type { RoutePath } from 'expo-router';
+
 // Android and iOS carry every screen in the one bundle: there is nothing to load ahead.
 
 /** The path the web build was opened at; none elsewhere. */
@@ -16,4 +18,4 @@ export function renderAfterFirstScreen(render: () => void): void {
 }
 
 /** Loads the route chunks of the screen at this path ahead of a navigation (web only). */
-export function preloadScreen(_path: string): void {}
+export function preloadScreen(_path: RoutePath): void {}

@@ -1,5 +1,6 @@
 // The chunk loader that the route tree's imports go through is installed by `expo`.
 import 'expo';
+import type { RoutePath } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 
 import { routeFilesOf } from './routeFiles';
@@ -36,6 +37,6 @@ export function renderAfterFirstScreen(render: () => void): void {
   else loading.then(render, render);
 }
 
-export function preloadScreen(path: string): void {
+export function preloadScreen(path: RoutePath): void {
   loadScreen(path)?.catch(() => undefined);
 }

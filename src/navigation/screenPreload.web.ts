@@ -1,3 +1,5 @@
+import type { RoutePath } from 'expo-router';
+
 import { loadScreen } from './screenChunks';
 
 // The screens a guardian goes on to from home, loaded ahead so that their first visit does
@@ -8,8 +10,8 @@ type IdleScheduler = (callback: () => void, options?: { timeout: number }) => un
 /** The longest a screen waits for an idle moment; a page that is never idle still gets it. */
 const IDLE_LOAD_TIMEOUT_MS = 2000;
 
-const queue: string[] = [];
-const queued = new Set<string>();
+const queue: RoutePath[] = [];
+const queued = new Set<RoutePath>();
 let isLoading = false;
 
 function whenIdle(callback: () => void): void {
@@ -18,7 +20,7 @@ function whenIdle(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
-function load(path: string): Promise<void> {
+function load(path: RoutePath): Promise<void> {
   // A chunk that fails to load is left to the router, which tries again and shows the error.
   return (loadScreen(path) ?? Promise.resolve()).then(
     () => undefined,
@@ -35,7 +37,7 @@ function loadNext(): void {
   whenIdle(() => void load(path).then(loadNext));
 }
 
-export function preloadScreensWhenIdle(paths: readonly string[]): void {
+export function preloadScreensWhenIdle(paths: readonly RoutePath[]): void {
   for (const path of paths) {
     if (queued.has(path)) continue;
     queued.add(path);

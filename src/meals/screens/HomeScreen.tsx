@@ -1,5 +1,5 @@
 import Ionicons from '../../ui/Ionicons';
-import { useRouter } from 'expo-router';
+import { type RoutePath, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -58,7 +58,7 @@ const CONTENT_END_SPACE = 24;
 /** How long the sections below the meal wait for a meal that is still loading. */
 const BELOW_MEAL_WAIT_MS = 1000;
 /** The other tabs and the screens home leads to, loaded ahead once home is drawn. */
-const SCREENS_AFTER_HOME: readonly string[] = [
+const SCREENS_AFTER_HOME: readonly RoutePath[] = [
   '/report',
   '/ai',
   '/my',

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyChild } from '../api/familyApi';
 import { useStore } from '../domain/store';
-import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
+import { SelectedChildGate } from '../session/screens/SelectedChildGate';
 import { goBackOr } from '../navigation';
 import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
 import { StateView } from '../ui/StateViews';

@@ -14,7 +14,7 @@ import {
 import type { FamilyChild } from '../api/familyApi';
 import { nurseryDisplayName, today } from '../domain/dates';
 import { useStore } from '../domain/store';
-import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
+import { SelectedChildGate } from '../session/screens/SelectedChildGate';
 import { formatYearMonthLabel } from '../meals/views/mealCalendarRules';
 import { goBackOr, routeStepOf } from '../navigation';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';

@@ -1,4 +1,4 @@
-import { STACK_SCREENS, TAB_SCREENS } from './entryScreens';
+import { SIGNED_IN_SCREENS, STACK_SCREENS, TAB_SCREENS } from './entryScreens';
 import { routeTreeFiles } from './routeTreeTestSupport';
 
 /** Route names below a folder of the route tree, without their extensions. */
@@ -29,4 +29,10 @@ test('the stack table declares every screen of the route tree, and nothing else'
 
 test('the tab table declares every screen of the tab group, and nothing else', () => {
   expect(TAB_SCREENS.map((entry) => entry.name).sort()).toEqual(navigatorScreens('(tabs)'));
+});
+
+test('the signed-in table declares every screen of its group, and nothing else', () => {
+  expect(SIGNED_IN_SCREENS.map((entry) => entry.name).sort()).toEqual(
+    navigatorScreens('(signed-in)'),
+  );
 });

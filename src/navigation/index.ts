@@ -1,6 +1,7 @@
 export { goBackOr, leaveScreen } from './back';
 export {
   isFramedStackScreen,
+  SIGNED_IN_SCREENS,
   STACK_SCREENS,
   type StackScreenEntry,
   stackScreenTitle,

@@ -9,8 +9,22 @@ describe('routeFilesOf on the app route tree', () => {
     ['/login', ['./_layout.tsx', './login.tsx']],
     ['/home', ['./_layout.tsx', './(tabs)/_layout.tsx', './(tabs)/home.tsx']],
     ['/home/', ['./_layout.tsx', './(tabs)/_layout.tsx', './(tabs)/home.tsx']],
-    ['/certified-ingredients', ['./_layout.tsx', './certified-ingredients/index.tsx']],
-    ['/certified-ingredients/12', ['./_layout.tsx', './certified-ingredients/[id].tsx']],
+    [
+      '/certified-ingredients',
+      [
+        './_layout.tsx',
+        './(signed-in)/_layout.tsx',
+        './(signed-in)/certified-ingredients/index.tsx',
+      ],
+    ],
+    [
+      '/certified-ingredients/12',
+      [
+        './_layout.tsx',
+        './(signed-in)/_layout.tsx',
+        './(signed-in)/certified-ingredients/[id].tsx',
+      ],
+    ],
     ['/admin', ['./_layout.tsx', './admin/_layout.tsx', './admin/index.tsx']],
     // A fixed step wins over the step that takes any id.
     ['/admin/bulletins/new', ['./_layout.tsx', './admin/_layout.tsx', './admin/bulletins/new.tsx']],

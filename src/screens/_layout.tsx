@@ -10,9 +10,9 @@ import { AppColumn } from '../platform/appColumn';
 import { applyPageTextRules } from '../platform/pageText';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
-import { isFramedStackScreen, leaveScreen, STACK_SCREENS } from '../navigation';
+import { stackScreenOptions } from '../session/screens/stackScreenOptions';
+import { isFramedStackScreen, STACK_SCREENS } from '../navigation';
 import { StackScreenFrame } from '../ui/StackScreenFrame';
-import { BackChevronButton } from '../ui/BackChevronButton';
 import { TouchShieldHost } from '../ui/touchShield';
 import { SUIT_FONT_ASSETS } from '../ui/theme';
 
@@ -26,11 +26,6 @@ function frameScreen({ route, children }: ScreenLayoutProps): ReactElement {
   ) : (
     children
   );
-}
-
-/** The stack's header offers a way back even on a screen opened by its address. */
-function headerBack(): ReactElement {
-  return <BackChevronButton onPress={leaveScreen} />;
 }
 
 export default function RootLayout() {
@@ -52,12 +47,7 @@ export default function RootLayout() {
                       <Stack.Screen
                         key={entry.name}
                         name={entry.name}
-                        options={{
-                          title: entry.title,
-                          headerShown: entry.isHeaderShown,
-                          gestureEnabled: entry.isGestureEnabled,
-                          headerLeft: entry.isHeaderShown ? headerBack : undefined,
-                        }}
+                        options={stackScreenOptions(entry)}
                       />
                     ))}
                   </Stack>

@@ -45,7 +45,7 @@ import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
 import { TODAY_MEAL_TITLE } from './mealScreenTexts';
 import { MealTimeTabs } from './MealTimeTabs';
-import { SelectedChildGate } from './SelectedChildGate';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 const CENTER_BUILDING_PICTURE = require('../../../assets/images/home/center-building.png');
 

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import type { FamilyChild } from '../../api/familyApi';
-import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
+import { SelectedChildLoading, useSelectedChild } from '../SelectedChildProvider';
 
 export type SelectedChildGateProps = {
   /** Drawn only once the selection is restored and a child is selected. */

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CertifiedIngredientListScreen } from '../../ingredients/CertifiedIngredientListScreen';
-import { routeParam } from '../../navigation';
+import { CertifiedIngredientListScreen } from '../../../ingredients/CertifiedIngredientListScreen';
+import { routeParam } from '../../../navigation';
 
 export default function CertifiedIngredientsRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CertifiedIngredientDetailScreen } from '../../ingredients/CertifiedIngredientDetailScreen';
-import { routeParam } from '../../navigation';
+import { CertifiedIngredientDetailScreen } from '../../../ingredients/CertifiedIngredientDetailScreen';
+import { routeParam } from '../../../navigation';
 
 export default function CertifiedIngredientDetailRoute() {
   const params = useLocalSearchParams();

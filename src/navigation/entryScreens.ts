@@ -27,6 +27,12 @@ export const STACK_SCREENS: readonly StackScreenEntry[] = [
   screen('reviewer-login', undefined, false),
   screen('oauth', undefined, false, false),
   screen('child-code', '원아코드 입력', true),
+  // The onboarding road stays in this stack, outside the signed-in group below: its end
+  // dismisses the steps of the stack it is in, and none of them may stay below home.
+  screen('child-confirm', '원아 정보 확인', false),
+  screen('guardian-relationship', '보호자 정보', false),
+  screen('allergy-onboarding', '알레르기 선택', false),
+  screen('child-final-confirm', '원아 정보 최종 확인', false),
   screen('terms-agreement', '약관동의', false, false),
   screen('terms-detail', '약관동의 상세보기', false),
   screen('terms', '이용약관', false),
@@ -57,10 +63,6 @@ export const STACK_SCREENS: readonly StackScreenEntry[] = [
  * selection restores and sends a guardian without a selected child to the sign-in.
  */
 export const SIGNED_IN_SCREENS: readonly StackScreenEntry[] = [
-  screen('child-confirm', '원아 정보 확인', false),
-  screen('guardian-relationship', '보호자 정보', false),
-  screen('allergy-onboarding', '알레르기 선택', false),
-  screen('child-final-confirm', '원아 정보 최종 확인', false),
   screen('child-info', '아이 정보 관리', false),
   screen('allergy-settings', '아이 정보 관리', false),
   screen('center-info', '어린이집 정보', true),

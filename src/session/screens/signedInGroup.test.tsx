@@ -56,7 +56,7 @@ function openAt(url: string): ReturnType<typeof renderRouter> {
 // (the others draw their own top area).
 const ADDRESSES: readonly [string, string, boolean][] = [
   ['/meal', 'meal screen', true],
-  ['/child-confirm', 'child-confirm screen', false],
+  ['/child-info', 'child-info screen', false],
   ['/certified-ingredients/7', 'certified-ingredients/[id] screen', false],
 ];
 

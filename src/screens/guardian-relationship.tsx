@@ -1,4 +1,4 @@
-import { GuardianRelationshipScreen } from '../../onboarding/GuardianRelationshipScreen';
+import { GuardianRelationshipScreen } from '../onboarding/GuardianRelationshipScreen';
 
 export default function GuardianRelationshipRoute() {
   return <GuardianRelationshipScreen />;

@@ -1,4 +1,4 @@
-import { ChildConfirmScreen } from '../../onboarding/ChildConfirmScreen';
+import { ChildConfirmScreen } from '../onboarding/ChildConfirmScreen';
 
 export default function ChildConfirmRoute() {
   return <ChildConfirmScreen />;

@@ -1,4 +1,4 @@
-import { ChildFinalConfirmScreen } from '../../onboarding/ChildFinalConfirmScreen';
+import { ChildFinalConfirmScreen } from '../onboarding/ChildFinalConfirmScreen';
 
 export default function ChildFinalConfirmRoute() {
   return <ChildFinalConfirmScreen />;

@@ -1,4 +1,4 @@
-import { AllergyOnboardingScreen } from '../../onboarding/AllergyOnboardingScreen';
+import { AllergyOnboardingScreen } from '../onboarding/AllergyOnboardingScreen';
 
 export default function AllergyOnboardingRoute() {
   return <AllergyOnboardingScreen />;

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 
 import { AdminProvider } from '../admin/AdminProvider';
+import { isFramedStackScreen, STACK_SCREENS } from '../navigation';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';
 import { AppColumn } from '../platform/appColumn';
@@ -11,10 +12,9 @@ import { applyPageTextRules } from '../platform/pageText';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
 import { stackScreenOptions } from '../session/screens/stackScreenOptions';
-import { isFramedStackScreen, STACK_SCREENS } from '../navigation';
 import { StackScreenFrame } from '../ui/StackScreenFrame';
-import { TouchShieldHost } from '../ui/touchShield';
 import { SUIT_FONT_ASSETS } from '../ui/theme';
+import { TouchShieldHost } from '../ui/touchShield';
 
 applyPageTextRules();
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TermsAgreementScreen } from '../onboarding/TermsAgreementScreen';
 import { routeParam } from '../navigation';
+import { TermsAgreementScreen } from '../onboarding/TermsAgreementScreen';
 
 export default function TermsAgreementRoute() {
   const { purpose } = useLocalSearchParams<{ purpose?: string }>();

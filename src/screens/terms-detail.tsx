@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TermsDetailScreen } from '../onboarding/TermsDetailScreen';
 import { routeParam } from '../navigation';
+import { TermsDetailScreen } from '../onboarding/TermsDetailScreen';
 
 export default function TermsDetailRoute() {
   const { termId, from } = useLocalSearchParams<{ termId?: string; from?: string }>();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { routeParam } from '../../navigation';
 import { MealDetailScreen } from '../../meals/screens/MealDetailScreen';
+import { routeParam } from '../../navigation';
 
 export default function MealDetailRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { routeParam } from '../../navigation';
 import { RecipeDetailScreen } from '../../meals/screens/RecipeDetailScreen';
+import { routeParam } from '../../navigation';
 
 /** The stack's header shows the title and the back arrow. */
 export default function RecipeDetailRoute() {

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { routeParam } from '../../navigation';
 import { WeeklyMealScreen } from '../../meals/screens/WeeklyMealScreen';
+import { routeParam } from '../../navigation';
 
 /** The stack's header shows the title and the back arrow. */
 export default function WeeklyMealRoute() {

@@ -9,7 +9,10 @@ export type SelectedChildGateProps = {
   children: (child: FamilyChild) => ReactNode;
 };
 
-/** The meal screens' guard: a spinner while restoring, the sign-in screen without a child. */
+/**
+ * The guard of a signed-in guardian's screens: a spinner while the selection restores, the
+ * sign-in without a selected child.
+ */
 export function SelectedChildGate({ children }: SelectedChildGateProps) {
   const { selectedChild, isRestoring } = useSelectedChild();
   if (isRestoring) return <SelectedChildLoading />;

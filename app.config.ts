@@ -53,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
   ],
-  experiments: { typedRoutes: false },
+  // Route literals are checked against the route tree (scripts/typedRoutes.mjs writes the types).
+  experiments: { typedRoutes: true },
   extra: {
     apiBaseUrl: requireSafeOrigin('API_BASE_URL', env('API_BASE_URL')),
     kakaoRestApiKey: env('KAKAO_REST_API_KEY'),

@@ -10,7 +10,7 @@ const ICON_IMPORTS = {
 
 // The lower layers serve every feature and so import none: a feature change can then never
 // ripple down into the shared code, and the shared code never pulls a feature into a bundle.
-const LOWER_LAYERS = ['ui', 'domain', 'api', 'platform'];
+const LOWER_LAYERS = ['ui', 'domain', 'api', 'platform', 'navigation'];
 const FEATURES = [
   'account',
   'admin',
@@ -25,16 +25,18 @@ const FEATURES = [
   'session',
 ];
 
-// The screen preload table still imports the route files; it is being derived from one route
-// list outside src/platform, after which these entries go.
-const PRELOAD_TABLE_FILES = ['src/platform/screenChunks*.ts', 'src/platform/screenPreload*.ts'];
-const PRELOAD_TABLE = ['src[\\\\/]platform[\\\\/]screen(Chunks|Preload)'];
-
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'expo-env.d.ts',
+      'e2e/artifacts/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -52,9 +54,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     settings: {
-      // Left out of the module graph until the screen preload table stops importing the route
-      // files: each route reaches the table again through its screen.
-      'import/ignore': ['node_modules[\\\\/]+@?react-native', ...PRELOAD_TABLE],
+      // React Native's own sources are Flow, which the cycle check cannot read; they hold no
+      // cycle of ours.
+      'import/ignore': ['node_modules[\\\\/]+@?react-native'],
     },
     rules: { 'import/no-cycle': 'error' },
   },
@@ -65,7 +67,6 @@ module.exports = defineConfig([
       // features; no component imports it, so it forms no cycle.
       'src/ui/index.ts',
       'src/ui/index.test.ts',
-      ...PRELOAD_TABLE_FILES,
     ],
     rules: {
       'import/no-restricted-paths': [

@@ -6,7 +6,7 @@ import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { requestTodaysMeals } from './src/meals/earlyMeals';
-import { firstScreenPath, renderAfterFirstScreen } from './src/platform/screenChunks';
+import { firstScreenPath, renderAfterFirstScreen } from './src/navigation/screenChunks';
 import { startEarlyRestore } from './src/session/earlyRestore';
 
 const path = firstScreenPath();

@@ -7,6 +7,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 
 echo "== type check"
+node scripts/typedRoutes.mjs
 npx tsc --noEmit -p .
 echo "== lint"
 npx eslint . --max-warnings 0

@@ -13,7 +13,7 @@ import {
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { guardianRelationshipLabel } from '../domain/relationship';
 import { SHOW_CHILD_BODY_METRICS } from '../onboarding/childInfoFlags';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import {
   ALLERGEN_CHIP_GAP,

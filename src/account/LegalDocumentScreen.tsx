@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LegalDocKey } from '../domain/terms';
 import { openWebPage } from '../platform/webPage';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { Card } from '../ui/Card';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { PrimaryButton } from '../ui/PrimaryButton';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FamilyChild } from '../api/familyApi';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
 import type { IconName } from '../ui/iconName';

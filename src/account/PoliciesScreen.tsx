@@ -7,7 +7,7 @@ import { hasAllergyConsent } from '../domain/allergens';
 import { ALLERGY_CONSENT_TERM_ID, POLICY_LIST_SECTIONS } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { TermRowArrowIcon } from '../ui/TermCheckbox';

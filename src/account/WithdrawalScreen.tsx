@@ -17,7 +17,7 @@ import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { resetGuardianOnboarding } from '../session/onboardingDraft';
 import { clearAllOnboardingPending } from '../session/onboardingProgress';
 import { useSelectedChild } from '../session/SelectedChildProvider';

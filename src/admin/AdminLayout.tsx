@@ -2,7 +2,7 @@ import { Redirect, router, Stack, type Href } from 'expo-router';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { BackChevronButton } from '../ui/BackChevronButton';
 import { StackScreenFrame } from '../ui/StackScreenFrame';
 import { colors } from '../ui/theme';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { useAdmin } from './AdminProvider';

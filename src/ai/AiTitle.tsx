@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tabScreenTitle } from '../session/entryScreens';
+import { tabScreenTitle } from '../navigation';
 import { colors, typography } from '../ui/theme';
 
 /** "포멜린 AI" followed by its small primary dot: the AI tab's header and its menu's title. */

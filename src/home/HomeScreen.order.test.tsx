@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { preloadScreensWhenIdle } from '../platform/screenPreload';
+import { preloadScreensWhenIdle } from '../navigation/screenPreload';
 import { getMealsByDate } from '../meals/mealApi';
 import { clearMealCache } from '../meals/mealCache';
 import { dayMeals, menuItem } from '../meals/testFixtures';
@@ -13,7 +13,7 @@ jest.mock('../meals/mealApi', () => ({
 jest.mock('../session/SelectedChildProvider', () =>
   jest.requireActual('../meals/testFixtures').selectedChildModule(),
 );
-jest.mock('../platform/screenPreload', () => ({ preloadScreensWhenIdle: jest.fn() }));
+jest.mock('../navigation/screenPreload', () => ({ preloadScreensWhenIdle: jest.fn() }));
 jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

@@ -1,5 +1,5 @@
 import Ionicons from '../ui/Ionicons';
-import { useRouter } from 'expo-router';
+import { type RoutePath, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +20,7 @@ import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '
 import { HomeIngredientsSection } from '../ingredients/HomeIngredientsSection';
 import { HomeNotificationSection } from '../notifications';
 import { afterNextPaint } from '../platform/afterPaint';
-import { preloadScreensWhenIdle } from '../platform/screenPreload';
+import { preloadScreensWhenIdle } from '../navigation/screenPreload';
 import { HomeWeeklyReportSection } from '../reports/views/HomeWeeklyReportSection';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { Avatar } from '../ui/Avatar';
@@ -45,7 +45,7 @@ import { mealRefreshControl } from '../meals/screens/mealRefreshControl';
 import { MealRefreshErrorBox } from '../meals/screens/MealRefreshErrorBox';
 import { TODAY_MEAL_TITLE } from '../meals/screens/mealScreenTexts';
 import { MealTimeTabs } from '../meals/screens/MealTimeTabs';
-import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
+import { SelectedChildGate } from '../session/screens/SelectedChildGate';
 
 const CENTER_BUILDING_PICTURE = require('../../assets/images/home/center-building.png');
 
@@ -58,7 +58,7 @@ const CONTENT_END_SPACE = 24;
 /** How long the sections below the meal wait for a meal that is still loading. */
 const BELOW_MEAL_WAIT_MS = 1000;
 /** The other tabs and the screens home leads to, loaded ahead once home is drawn. */
-const SCREENS_AFTER_HOME: readonly string[] = [
+const SCREENS_AFTER_HOME: readonly RoutePath[] = [
   '/report',
   '/ai',
   '/my',

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyChild } from '../api/familyApi';
 import { useResource } from '../api/useResource';
-import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
-import { goBackOr } from '../session/entryScreens';
+import { SelectedChildGate } from '../session/screens/SelectedChildGate';
+import { goBackOr } from '../navigation';
 import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
 import { RetryButton } from '../ui/RetryButton';
 import { StateView } from '../ui/StateViews';

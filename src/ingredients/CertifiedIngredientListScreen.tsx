@@ -14,9 +14,8 @@ import {
 import type { FamilyChild } from '../api/familyApi';
 import { formatYearMonthLabel, nurseryDisplayName, today } from '../domain/dates';
 import { useStore } from '../domain/store';
-import { SelectedChildGate } from '../meals/screens/SelectedChildGate';
-import { goBackOr } from '../session/entryScreens';
-import { routeStepOf } from '../session/routeStep';
+import { SelectedChildGate } from '../session/screens/SelectedChildGate';
+import { goBackOr, routeStepOf } from '../navigation';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
 import { PomelinCertLogo } from '../ui/PomelinCertLogo';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeStepOf } from '../session/routeStep';
+import { routeStepOf } from '../navigation';
 import { SectionHeader } from '../ui/SectionHeader';
 import { SegmentTabs } from '../ui/SegmentTabs';
 import { spacing } from '../ui/theme';

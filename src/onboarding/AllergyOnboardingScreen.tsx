@@ -14,7 +14,7 @@ import { hasAllergyChanges } from '../domain/relationship';
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import {
   getOnboardingChildId,
   getPendingAllergyCodes,

@@ -8,7 +8,7 @@ import { AuthApiError } from '../api/envelope';
 import type { FamilyChild, FamilyResponse } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { isOnboardingPending, markOnboardingPending } from '../session/onboardingProgress';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { useTerms } from '../session/TermsProvider';

@@ -16,7 +16,7 @@ import {
   getPendingRelationshipOther,
   resetGuardianOnboarding,
 } from '../session/onboardingDraft';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { clearOnboardingPending } from '../session/onboardingProgress';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import { useTerms } from '../session/TermsProvider';

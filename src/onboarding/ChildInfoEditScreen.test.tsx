@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord, FamilyResponse } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
-import { leaveScreen } from '../session/entryScreens';
+import { leaveScreen } from '../navigation/back';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { ChildInfoEditForm, ChildInfoEditScreen, describeSaveReport } from './ChildInfoEditScreen';
 import {
@@ -27,7 +27,7 @@ const mockAuth = {
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('../session/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('../session/entryScreens', () => ({ leaveScreen: jest.fn() }));
+jest.mock('../navigation/back', () => ({ leaveScreen: jest.fn() }));
 jest.mock('../session/SelectedChildProvider', () =>
   jest.requireActual('./onboardingTestSupport').selectedChildProviderMock(),
 );

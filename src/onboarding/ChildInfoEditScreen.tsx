@@ -27,7 +27,7 @@ import {
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { leaveScreen } from '../session/entryScreens';
+import { leaveScreen } from '../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import {
   ALLERGEN_CHIP_GAP,

@@ -23,7 +23,7 @@ import {
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import {
   clearSignupAllergyConsentChoice,
   getSignupAllergyConsentChoice,

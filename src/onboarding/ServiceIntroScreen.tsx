@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindowDimensions } from '../platform/appColumn';
-import { preloadScreen } from '../platform/screenChunks';
+import { preloadScreen } from '../navigation/screenChunks';
 import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
 import { markServiceIntroSeen, resolveEntryRoute } from '../session/entry';
 import { progressBarProps } from '../ui/progressBar';

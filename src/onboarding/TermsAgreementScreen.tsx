@@ -16,7 +16,7 @@ import {
 } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import {
   getSignupAllergyConsentChoice,
   setSignupAllergyConsentChoice,

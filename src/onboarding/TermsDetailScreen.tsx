@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LegalDocumentBody, legalDocuments, LegalDocumentsLoading } from '../account';
 import { findTerm, type LegalDocKey, type Term } from '../domain/terms';
-import { goBackOr } from '../session/entryScreens';
+import { goBackOr } from '../navigation';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { colors, spacing, typography } from '../ui/theme';
 

@@ -7,17 +7,17 @@ import { AdminProvider } from '../admin/AdminProvider';
 // The chat history outlives the run in storage: it must hear a sign-out even in a run that
 // never opened the AI tab, or the next guardian would find the last one's conversations.
 import '../ai/aiChatHistoryStore';
+import { isFramedStackScreen, STACK_SCREENS } from '../navigation';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';
 import { AppColumn } from '../platform/appColumn';
 import { applyPageTextRules } from '../platform/pageText';
 import { ToastHost } from '../platform/toast';
 import { AuthProvider, SelectedChildProvider, TermsProvider } from '../session';
-import { isFramedStackScreen, leaveScreen, STACK_SCREENS } from '../session/entryScreens';
+import { stackScreenOptions } from '../session/screens/stackScreenOptions';
 import { StackScreenFrame } from '../ui/StackScreenFrame';
-import { BackChevronButton } from '../ui/BackChevronButton';
-import { TouchShieldHost } from '../ui/touchShield';
 import { SUIT_FONT_ASSETS } from '../ui/theme';
+import { TouchShieldHost } from '../ui/touchShield';
 
 applyPageTextRules();
 
@@ -29,11 +29,6 @@ function frameScreen({ route, children }: ScreenLayoutProps): ReactElement {
   ) : (
     children
   );
-}
-
-/** The stack's header offers a way back even on a screen opened by its address. */
-function headerBack(): ReactElement {
-  return <BackChevronButton onPress={leaveScreen} />;
 }
 
 export default function RootLayout() {
@@ -55,12 +50,7 @@ export default function RootLayout() {
                       <Stack.Screen
                         key={entry.name}
                         name={entry.name}
-                        options={{
-                          title: entry.title,
-                          headerShown: entry.isHeaderShown,
-                          gestureEnabled: entry.isGestureEnabled,
-                          headerLeft: entry.isHeaderShown ? headerBack : undefined,
-                        }}
+                        options={stackScreenOptions(entry)}
                       />
                     ))}
                   </Stack>

@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NoticeDetailScreen } from '../account/NoticeDetailScreen';
-import { firstParam } from '../session/kakaoAuth';
+import { routeParam } from '../navigation';
 
 /** The stack's header shows the title and the back arrow. */
 export default function NoticeDetailRoute() {
   const { noticeId } = useLocalSearchParams<{ noticeId?: string }>();
-  return <NoticeDetailScreen noticeId={firstParam(noticeId)} />;
+  return <NoticeDetailScreen noticeId={routeParam(noticeId, 'first')} />;
 }

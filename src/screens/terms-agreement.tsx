@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { routeParam } from '../navigation';
 import { TermsAgreementScreen } from '../onboarding/TermsAgreementScreen';
-import { firstParam } from '../session/kakaoAuth';
 
 export default function TermsAgreementRoute() {
   const { purpose } = useLocalSearchParams<{ purpose?: string }>();
-  return <TermsAgreementScreen purpose={firstParam(purpose)} />;
+  return <TermsAgreementScreen purpose={routeParam(purpose, 'first')} />;
 }

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { routeParam } from '../navigation';
 import { TermsDetailScreen } from '../onboarding/TermsDetailScreen';
-import { firstParam } from '../session/kakaoAuth';
 
 export default function TermsDetailRoute() {
   const { termId, from } = useLocalSearchParams<{ termId?: string; from?: string }>();
-  return <TermsDetailScreen termId={firstParam(termId)} from={firstParam(from)} />;
+  return (
+    <TermsDetailScreen termId={routeParam(termId, 'first')} from={routeParam(from, 'first')} />
+  );
 }

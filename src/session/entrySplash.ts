@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { preloadScreen } from '../platform/screenChunks';
+import { preloadScreen } from '../navigation/screenChunks';
 import {
   type EntryInput,
   type EntryRoute,

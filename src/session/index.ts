@@ -25,7 +25,6 @@ export {
 } from './TermsProvider';
 export {
   APP_RETURN_URL,
-  firstParam,
   KAKAO_REDIRECT_URI,
   KakaoCallbackConsumedError,
   type KakaoCallbackParams,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KAKAO_AUTH_ORIGIN, KAKAO_REDIRECT_ORIGIN, KAKAO_REST_API_KEY } from '../api/config';
+import { routeParam } from '../navigation/routeParam';
 import {
   completePendingAuthSession,
   dismissAuthSession,
@@ -93,14 +94,6 @@ export function toQuery(entries: Record<string, string | null | undefined>): str
     .join('&');
 }
 
-/** A query value that may occur several times, reduced to its first occurrence. */
-export function firstParam(
-  value: string | readonly string[] | null | undefined,
-): string | undefined {
-  if (typeof value === 'string') return value;
-  return value?.[0];
-}
-
 function decodeQueryPart(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {
@@ -129,7 +122,9 @@ export function parseQueryParams(url: string): Record<string, string[]> {
 }
 
 function queryValue(params: Record<string, string[]>, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(params, key) ? firstParam(params[key]) : undefined;
+  return Object.prototype.hasOwnProperty.call(params, key)
+    ? routeParam(params[key], 'first')
+    : undefined;
 }
 
 async function removeStoredState(): Promise<void> {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session';
-import { routeStepOf } from '../../session/routeStep';
+import { routeStepOf } from '../../navigation';
 import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { InfoRow } from '../../ui/InfoRow';

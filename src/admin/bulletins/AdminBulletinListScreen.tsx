@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../session';
-import { routeStepOf } from '../../session/routeStep';
+import { routeStepOf } from '../../navigation';
 import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { NoticeState } from '../../ui/StateViews';

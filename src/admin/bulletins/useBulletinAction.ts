@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useMutation } from '../../api/useResource';
 import { showAlert } from '../../platform/alert';
-import { goBackOr } from '../../session/entryScreens';
+import { goBackOr } from '../../navigation';
 import { invalidateBulletins } from './bulletinResources';
 import { BULLETIN_LIST_HREF } from './bulletinRoute';
 import { toBulletinErrorMessage } from './bulletinErrors';

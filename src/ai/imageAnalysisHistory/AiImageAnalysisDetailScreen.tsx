@@ -12,7 +12,7 @@ import { FloatingBackHeader } from '../../ui/FloatingBackHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { LoadingState, NoticeState } from '../../ui/StateViews';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { goBackOr } from '../../session/entryScreens';
+import { goBackOr } from '../../navigation';
 import { HistoryLoadError } from './HistoryLoadError';
 import { HistoryPicture } from './HistoryPicture';
 import type { ImageAnalysisHistoryDetail } from './historyRecords';

@@ -10,7 +10,7 @@ import {
   CertificationFabOverlay,
   useCertifiedListOpener,
 } from '../../ingredients/CertificationFab';
-import { goBackOr } from '../../session/entryScreens';
+import { goBackOr } from '../../navigation';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
@@ -21,7 +21,7 @@ import { MealWeekStrip } from '../views/MealWeekStrip';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealDetailBody } from './MealDetailBody';
 import { MealDayState } from './MealStateViews';
-import { SelectedChildGate } from './SelectedChildGate';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 const TITLE = '급식 상세';
 const CALENDAR_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };

@@ -16,7 +16,7 @@ import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
 import { MealDayState, MealEmptyNote } from './MealStateViews';
 import { TODAY_MEAL_TITLE } from './mealScreenTexts';
-import { SelectedChildGate } from './SelectedChildGate';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 const SUBTITLE = '오전간식, 점심, 오후간식 급식 정보를 확인합니다.';
 const NO_MEALS_TODAY_TEXT = '오늘 등록된 급식 정보가 없습니다.';

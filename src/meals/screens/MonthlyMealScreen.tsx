@@ -20,7 +20,7 @@ import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealSections } from './MealSections';
 import { MealDayState } from './MealStateViews';
-import { SelectedChildGate } from './SelectedChildGate';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 const CURRENT_WEEK_LABEL = '이번 주';
 const MONTH_CHECKING_TEXT = '이 달의 알레르기 정보를 확인하는 중…';

@@ -18,7 +18,7 @@ import {
   toRecipeRequest,
 } from './recipeText';
 import { RecipeMenuTabs } from './RecipeMenuTabs';
-import { SelectedChildGate } from './SelectedChildGate';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 const CANNOT_OPEN_TITLE = '레시피를 열 수 없어요';
 const CHOOSE_AGAIN_HINT = '급식 화면에서 메뉴를 다시 선택해 주세요.';

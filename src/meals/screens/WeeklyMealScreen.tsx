@@ -23,7 +23,7 @@ import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { MealDetailBody } from './MealDetailBody';
 import { MealDayState } from './MealStateViews';
-import { SelectedChildGate } from './SelectedChildGate';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 export type WeeklyMealScreenProps = {
   /** The route's `date`, when it is one string. */

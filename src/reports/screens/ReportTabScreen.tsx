@@ -20,7 +20,7 @@ import {
   useChildAllergyCodeSet,
   useChildMealContext,
 } from '../../meals';
-import { goBackOr } from '../../session/entryScreens';
+import { goBackOr } from '../../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
 import { BACK_ACCESSIBILITY_LABEL } from '../../ui/backLabel';
 import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { AiTitle } from '../../ai/AiTitle';
-import { TAB_SCREENS } from '../../session/entryScreens';
+import { TAB_SCREENS } from '../../navigation';
 import {
   useOnboardingProgress,
   SelectedChildLoading,

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '../../meals/screens/routeParams';
+import { routeParam } from '../../navigation';
 import { ReportTabScreen } from '../../reports/screens/ReportTabScreen';
 
 export default function ReportRoute() {
   const params = useLocalSearchParams();
-  return <ReportTabScreen week={singleParam(params.week)} t={singleParam(params.t)} />;
+  return <ReportTabScreen week={routeParam(params.week)} t={routeParam(params.t)} />;
 }

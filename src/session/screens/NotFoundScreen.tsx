@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { stackScreenTitle } from '../entryScreens';
+import { stackScreenTitle } from '../../navigation';
 
 const NOT_FOUND_LINE = '주소가 잘못되었거나 더 이상 없는 페이지예요.';
 const HOME_LABEL = '홈으로';

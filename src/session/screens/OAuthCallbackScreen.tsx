@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { routeParam } from '../../navigation';
 import { BrandWordmark } from '../../ui/BrandWordmark';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import { useOpenRef } from '../../ui/useOpenRef';
 import { useAuth } from '../AuthProvider';
 import { resolveLinkEntryHref } from '../entry';
 import {
-  firstParam,
   KakaoCallbackConsumedError,
   KakaoLoginCancelledError,
   KakaoStateMismatchError,
@@ -47,10 +47,10 @@ export function OAuthCallbackScreen() {
     if (hasHandledRef.current) return;
     hasHandledRef.current = true;
     handleKakaoCallback({
-      code: firstParam(params.code),
-      state: firstParam(params.state),
-      error: firstParam(params.error),
-      errorDescription: firstParam(params.error_description),
+      code: routeParam(params.code, 'first'),
+      state: routeParam(params.state, 'first'),
+      error: routeParam(params.error, 'first'),
+      errorDescription: routeParam(params.error_description, 'first'),
     })
       .then((outcome) => {
         if (!isMountedRef.current) return;

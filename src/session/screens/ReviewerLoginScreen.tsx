@@ -12,7 +12,7 @@ import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { useOpenRef } from '../../ui/useOpenRef';
 import { useAuth } from '../AuthProvider';
 import { resolveLinkEntryHref } from '../entry';
-import { goBackOr } from '../entryScreens';
+import { goBackOr } from '../../navigation';
 import { useTerms } from '../TermsProvider';
 
 const SCREEN_TITLE = '심사용 계정 로그인';

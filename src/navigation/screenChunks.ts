@@ -1,7 +1,14 @@
+import type { RoutePath } from 'expo-router';
+
 // Android and iOS carry every screen in the one bundle: there is nothing to load ahead.
 
 /** The path the web build was opened at; none elsewhere. */
 export function firstScreenPath(): string | null {
+  return null;
+}
+
+/** Loads the route chunks of the screen at this path (web only); null when there is nothing to load. */
+export function loadScreen(_path: string): Promise<unknown> | null {
   return null;
 }
 
@@ -11,4 +18,4 @@ export function renderAfterFirstScreen(render: () => void): void {
 }
 
 /** Loads the route chunks of the screen at this path ahead of a navigation (web only). */
-export function preloadScreen(_path: string): void {}
+export function preloadScreen(_path: RoutePath): void {}

@@ -1,4 +1,4 @@
-import { ChildInfoScreen } from '../account/ChildInfoScreen';
+import { ChildInfoScreen } from '../../account/ChildInfoScreen';
 
 export default function ChildInfoRoute() {
   return <ChildInfoScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AllergyWarningScreen } from '../onboarding/AllergyWarningScreen';
+import { AllergyWarningScreen } from '../../onboarding/AllergyWarningScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function AllergyWarningRoute() {

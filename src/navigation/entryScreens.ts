@@ -1,5 +1,3 @@
-import { router, type Href } from 'expo-router';
-
 /** One screen of the root stack, in the stack's declaration order. */
 export type StackScreenEntry = {
   name: string;
@@ -29,6 +27,8 @@ export const STACK_SCREENS: readonly StackScreenEntry[] = [
   screen('reviewer-login', undefined, false),
   screen('oauth', undefined, false, false),
   screen('child-code', '원아코드 입력', true),
+  // The onboarding road stays in this stack, outside the signed-in group below: its end
+  // dismisses the steps of the stack it is in, and none of them may stay below home.
   screen('child-confirm', '원아 정보 확인', false),
   screen('guardian-relationship', '보호자 정보', false),
   screen('allergy-onboarding', '알레르기 선택', false),
@@ -38,32 +38,42 @@ export const STACK_SCREENS: readonly StackScreenEntry[] = [
   screen('terms', '이용약관', false),
   screen('policies', '약관 및 정책', false),
   screen('privacy-policy', '개인정보처리방침', false),
-  screen('child-info', '아이 정보 관리', false),
-  screen('allergy-settings', '아이 정보 관리', false),
-  screen('center-info', '어린이집 정보', true),
   screen('notification-settings', '알림 설정', true),
+  // The screens of a signed-in guardian with a selected child, behind one guard (see
+  // SIGNED_IN_SCREENS). Titled for the same reason as the tab group below.
+  screen('(signed-in)', '포멜린', false, true, false),
   // Never shown: the group draws no header. Without a title, the screens pushed over the tabs
   // would be announced as leading back to "(tabs)".
   screen('(tabs)', '포멜린', false, true, false),
-  screen('meal', '급식', true),
-  screen('meal-detail', '급식 상세', false),
-  screen('monthly-meal', '월별 급식', true),
-  screen('weekly-meal', '주간 식단 기록', true),
   screen('notice', '가정통신문', true),
   screen('notice-detail', '가정통신문 상세', true),
   screen('privacy-security', '개인정보 및 보안', true),
   screen('withdrawal', '회원 탈퇴', false),
-  screen('recipe-detail', '레시피', true),
   screen('pomelin-certification', '포멜린 인증', true),
-  screen('certified-ingredients/index', '포멜린 인증', false),
-  screen('certified-ingredients/[id]', '인증 상세보기', false),
-  screen('allergy-warning', '알레르기 주의', true),
   screen('notification-list', '이번주 알림', true),
   screen('notifications-all', '알림 전체', true),
   screen('ai-meal-analysis', 'AI 이미지 분석', true),
   screen('ai-image-analysis-detail', '이미지 분석 결과', false),
   // Any address that names no screen.
   screen('+not-found', '페이지를 찾을 수 없어요', false),
+];
+
+/**
+ * The screens of the "(signed-in)" group, in their stack's order: each waits while the child
+ * selection restores and sends a guardian without a selected child to the sign-in.
+ */
+export const SIGNED_IN_SCREENS: readonly StackScreenEntry[] = [
+  screen('child-info', '아이 정보 관리', false),
+  screen('allergy-settings', '아이 정보 관리', false),
+  screen('center-info', '어린이집 정보', true),
+  screen('meal', '급식', true),
+  screen('meal-detail', '급식 상세', false),
+  screen('monthly-meal', '월별 급식', true),
+  screen('weekly-meal', '주간 식단 기록', true),
+  screen('recipe-detail', '레시피', true),
+  screen('certified-ingredients/index', '포멜린 인증', false),
+  screen('certified-ingredients/[id]', '인증 상세보기', false),
+  screen('allergy-warning', '알레르기 주의', true),
 ];
 
 /** The title of a stack screen that has one. */
@@ -90,20 +100,4 @@ export const TAB_SCREENS: readonly TabScreenEntry[] = [
 
 export function tabScreenTitle(name: string): string {
   return TAB_SCREENS.find((entry) => entry.name === name)?.title ?? '';
-}
-
-type BackNavigator = Pick<typeof router, 'canGoBack' | 'back' | 'replace'>;
-
-/**
- * Back along the stack, or to `fallback` when nothing lies below the screen (it was opened
- * by its address: a reload or a link), where a plain back would do nothing.
- */
-export function goBackOr(navigator: BackNavigator, fallback: Href): void {
-  if (navigator.canGoBack()) navigator.back();
-  else navigator.replace(fallback);
-}
-
-/** Back along the stack, or home when the screen was opened by its address. */
-export function leaveScreen(): void {
-  goBackOr(router, '/home');
 }

@@ -1,4 +1,4 @@
-import { MealScreen } from '../meals/screens/MealScreen';
+import { MealScreen } from '../../meals/screens/MealScreen';
 
 /** The stack's header shows the title and the back arrow. */
 export default function MealRoute() {

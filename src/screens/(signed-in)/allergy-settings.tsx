@@ -1,4 +1,4 @@
-import { ChildInfoEditScreen } from '../onboarding/ChildInfoEditScreen';
+import { ChildInfoEditScreen } from '../../onboarding/ChildInfoEditScreen';
 
 export default function AllergySettingsRoute() {
   return <ChildInfoEditScreen />;

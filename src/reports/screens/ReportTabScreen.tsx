@@ -13,13 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fromApiDate, resolveMealDate, toApiDate } from '../../domain/dates';
-import {
-  DevMealDateBanner,
-  type MealTimeKey,
-  SLOT_ID_BY_MEAL_TIME,
-  useChildAllergyCodeSet,
-  useChildMealContext,
-} from '../../meals';
+import { DevMealDateBanner } from '../../meals/DevMealDateBanner';
+import { SLOT_ID_BY_MEAL_TIME, type MealTimeKey } from '../../meals/mealTime';
+import { useChildAllergyCodeSet, useChildMealContext } from '../../meals/screens/childMealInputs';
 import { goBackOr } from '../../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
 import { BACK_ACCESSIBILITY_LABEL } from '../../ui/backLabel';

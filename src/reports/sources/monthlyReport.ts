@@ -10,7 +10,8 @@ import {
   getMonthDates,
   resolveMealDate,
 } from '../../domain/dates';
-import { ensureWindowPrefetch, type MealContext } from '../../meals';
+import type { MealContext } from '../../meals';
+import { ensureWindowPrefetch } from '../../meals/mealPrefetch';
 import type { EnergyTarget } from '../model/energyTarget';
 import type { PeriodReport } from '../model/periodAggregation';
 import { usePeriodReport } from './periodReport';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { allergenLabels, matchedAllergenCodes } from '../../domain/allergens';
 import { formatNutrient, getMacroComposition } from '../../domain/nutrition';
-import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey, type MealView } from '../../meals';
+import type { MealView } from '../../meals';
+import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
 import { colors, radius, shadow, typography } from '../../ui/theme';
 import { NutritionRadarChart } from '../charts/NutritionRadarChart';
 import type { WeekdayDot } from '../model/mealRecord';

@@ -5,13 +5,9 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { hasMatchedAllergen } from '../../domain/allergens';
-import {
-  MEAL_TIME_DISPLAY,
-  MEAL_TIME_KEYS,
-  MealPhotoPendingCard,
-  type MealTimeKey,
-  useMealPhoto,
-} from '../../meals';
+import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
+import { useMealPhoto } from '../../meals/useMealPhoto';
+import { MealPhotoPendingCard } from '../../meals/views/MealPhotoPendingCard';
 import { SegmentTabs } from '../../ui/SegmentTabs';
 import { colors, radius, shadow, typography } from '../../ui/theme';
 import { useSvgIds } from '../../ui/useSvgIds';

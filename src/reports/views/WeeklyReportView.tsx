@@ -8,7 +8,8 @@ import {
   resolveMealDate,
   toApiDate,
 } from '../../domain/dates';
-import { AllergyDayLegend, type MealTimeKey } from '../../meals';
+import type { MealTimeKey } from '../../meals';
+import { AllergyDayLegend } from '../../meals/views/MealCalendarLegend';
 import { colors } from '../../ui/theme';
 import type { ReportAiState } from '../ai/useNutritionReportAi';
 import type { BarChartPoint } from '../charts/ReportBarChart';

@@ -1,5 +1,5 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -15,6 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
+import { useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { goBackOr } from '../navigation';
@@ -24,7 +25,6 @@ import { useSelectedChild } from '../session/SelectedChildProvider';
 import { useTerms } from '../session/TermsProvider';
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { colors, spacing, typography } from '../ui/theme';
-import { useOpenRef } from '../ui/useOpenRef';
 import { useSvgIds } from '../ui/useSvgIds';
 import { AccountScreenHeader } from './AccountScreenHeader';
 import { WITHDRAWAL_DONE_DELAY_MS, WITHDRAWAL_REASONS } from './withdrawalReasons';
@@ -106,11 +106,12 @@ export function WithdrawalScreen() {
   const { withdrawAccount } = useAuth();
   const { clearChildLocalData } = useSelectedChild();
   const { resetAgreement } = useTerms();
-  const isOpenRef = useOpenRef();
-  const isWithdrawingRef = useRef(false);
   const [phase, setPhase] = useState<Phase>('form');
   const [reasonCode, setReasonCode] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Pending stays set after a success: the account is gone and the screen turns to its farewell.
+  const { isPending: isSubmitting, mutate } = useMutation(() => withdrawAccount(), {
+    holdAfterSuccess: true,
+  });
 
   useEffect(() => {
     if (phase !== 'done') return;
@@ -128,16 +129,10 @@ export function WithdrawalScreen() {
   }, [navigation, phase, router]);
 
   const withdraw = async () => {
-    if (isWithdrawingRef.current) return;
-    isWithdrawingRef.current = true;
-    setIsSubmitting(true);
-    try {
-      await withdrawAccount();
-    } catch (error) {
-      isWithdrawingRef.current = false;
-      if (!isOpenRef.current) return;
-      setIsSubmitting(false);
-      showAlert('탈퇴하지 못했어요', withdrawalFailureMessage(error));
+    const outcome = await mutate(undefined);
+    if (outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      if (outcome.isOpen) showAlert('탈퇴하지 못했어요', withdrawalFailureMessage(outcome.error));
       return;
     }
     // The clean-up runs even when the guardian has left the screen meanwhile.
@@ -145,11 +140,11 @@ export function WithdrawalScreen() {
     resetGuardianOnboarding();
     clearAllOnboardingPending();
     resetAgreement();
-    if (isOpenRef.current) setPhase('done');
+    if (outcome.isOpen) setPhase('done');
   };
 
   const confirm = () => {
-    if (reasonCode === null || isWithdrawingRef.current) return;
+    if (reasonCode === null || isSubmitting) return;
     showAlert(TITLE, CONFIRM_MESSAGE, [
       { text: '취소', style: 'cancel' },
       { text: SUBMIT_LABEL, style: 'destructive', onPress: () => void withdraw() },

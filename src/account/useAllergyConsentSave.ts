@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { type MutationContext, useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { useOpenRef } from '../ui/useOpenRef';
 
 export type AllergyConsentSaveOptions = {
   /** The selected child's id; without one nothing is saved. */
@@ -37,11 +37,20 @@ export function useAllergyConsentSave({
   onAgreed,
 }: AllergyConsentSaveOptions): AllergyConsentSave {
   const { saveChildAllergyConsent } = useAuth();
-  const isOpenRef = useOpenRef();
-  const isSavingRef = useRef(false);
   const [isDialogVisible, setIsDialogVisible] = useState(false);
   const [dialogKey, setDialogKey] = useState(0);
-  const [isSaving, setIsSaving] = useState(false);
+
+  // The agreed step runs inside the change, so the save still counts as running meanwhile.
+  const saveAnswer = useCallback(
+    async ({ id, consented }: { id: string; consented: boolean }, { isOpen }: MutationContext) => {
+      await saveChildAllergyConsent(id, consented);
+      if (!isOpen()) return;
+      setIsDialogVisible(false);
+      if (consented) await onAgreed();
+    },
+    [onAgreed, saveChildAllergyConsent],
+  );
+  const { isPending: isSaving, mutate } = useMutation(saveAnswer);
 
   const openDialog = useCallback(() => {
     setDialogKey((key) => key + 1);
@@ -51,30 +60,16 @@ export function useAllergyConsentSave({
 
   const save = useCallback(
     async (consented: boolean) => {
-      if (childId === null || isSavingRef.current) return;
-      isSavingRef.current = true;
-      setIsSaving(true);
-      try {
-        try {
-          await saveChildAllergyConsent(childId, consented);
-        } catch (error) {
-          if (isOpenRef.current) {
-            showAlert(
-              consented ? '동의 저장 실패' : '철회 저장 실패',
-              failureMessage(error, failureFallback),
-            );
-          }
-          return;
-        }
-        if (!isOpenRef.current) return;
-        setIsDialogVisible(false);
-        if (consented) await onAgreed();
-      } finally {
-        isSavingRef.current = false;
-        if (isOpenRef.current) setIsSaving(false);
+      if (childId === null) return;
+      const outcome = await mutate({ id: childId, consented });
+      if (outcome.status === 'failed' && outcome.isOpen) {
+        showAlert(
+          consented ? '동의 저장 실패' : '철회 저장 실패',
+          failureMessage(outcome.error, failureFallback),
+        );
       }
     },
-    [childId, failureFallback, isOpenRef, onAgreed, saveChildAllergyConsent],
+    [childId, failureFallback, mutate],
   );
 
   return { isDialogVisible, dialogKey, isSaving, openDialog, closeDialog, save };

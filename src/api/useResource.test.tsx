@@ -229,4 +229,29 @@ describe('useMutation', () => {
     await act(async () => runs[0].resolve(3));
     await expect(outcome).resolves.toEqual({ status: 'done', value: 3, isOpen: false });
   });
+
+  test.each([
+    ['open', true],
+    ['closed', false],
+  ])(
+    'a change of several steps asks between them if the screen is open (%s)',
+    async (_c, isShown) => {
+      const { run: firstStep, runs } = heldChange();
+      const secondStep = jest.fn();
+      const { result, unmount } = renderHook(() =>
+        useMutation(async (input: string, { isOpen }) => {
+          await firstStep(input);
+          if (isOpen()) secondStep();
+        }),
+      );
+      let outcome: Promise<unknown> = Promise.resolve();
+      act(() => {
+        outcome = result.current.mutate('저장');
+      });
+      if (!isShown) unmount();
+      await act(async () => runs[0].resolve(1));
+      await expect(outcome).resolves.toMatchObject({ status: 'done', isOpen: isShown });
+      expect(secondStep).toHaveBeenCalledTimes(isShown ? 1 : 0);
+    },
+  );
 });

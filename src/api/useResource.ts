@@ -121,13 +121,19 @@ export type Mutation<I, R> = {
   mutate: (input: I) => Promise<MutationOutcome<R>>;
 };
 
+/** What a running change may ask of its screen. */
+export type MutationContext = {
+  /** False once the screen has closed: a change of several steps stops before screen work. */
+  isOpen: () => boolean;
+};
+
 /**
  * One save or delete at a time for a screen. It is never cancelled, but its pending state is
  * not touched once the screen has closed. `holdAfterSuccess` keeps it pending after a success,
  * for a screen that leaves once its change is made.
  */
 export function useMutation<I, R>(
-  run: (input: I) => Promise<R>,
+  run: (input: I, context: MutationContext) => Promise<R>,
   options: { holdAfterSuccess?: boolean } = {},
 ): Mutation<I, R> {
   const { holdAfterSuccess = false } = options;
@@ -142,6 +148,8 @@ export function useMutation<I, R>(
     };
   }, []);
 
+  const context = useRef<MutationContext>({ isOpen: () => isOpenRef.current }).current;
+
   const mutate = useCallback(
     async (input: I): Promise<MutationOutcome<R>> => {
       if (isPendingRef.current) return { status: 'skipped' };
@@ -152,7 +160,7 @@ export function useMutation<I, R>(
         if (isOpenRef.current) setIsPending(false);
       };
       try {
-        const value = await run(input);
+        const value = await run(input, context);
         if (!holdAfterSuccess) release();
         return { status: 'done', value, isOpen: isOpenRef.current };
       } catch (error) {
@@ -160,7 +168,7 @@ export function useMutation<I, R>(
         return { status: 'failed', error, isOpen: isOpenRef.current };
       }
     },
-    [holdAfterSuccess, run],
+    [context, holdAfterSuccess, run],
   );
 
   return { isPending, mutate };

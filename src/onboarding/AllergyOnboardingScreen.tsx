@@ -1,9 +1,10 @@
 import { type Href, Redirect, useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
+import { useMutation } from '../api/useResource';
 import {
   allergyStatusAfterSave,
   childAllergyCodeSet,
@@ -40,7 +41,6 @@ import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './aller
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { useOpenRef } from '../ui/useOpenRef';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아가 보유한 알레르기를\n선택해주세요';
@@ -90,11 +90,18 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
   const [startingCodes] = useState(() => sortUniqueCodes(childAllergyCodeSet(child)));
   const [selection, setSelection] = useState(() => initialSelection(childId, startingCodes));
   const [isUnregisteredChosen, setIsUnregisteredChosen] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
-  const [isConsentSubmitting, setIsConsentSubmitting] = useState(false);
-  // Agree, decline and next share it: one save at a time.
-  const isBusyRef = useRef(false);
-  const isOpenRef = useOpenRef();
+  const { isPending: isConsentSubmitting, mutate: sendAgreement } = useMutation(() =>
+    saveChildAllergyConsent(childId, true),
+  );
+  const { isPending: isDeclining, mutate: sendDecline } = useMutation(() =>
+    saveChildAllergyConsent(childId, false),
+  );
+  const { isPending: isSavingCodes, mutate: sendCodes } = useMutation((codes: string[]) =>
+    saveChildAllergies(childId, codes),
+  );
+  const isSaving = isDeclining || isSavingCodes;
+  // Agree, decline and next share one turn: one save at a time.
+  const isBusy = isSaving || isConsentSubmitting;
   // One dialog for the life of the form: a box the guardian unticked stays unticked.
   const isDialogVisible = !isConsentConfirmed && !isLeaving;
   const pushAfterDialog = usePushAfterDialog(isDialogVisible);
@@ -116,45 +123,40 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
   const goNext = () => leaveFor('/child-final-confirm');
 
   const handleAgree = async () => {
-    if (isBusyRef.current) return;
-    isBusyRef.current = true;
-    setIsConsentSubmitting(true);
-    try {
-      await saveChildAllergyConsent(childId, true);
-      setAllergyConsentConfirmedInOnboarding(true);
-      if (isOpenRef.current) setIsConsentConfirmed(true);
-    } catch (error) {
-      if (isOpenRef.current) {
-        showAlert(CONSENT_SAVE_FAILED_TITLE, failureMessage(error, CONSENT_SAVE_FAILED_MESSAGE));
+    if (isBusy) return;
+    const outcome = await sendAgreement(undefined);
+    if (outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      if (outcome.isOpen) {
+        showAlert(
+          CONSENT_SAVE_FAILED_TITLE,
+          failureMessage(outcome.error, CONSENT_SAVE_FAILED_MESSAGE),
+        );
       }
-    } finally {
-      isBusyRef.current = false;
-      if (isOpenRef.current) setIsConsentSubmitting(false);
+      return;
     }
+    setAllergyConsentConfirmedInOnboarding(true);
+    if (outcome.isOpen) setIsConsentConfirmed(true);
   };
 
   const handleDecline = async () => {
-    if (isBusyRef.current) return;
-    isBusyRef.current = true;
-    setIsSaving(true);
+    if (isBusy) return;
     setIsLeaving(true);
-    try {
-      await saveChildAllergyConsent(childId, false);
-      setAllergyConsentConfirmedInOnboarding(false);
-      if (isOpenRef.current) goNext();
-    } catch (error) {
-      if (isOpenRef.current) {
+    const outcome = await sendDecline(undefined);
+    if (outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      if (outcome.isOpen) {
         setIsLeaving(false);
-        showAlert(SAVE_FAILED_TITLE, failureMessage(error, WITHDRAW_FAILED_MESSAGE));
+        showAlert(SAVE_FAILED_TITLE, failureMessage(outcome.error, WITHDRAW_FAILED_MESSAGE));
       }
-    } finally {
-      isBusyRef.current = false;
-      if (isOpenRef.current) setIsSaving(false);
+      return;
     }
+    setAllergyConsentConfirmedInOnboarding(false);
+    if (outcome.isOpen) goNext();
   };
 
   const handleNext = async () => {
-    if (isBusyRef.current || leaveGuard.isHeld()) return;
+    if (isBusy || leaveGuard.isHeld()) return;
     if (isUnregisteredChosen) {
       await handleDecline();
       return;
@@ -165,25 +167,20 @@ export function AllergyOnboardingForm({ child }: AllergyOnboardingFormProps) {
       goNext();
       return;
     }
-    isBusyRef.current = true;
-    setIsSaving(true);
-    try {
-      await saveChildAllergies(childId, selection);
-      if (isOpenRef.current) goNext();
-    } catch (error) {
-      if (isOpenRef.current) {
-        if (error instanceof AuthApiError && error.kind === 'allergyConsentRequired') {
-          setAllergyConsentConfirmedInOnboarding(false);
-          setIsConsentConfirmed(false);
-          // A dialog closed by the back action must come back too, or the refusal leads nowhere.
-          setIsLeaving(false);
-        }
-        showAlert(SAVE_FAILED_TITLE, failureMessage(error, ALLERGIES_SAVE_FAILED_MESSAGE));
-      }
-    } finally {
-      isBusyRef.current = false;
-      if (isOpenRef.current) setIsSaving(false);
+    const outcome = await sendCodes(selection);
+    if (outcome.status === 'skipped' || !outcome.isOpen) return;
+    if (outcome.status === 'done') {
+      goNext();
+      return;
     }
+    const { error } = outcome;
+    if (error instanceof AuthApiError && error.kind === 'allergyConsentRequired') {
+      setAllergyConsentConfirmedInOnboarding(false);
+      setIsConsentConfirmed(false);
+      // A dialog closed by the back action must come back too, or the refusal leads nowhere.
+      setIsLeaving(false);
+    }
+    showAlert(SAVE_FAILED_TITLE, failureMessage(error, ALLERGIES_SAVE_FAILED_MESSAGE));
   };
 
   const handleChooseNone = () => {

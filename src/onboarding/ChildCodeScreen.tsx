@@ -1,11 +1,12 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppWindowDimensions } from '../platform/appColumn';
 import { AuthApiError } from '../api/envelope';
 import type { FamilyChild, FamilyResponse } from '../api/familyApi';
+import { useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { goBackOr } from '../navigation';
@@ -17,7 +18,6 @@ import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { useOpenRef } from '../ui/useOpenRef';
 
 const TITLE = '원아코드를 입력해주세요';
 const DESCRIPTION =
@@ -110,15 +110,21 @@ export function ChildCodeScreen() {
   } = useAuth();
   const { setSelectedChild } = useSelectedChild();
   const { hasAgreedRequired, isRestoringTerms } = useTerms();
-  const isOpenRef = useOpenRef();
 
   const [code, setCode] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [isFocused, setIsFocused] = useState(false);
   const [linkNotice, setLinkNotice] = useState<LinkNotice | null>(null);
-  const [isRetryBusy, setIsRetryBusy] = useState(false);
-  const isLinkInFlightRef = useRef(false);
-  const isRetryBusyRef = useRef(false);
+  // The first link opens the session; a later one adds a child to the signed-in account.
+  const sendLink = useCallback(
+    async ({ linkCode, isFirst }: { linkCode: string; isFirst: boolean }) =>
+      isFirst
+        ? { kind: 'first' as const, family: await linkChild(linkCode) }
+        : { kind: 'account' as const, result: await linkChildToAccount(linkCode) },
+    [linkChild, linkChildToAccount],
+  );
+  const { isPending: isLinking, mutate: link } = useMutation(sendLink);
+  const { isPending: isRetryBusy, mutate: reloadFamily } = useMutation(() => refreshFamily());
   const leaveGuard = useLeaveGuard();
 
   if (!isRestoringTerms && !hasAgreedRequired) {
@@ -154,79 +160,75 @@ export function ChildCodeScreen() {
   };
 
   const handleConnectCode = async () => {
-    if (isLinkInFlightRef.current || leaveGuard.isHeld()) return;
+    if (isLinking || leaveGuard.isHeld()) return;
     if (trimmedCode === '') {
       setFieldError(EMPTY_CODE_MESSAGE);
       return;
     }
-    isLinkInFlightRef.current = true;
     setFieldError(null);
     setLinkNotice(null);
-    try {
-      if (isFirstLink) {
-        const linkedFamily = await linkChild(trimmedCode);
-        // The session exists now; its children wait for onboarding even if this screen closed.
-        for (const child of linkedFamily.children) markOnboardingPending(child.id);
-        leaveGuard.leave(() => router.replace('/child-confirm'));
-        return;
-      }
-      const knownIds = childIdsOf(family);
-      const result = await linkChildToAccount(trimmedCode);
-      if (!isOpenRef.current) return;
-      if (result.family === null) {
-        const reason = result.familyRefreshError?.message ?? RETRY_LATER_MESSAGE;
-        setLinkNotice({
-          childId: result.linkedChildId,
-          alreadyLinked: result.alreadyLinked,
-          message: `${FAMILY_RELOAD_FAILED_PREFIX}${reason}`,
-        });
-        return;
-      }
-      const child = finishSessionLink(
-        result.family,
-        result.linkedChildId,
-        knownIds,
-        result.alreadyLinked,
-      );
-      if (child !== null) goAfterSessionLink(child, result.alreadyLinked);
-    } catch (error) {
-      if (!isOpenRef.current) return;
+    const knownIds = childIdsOf(family);
+    const outcome = await link({ linkCode: trimmedCode, isFirst: isFirstLink });
+    if (outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      if (!outcome.isOpen) return;
+      const { error } = outcome;
       setFieldError(linkErrorMessage(error));
       if (hasEndedSignIn(error)) {
         showAlert(SIGN_IN_ENDED_NOTICE, error.message, [
           { text: SIGN_IN_AGAIN_LABEL, onPress: () => router.replace('/login') },
         ]);
       }
-    } finally {
-      isLinkInFlightRef.current = false;
+      return;
     }
+    const linked = outcome.value;
+    if (linked.kind === 'first') {
+      // The session exists now; its children wait for onboarding even if this screen closed.
+      for (const child of linked.family.children) markOnboardingPending(child.id);
+      leaveGuard.leave(() => router.replace('/child-confirm'));
+      return;
+    }
+    if (!outcome.isOpen) return;
+    const { result } = linked;
+    if (result.family === null) {
+      const reason = result.familyRefreshError?.message ?? RETRY_LATER_MESSAGE;
+      setLinkNotice({
+        childId: result.linkedChildId,
+        alreadyLinked: result.alreadyLinked,
+        message: `${FAMILY_RELOAD_FAILED_PREFIX}${reason}`,
+      });
+      return;
+    }
+    const child = finishSessionLink(
+      result.family,
+      result.linkedChildId,
+      knownIds,
+      result.alreadyLinked,
+    );
+    if (child !== null) goAfterSessionLink(child, result.alreadyLinked);
   };
 
   const handleRetrySync = async () => {
     const notice = linkNotice;
-    if (notice === null || isRetryBusyRef.current) return;
-    isRetryBusyRef.current = true;
-    setIsRetryBusy(true);
+    if (notice === null || isRetryBusy) return;
     const knownIds = childIdsOf(family);
-    try {
-      const reloaded = await refreshFamily();
-      if (!isOpenRef.current) return;
-      if (reloaded === null) {
-        setLinkNotice({ ...notice, message: NO_LOGIN_MESSAGE });
-        return;
-      }
-      const child = finishSessionLink(reloaded, notice.childId, knownIds, notice.alreadyLinked);
-      if (child !== null) {
-        setLinkNotice(null);
-        goAfterSessionLink(child, notice.alreadyLinked);
-      }
-    } catch (error) {
-      if (!isOpenRef.current) return;
-      const reason = error instanceof AuthApiError ? error.message : RETRY_FAILED_MESSAGE;
+    const outcome = await reloadFamily(undefined);
+    if (outcome.status === 'skipped' || !outcome.isOpen) return;
+    if (outcome.status === 'failed') {
+      const reason =
+        outcome.error instanceof AuthApiError ? outcome.error.message : RETRY_FAILED_MESSAGE;
       setLinkNotice({ ...notice, message: `${LINK_DONE_PREFIX}${reason}` });
-    } finally {
-      isRetryBusyRef.current = false;
-      if (isOpenRef.current) setIsRetryBusy(false);
+      return;
+    }
+    const reloaded = outcome.value;
+    if (reloaded === null) {
+      setLinkNotice({ ...notice, message: NO_LOGIN_MESSAGE });
+      return;
+    }
+    const child = finishSessionLink(reloaded, notice.childId, knownIds, notice.alreadyLinked);
+    if (child !== null) {
+      setLinkNotice(null);
+      goAfterSessionLink(child, notice.alreadyLinked);
     }
   };
 

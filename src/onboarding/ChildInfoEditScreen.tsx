@@ -1,10 +1,11 @@
 import Ionicons from '../ui/Ionicons';
 import { Redirect } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
+import { useMutation } from '../api/useResource';
 import { childAllergyCodes, hasAllergyConsent } from '../domain/allergens';
 import {
   type BodyMetricField,
@@ -51,7 +52,6 @@ import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './aller
 import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { useOpenRef } from '../ui/useOpenRef';
 import { RelationSheet } from './RelationSheet';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
@@ -172,6 +172,24 @@ export type ChildInfoEditFormProps = {
   onBack: () => void;
 };
 
+type ChangesToSend = {
+  /** The allergy codes to save, or null when they did not change. */
+  sentCodes: string[] | null;
+  payload: { height: number; weight: number } | null;
+  changedRelation: GuardianRelationship | null;
+};
+
+/** What one press of save achieved, part by part, and the child as reloaded after it. */
+type SaveRound = {
+  saved: ReadonlySet<SavePart>;
+  failed: ReadonlySet<SavePart>;
+  failureMessages: string[];
+  metricsFromReply: BodyMetricsForm | null;
+  relationFromReply: GuardianRelationship | null;
+  reloadedChild: ChildRecord | null;
+  hasReloadFailed: boolean;
+};
+
 export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
   const {
     accessToken,
@@ -198,11 +216,74 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
   const [isConsentOpen, setIsConsentOpen] = useState(false);
   // A new identity per opening, so the dialog's box starts ticked again.
   const [consentDialogKey, setConsentDialogKey] = useState(0);
-  const [isConsentSubmitting, setIsConsentSubmitting] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
-  const isConsentSubmittingRef = useRef(false);
-  const isBusyRef = useRef(false);
-  const isOpenRef = useOpenRef();
+  const { isPending: isConsentSubmitting, mutate: sendConsent } = useMutation(() =>
+    saveChildAllergyConsent(childId, true),
+  );
+  const { isPending: isSaving, mutate: sendChanges } = useMutation(
+    async ({ sentCodes, payload, changedRelation }: ChangesToSend) => {
+      const saved = new Set<SavePart>();
+      const failed = new Set<SavePart>();
+      const failureMessages: string[] = [];
+      let metricsFromReply: BodyMetricsForm | null = null;
+      let relationFromReply: GuardianRelationship | null = null;
+
+      const track = <T,>(part: SavePart, save: Promise<T>, onSaved: (result: T) => void) =>
+        save.then(
+          (result) => {
+            saved.add(part);
+            onSaved(result);
+          },
+          (error: unknown) => {
+            failed.add(part);
+            failureMessages.push(
+              error instanceof AuthApiError ? error.message : SAVE_PART_FAILED_MESSAGES[part],
+            );
+          },
+        );
+
+      // Started together: one failing never holds up or undoes another.
+      const saves: Promise<void>[] = [];
+      if (sentCodes !== null) {
+        saves.push(track('allergies', saveChildAllergies(childId, sentCodes), () => undefined));
+      }
+      if (payload !== null) {
+        saves.push(
+          track('bodyMetrics', saveChildBodyMetrics(childId, payload), (result) => {
+            metricsFromReply = toBodyMetricsFormFromSaved(result);
+          }),
+        );
+      }
+      if (changedRelation !== null) {
+        saves.push(
+          track('relation', saveChildRelation(childId, changedRelation), (result) => {
+            relationFromReply = result.guardianRelation;
+          }),
+        );
+      }
+      await Promise.all(saves);
+
+      let reloadedChild: ChildRecord | null = null;
+      let hasReloadFailed = false;
+      if (saved.size > 0) {
+        try {
+          const family = await refreshFamily();
+          reloadedChild = family?.children.find((candidate) => candidate.id === childId) ?? null;
+        } catch {
+          hasReloadFailed = true;
+        }
+      }
+      const report: SaveRound = {
+        saved,
+        failed,
+        failureMessages,
+        metricsFromReply,
+        relationFromReply,
+        reloadedChild,
+        hasReloadFailed,
+      };
+      return report;
+    },
+  );
   const pushAfterDialog = usePushAfterDialog(isConsentOpen);
 
   const hasConsent = hasAllergyConsent(child);
@@ -224,20 +305,16 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
   };
 
   const handleConsentAgree = async () => {
-    if (isConsentSubmittingRef.current) return;
-    isConsentSubmittingRef.current = true;
-    setIsConsentSubmitting(true);
-    try {
-      await saveChildAllergyConsent(childId, true);
-      if (isOpenRef.current) setIsConsentOpen(false);
-    } catch (error) {
-      if (isOpenRef.current) {
-        showAlert(CONSENT_SAVE_FAILED_TITLE, failureMessage(error, CONSENT_SAVE_FAILED_MESSAGE));
-      }
-    } finally {
-      isConsentSubmittingRef.current = false;
-      if (isOpenRef.current) setIsConsentSubmitting(false);
+    const outcome = await sendConsent(undefined);
+    if (outcome.status === 'skipped' || !outcome.isOpen) return;
+    if (outcome.status === 'done') {
+      setIsConsentOpen(false);
+      return;
     }
+    showAlert(
+      CONSENT_SAVE_FAILED_TITLE,
+      failureMessage(outcome.error, CONSENT_SAVE_FAILED_MESSAGE),
+    );
   };
 
   const handleOpenConsentDetail = () => {
@@ -255,7 +332,7 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
   };
 
   const handleSave = async () => {
-    if (isBusyRef.current) return;
+    if (isSaving) return;
     const isAllergyChanged = hasAllergyChanges(savedCodes, codes);
     const isMetricsChanged = SHOW_CHILD_BODY_METRICS && hasBodyMetricChanges(savedMetrics, metrics);
     const changedRelation =
@@ -279,66 +356,24 @@ export function ChildInfoEditForm({ child, onBack }: ChildInfoEditFormProps) {
       return;
     }
 
-    isBusyRef.current = true;
-    setIsSaving(true);
     setFieldErrors({});
-
     const sentCodes = [...codes];
-    const saved = new Set<SavePart>();
-    const failed = new Set<SavePart>();
-    const failureMessages: string[] = [];
-    let metricsFromReply: BodyMetricsForm | null = null;
-    let relationFromReply: GuardianRelationship | null = null;
-
-    const track = <T,>(part: SavePart, save: Promise<T>, onSaved: (result: T) => void) =>
-      save.then(
-        (result) => {
-          saved.add(part);
-          onSaved(result);
-        },
-        (error: unknown) => {
-          failed.add(part);
-          failureMessages.push(
-            error instanceof AuthApiError ? error.message : SAVE_PART_FAILED_MESSAGES[part],
-          );
-        },
-      );
-
-    // Started together: one failing never holds up or undoes another.
-    const saves: Promise<void>[] = [];
-    if (isAllergyChanged) {
-      saves.push(track('allergies', saveChildAllergies(childId, sentCodes), () => undefined));
-    }
-    if (payload !== null) {
-      saves.push(
-        track('bodyMetrics', saveChildBodyMetrics(childId, payload), (result) => {
-          metricsFromReply = toBodyMetricsFormFromSaved(result);
-        }),
-      );
-    }
-    if (changedRelation !== null) {
-      saves.push(
-        track('relation', saveChildRelation(childId, changedRelation), (result) => {
-          relationFromReply = result.guardianRelation;
-        }),
-      );
-    }
-    await Promise.all(saves);
-
-    let reloadedChild: ChildRecord | null = null;
-    let hasReloadFailed = false;
-    if (saved.size > 0) {
-      try {
-        const family = await refreshFamily();
-        reloadedChild = family?.children.find((candidate) => candidate.id === childId) ?? null;
-      } catch {
-        hasReloadFailed = true;
-      }
-    }
-
-    if (!isOpenRef.current) return;
-    isBusyRef.current = false;
-    setIsSaving(false);
+    const outcome = await sendChanges({
+      sentCodes: isAllergyChanged ? sentCodes : null,
+      payload,
+      changedRelation,
+    });
+    // The saves report their failures in the round; a closed screen shows nothing.
+    if (outcome.status !== 'done' || !outcome.isOpen) return;
+    const {
+      saved,
+      failed,
+      failureMessages,
+      metricsFromReply,
+      relationFromReply,
+      reloadedChild,
+      hasReloadFailed,
+    } = outcome.value;
 
     if (saved.has('allergies')) {
       const next = reloadedChild === null ? sentCodes : reloadedChild.allergyCodes;

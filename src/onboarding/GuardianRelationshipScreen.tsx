@@ -15,6 +15,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { FamilyChild } from '../api/familyApi';
+import { useMutation } from '../api/useResource';
 import {
   GUARDIAN_ONBOARDING_RELATIONSHIP_OPTIONS,
   type GuardianRelationship,
@@ -51,7 +52,6 @@ import {
 import { failureMessage } from './failureMessage';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { useOpenRef } from '../ui/useOpenRef';
 import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아와의 관계를\n확인해주세요';
@@ -99,17 +99,21 @@ type GuardianRelationshipFormProps = {
 function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
   const router = useRouter();
   const { saveChildRelation, saveChildAllergyConsent } = useAuth();
-  const isOpenRef = useOpenRef();
 
   const [relationship, setRelationship] = useState<GuardianRelationship | null>(
     getPendingGuardianRelationship,
   );
   const [otherText, setOtherText] = useState(getPendingRelationshipOther);
-  const [isSaving, setIsSaving] = useState(false);
   const [isConsentVisible, setIsConsentVisible] = useState(false);
-  const [isConsentSubmitting, setIsConsentSubmitting] = useState(false);
+  const { isPending: isSaving, mutate: sendRelation } = useMutation(
+    (chosen: GuardianRelationship) => saveChildRelation(child.id, chosen),
+  );
+  const { isPending: isConsentSubmitting, mutate: sendConsent } = useMutation(
+    (isConsented: boolean) => saveChildAllergyConsent(child.id, isConsented),
+  );
+  // The relation and the consent answer share one turn: one save at a time.
+  const isInFlight = isSaving || isConsentSubmitting;
 
-  const isInFlightRef = useRef(false);
   const isOtherFocusedRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   const pushAfterDialog = usePushAfterDialog(isConsentVisible);
@@ -141,7 +145,7 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
   };
 
   const handleNext = async () => {
-    if (relationship === null || !canSubmit || isInFlightRef.current || leaveGuard.isHeld()) {
+    if (relationship === null || !canSubmit || isInFlight || leaveGuard.isHeld()) {
       return;
     }
     Keyboard.dismiss();
@@ -150,21 +154,13 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
       continueAfterRelationship();
       return;
     }
-    isInFlightRef.current = true;
-    setIsSaving(true);
-    let isSaved = false;
-    try {
-      await saveChildRelation(child.id, relationship);
-      isSaved = true;
-    } catch (error) {
-      if (isOpenRef.current) {
-        showAlert(SAVE_FAILED_TITLE, failureMessage(error, RELATION_FAILED_MESSAGE));
-      }
-    } finally {
-      isInFlightRef.current = false;
-      if (isOpenRef.current) setIsSaving(false);
+    const outcome = await sendRelation(relationship);
+    if (outcome.status === 'skipped' || !outcome.isOpen) return;
+    if (outcome.status === 'failed') {
+      showAlert(SAVE_FAILED_TITLE, failureMessage(outcome.error, RELATION_FAILED_MESSAGE));
+      return;
     }
-    if (isSaved && isOpenRef.current) continueAfterRelationship();
+    continueAfterRelationship();
   };
 
   const leaveDialogFor = (route: Href) => {
@@ -174,28 +170,24 @@ function GuardianRelationshipForm({ child }: GuardianRelationshipFormProps) {
 
   /** Saves one consent answer; the draft follows even when the screen has gone meanwhile. */
   const answerConsent = async (isConsented: boolean) => {
-    if (isInFlightRef.current) return;
-    isInFlightRef.current = true;
-    setIsConsentSubmitting(true);
-    let isSaved = false;
-    try {
-      await saveChildAllergyConsent(child.id, isConsented);
-      isSaved = true;
-    } catch (error) {
-      if (isOpenRef.current) {
+    if (isInFlight) return;
+    const outcome = await sendConsent(isConsented);
+    if (outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      if (outcome.isOpen) {
         showAlert(
           isConsented ? CONSENT_SAVE_FAILED_TITLE : SAVE_FAILED_TITLE,
-          failureMessage(error, isConsented ? CONSENT_SAVE_FAILED_MESSAGE : DECLINE_FAILED_MESSAGE),
+          failureMessage(
+            outcome.error,
+            isConsented ? CONSENT_SAVE_FAILED_MESSAGE : DECLINE_FAILED_MESSAGE,
+          ),
         );
       }
-    } finally {
-      isInFlightRef.current = false;
-      if (isOpenRef.current) setIsConsentSubmitting(false);
+      return;
     }
-    if (!isSaved) return;
     setAllergyConsentConfirmedInOnboarding(isConsented);
     clearSignupAllergyConsentChoice();
-    if (!isOpenRef.current) return;
+    if (!outcome.isOpen) return;
     leaveDialogFor(isConsented ? '/allergy-onboarding' : '/child-final-confirm');
   };
 

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import {
   termsForAgreementPurpose,
   toTermsAgreementPurpose,
 } from '../domain/terms';
+import { useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { goBackOr } from '../navigation';
@@ -30,7 +31,6 @@ import { colors, radius, spacing, typography } from '../ui/theme';
 import { leaveOnboardingFor } from './leaveOnboarding';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { useOpenRef } from '../ui/useOpenRef';
 
 const HEADER_TITLE = '약관동의';
 const TITLE = '서비스 이용을 위해\n약관에 동의해주세요';
@@ -55,7 +55,6 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
   const { isAuthenticated, pendingLinkToken } = useAuth();
   const { selectedChild, isRestoring } = useSelectedChild();
   const { agreedIds, isRestoringTerms, submitAgreement } = useTerms();
-  const isOpenRef = useOpenRef();
 
   // Taken once: later changes of the agreed ids must not undo what the guardian ticked.
   const [selection, setSelection] = useState<string[]>(() =>
@@ -63,8 +62,9 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
       ? signupInitialTermIds(agreedIds, getSignupAllergyConsentChoice())
       : [...agreedIds],
   );
-  const [isSaving, setIsSaving] = useState(false);
-  const isSavingRef = useRef(false);
+  const { isPending: isSaving, mutate } = useMutation((termIds: readonly string[]) =>
+    submitAgreement(termIds),
+  );
   const leaveGuard = useLeaveGuard();
 
   if (isRestoring || isRestoringTerms) return <SelectedChildLoading />;
@@ -93,19 +93,17 @@ export function TermsAgreementScreen({ purpose: purposeParam }: TermsAgreementSc
   };
 
   const handleAgree = async () => {
-    if (isSavingRef.current || leaveGuard.isHeld()) return;
+    if (isSaving || leaveGuard.isHeld()) return;
     const outcome = resolveTermsAgreementOutcome({ purpose, termIds: selection });
     if (outcome.kind === 'blocked') {
       showAlert(BLOCKED_ALERT_TITLE, BLOCKED_MESSAGE);
       return;
     }
-    isSavingRef.current = true;
-    setIsSaving(true);
     const termIds = [...selection];
-    const result = await submitAgreement(termIds);
-    isSavingRef.current = false;
-    if (!isOpenRef.current) return;
-    setIsSaving(false);
+    const saving = await mutate(termIds);
+    // The agreement reports its failures in its result; it does not throw.
+    if (saving.status !== 'done' || !saving.isOpen) return;
+    const result = saving.value;
     if (!result.ok) {
       showAlert(FAILED_ALERT_TITLE, result.message);
       return;

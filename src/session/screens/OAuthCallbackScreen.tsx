@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMutation } from '../../api/useResource';
 import { routeParam } from '../../navigation';
 import { BrandWordmark } from '../../ui/BrandWordmark';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { useOpenRef } from '../../ui/useOpenRef';
 import { useAuth } from '../AuthProvider';
 import { resolveLinkEntryHref } from '../entry';
 import {
@@ -37,7 +37,7 @@ export function OAuthCallbackScreen() {
   const { hasAgreedRequired, isRestoringTerms } = useTerms();
   const hasHandledRef = useRef(false);
   const hasNavigatedRef = useRef(false);
-  const isMountedRef = useOpenRef();
+  const { mutate: handleCallback } = useMutation(handleKakaoCallback);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [destination, setDestination] = useState<Destination | null>(null);
   const [hasFinished, setHasFinished] = useState(false);
@@ -46,34 +46,35 @@ export function OAuthCallbackScreen() {
     // The parameters of this visit are handled once; later changes of them are not.
     if (hasHandledRef.current) return;
     hasHandledRef.current = true;
-    handleKakaoCallback({
+    void handleCallback({
       code: routeParam(params.code, 'first'),
       state: routeParam(params.state, 'first'),
       error: routeParam(params.error, 'first'),
       errorDescription: routeParam(params.error_description, 'first'),
-    })
-      .then((outcome) => {
-        if (!isMountedRef.current) return;
-        setDestination(outcome.needsLinking || outcome.needsChildLink ? 'child-code' : 'home');
+    }).then((outcome) => {
+      if (outcome.status === 'skipped' || !outcome.isOpen) return;
+      if (outcome.status === 'done') {
+        const { value } = outcome;
+        setDestination(value.needsLinking || value.needsChildLink ? 'child-code' : 'home');
         setHasFinished(true);
-      })
-      .catch((error: unknown) => {
-        if (!isMountedRef.current) return;
-        if (
-          error instanceof KakaoCallbackConsumedError ||
-          error instanceof KakaoLoginCancelledError
-        ) {
-          router.replace('/login');
-          return;
-        }
-        if (error instanceof KakaoStateMismatchError) {
-          setErrorMessage(error.message);
-          return;
-        }
-        const message = error instanceof Error && error.message !== '' ? error.message : '';
-        setErrorMessage(message === '' ? CALLBACK_FAILED_MESSAGE : message);
-      });
-  }, [handleKakaoCallback, isMountedRef, params, router]);
+        return;
+      }
+      const { error } = outcome;
+      if (
+        error instanceof KakaoCallbackConsumedError ||
+        error instanceof KakaoLoginCancelledError
+      ) {
+        router.replace('/login');
+        return;
+      }
+      if (error instanceof KakaoStateMismatchError) {
+        setErrorMessage(error.message);
+        return;
+      }
+      const message = error instanceof Error && error.message !== '' ? error.message : '';
+      setErrorMessage(message === '' ? CALLBACK_FAILED_MESSAGE : message);
+    });
+  }, [handleCallback, params, router]);
 
   useEffect(() => {
     if (!hasFinished || isRestoringTerms || destination === null || hasNavigatedRef.current) return;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useMutation } from '../../api/useResource';
 import { showAlert } from '../../platform/alert';
 import { BottomActionButton } from '../../ui/BottomActionButton';
 import { BrandWordmark } from '../../ui/BrandWordmark';
@@ -9,7 +10,6 @@ import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import { useLeaveGuard } from '../../ui/useLeaveGuard';
-import { useOpenRef } from '../../ui/useOpenRef';
 import { useAuth } from '../AuthProvider';
 import { resolveLinkEntryHref } from '../entry';
 import { goBackOr } from '../../navigation';
@@ -27,14 +27,17 @@ export function ReviewerLoginScreen() {
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
   const [focusedField, setFocusedField] = useState<FocusedField>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   // A link navigation waiting for the terms; raising the counter runs the step again.
   const isLinkArmedRef = useRef(false);
   const [linkArmCount, setLinkArmCount] = useState(0);
-  const isSubmittingRef = useRef(false);
-  const isMountedRef = useOpenRef();
   const passwordRef = useRef<TextInput>(null);
   const leaveGuard = useLeaveGuard();
+
+  const signIn = useCallback(
+    ({ id, secret }: { id: string; secret: string }) => loginWithReviewer(id, secret),
+    [loginWithReviewer],
+  );
+  const { isPending: isSubmitting, mutate } = useMutation(signIn);
 
   const isBusy = isSubmitting || isAuthenticating;
   const isDimmed = loginId.trim() === '' || password === '';
@@ -48,27 +51,22 @@ export function ReviewerLoginScreen() {
   const handleBack = useCallback(() => goBackOr(router, '/login'), [router]);
 
   const handleSubmit = useCallback(async () => {
-    if (isSubmittingRef.current || isBusy || isDimmed || leaveGuard.isHeld()) return;
-    isSubmittingRef.current = true;
-    setIsSubmitting(true);
-    try {
-      const outcome = await loginWithReviewer(loginId, password);
-      if (!isMountedRef.current) return;
-      if (outcome.needsLinking || outcome.needsChildLink) {
-        isLinkArmedRef.current = true;
-        setLinkArmCount((count) => count + 1);
-      } else {
-        leaveGuard.leave(() => router.replace('/home'));
-      }
-    } catch (error) {
-      if (!isMountedRef.current) return;
+    if (isBusy || isDimmed || leaveGuard.isHeld()) return;
+    const outcome = await mutate({ id: loginId, secret: password });
+    if (outcome.status === 'skipped' || !outcome.isOpen) return;
+    if (outcome.status === 'failed') {
+      const { error } = outcome;
       const message = error instanceof Error && error.message !== '' ? error.message : '';
       showAlert(SCREEN_TITLE, message === '' ? REVIEWER_FAILED_MESSAGE : message);
-    } finally {
-      isSubmittingRef.current = false;
-      if (isMountedRef.current) setIsSubmitting(false);
+      return;
     }
-  }, [isBusy, isDimmed, isMountedRef, leaveGuard, loginId, loginWithReviewer, password, router]);
+    if (outcome.value.needsLinking || outcome.value.needsChildLink) {
+      isLinkArmedRef.current = true;
+      setLinkArmCount((count) => count + 1);
+    } else {
+      leaveGuard.leave(() => router.replace('/home'));
+    }
+  }, [isBusy, isDimmed, leaveGuard, loginId, mutate, password, router]);
 
   return (
     <View style={styles.screen}>

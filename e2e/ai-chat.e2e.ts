@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
 import { isDisabled, openAiTab } from './aiHelpers';
+import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
 import { signInAtReviewerLogin, storedValues, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
 

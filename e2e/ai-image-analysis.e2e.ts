@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
 import { isDisabled, openAiTab } from './aiHelpers';
 import { fixturePhotos, type FixturePhoto } from './fixtures/photoFixtures';
+import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
 import { signInAtReviewerLogin, storedValues, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
 

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { sampleCertifiedIngredients, sampleShelfCamRecords } from '../server/data/ingredients';
 import { APP_URL, e2eTest, requestLog, setMode } from './harness';
 import { signInAtReviewerLogin, waitForAddress } from './shellHelpers';
 import { button, text } from './visible';
+import { sampleCertifiedIngredients, sampleShelfCamRecords } from '../server/data/ingredients';
 
 const SERVER_TEXT = '서버에 문제가 발생했습니다. 잠시 후 다시 시도해주세요.';
 const CERTIFIED_SUFFIX = ' 인증 정보 보기';

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 import {
   ANCHOR_INSTANT,
   API_URL,
@@ -14,6 +13,7 @@ import {
 } from './harness';
 import { currentAddress, signInToMealCard, waitForAddress } from './shellHelpers';
 import { button, label, tab, text } from './visible';
+import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 
 // The pinned clock's day, a Wednesday: its lunch carries 난류, 대두 and 밀.
 const ANCHOR_DAY = '2025-03-05';

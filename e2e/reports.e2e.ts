@@ -3,10 +3,10 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 import { APP_URL, e2eTest, setMode } from './harness';
 import { currentAddress, signInToMealCard, waitForAddress } from './shellHelpers';
 import { button, label, tab, text } from './visible';
+import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 
 // The pinned clock's day is Wednesday 5 March 2025; its week runs from Sunday 2 March.
 const WEEK_START = '2025-03-02';

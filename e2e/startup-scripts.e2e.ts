@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
-import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 import { ANCHOR_INSTANT, API_URL, e2eTest } from './harness';
 import { signInToHome, waitForPath } from './shellHelpers';
 import { button, label, tab, text } from './visible';
+import { dayNumberOf, mealsOfDay } from '../server/data/meals';
 
 /**
  * Modules that must stay out of the scripts a cold start loads, each known by a text that only

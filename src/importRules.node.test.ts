@@ -1,7 +1,8 @@
-import { ESLint } from 'eslint';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // The project's own lint configuration, run over a module of each folder with its text
 // replaced by one import: the rules that keep the folders apart must name the import that

@@ -4,8 +4,8 @@
  * statistics counted from the stand-in's own meals of that month. Deterministic, so that the
  * demo and the tests always meet the same replies.
  */
-import { joinWithConjunction, subjectParticle } from '../../src/domain/koreanParticles';
 import { dateTextOf, dayNumberOf, mealsOfDay, type MenuJson } from './meals';
+import { joinWithConjunction, subjectParticle } from '../../src/domain/koreanParticles';
 
 export type AiMetricInput = {
   key: string;

@@ -5,8 +5,8 @@ import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
 import { ingredientRoutes } from './ingredients';
 import { kakaoRoutes } from './kakao';
-import { mealRoutes } from './meals';
 import { accountTestRoutes, meRoutes } from './me';
+import { mealRoutes } from './meals';
 import { notificationRoutes } from './notifications';
 import { reportAiRoutes } from './reportAi';
 

@@ -29,6 +29,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { NURSERY } from '../data/accounts';
 import {
   CENTRE_CERTIFICATION_NUMBER,
   INGREDIENT_NURSERY_ID,
@@ -37,7 +38,6 @@ import {
   type SampleCertifiedIngredient,
   type SampleDocument,
 } from '../data/ingredients';
-import { NURSERY } from '../data/accounts';
 import { ok, sendJson, sendText, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
 import { holdReply } from './failureMode';

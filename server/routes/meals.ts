@@ -23,9 +23,9 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { dayNumberOf, mealsOfDay } from '../data/meals';
 import { fail, ok, sendText, type Ctx, type Route } from '../http';
 import { getMode } from '../testControl';
-import { dayNumberOf, mealsOfDay } from '../data/meals';
 import { holdReply, modeMs } from './failureMode';
 
 const DEFAULT_DELAY_MS = 12_000;

@@ -1,6 +1,6 @@
-import Ionicons from '../ui/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../ui/Ionicons';
 import { colors, radius, shadow, spacing, typography } from '../ui/theme';
 
 export type AccountMenuProps = {

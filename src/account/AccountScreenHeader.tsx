@@ -1,9 +1,9 @@
-import Ionicons from '../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
+import Ionicons from '../ui/Ionicons';
 import { SCREEN_HEADER_CONTENT_TOP, SCREEN_HEADER_HEIGHT } from '../ui/ScreenHeader';
 import { colors, radius, shadow, typography } from '../ui/theme';
 

@@ -1,5 +1,5 @@
-import { AllergyConsentModal } from '../onboarding/AllergyConsentModal';
 import type { AllergyConsentSave } from './useAllergyConsentSave';
+import { AllergyConsentModal } from '../onboarding/AllergyConsentModal';
 
 export type AllergyConsentDialogProps = {
   consent: AllergyConsentSave;

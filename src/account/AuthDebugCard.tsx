@@ -1,13 +1,7 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAuth } from '../session/AuthProvider';
-import { useSelectedChild } from '../session/SelectedChildProvider';
-import { Card } from '../ui/Card';
-import { SectionHeader } from '../ui/SectionHeader';
-import { colors, radius, spacing, typography } from '../ui/theme';
 import {
   debugValue,
   loginStateLine,
@@ -16,6 +10,12 @@ import {
   type DebugTone,
 } from './authDebugLines';
 import { canShowDebugAccountSection } from './debugAccountGate';
+import { useAuth } from '../session/AuthProvider';
+import { useSelectedChild } from '../session/SelectedChildProvider';
+import { Card } from '../ui/Card';
+import Ionicons from '../ui/Ionicons';
+import { SectionHeader } from '../ui/SectionHeader';
+import { colors, radius, spacing, typography } from '../ui/theme';
 
 export type AuthDebugCardProps = {
   /** The My tab's sign-out confirmation. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FamilyChild } from '../api/familyApi';
-import { makeChild, redirectTarget } from '../onboarding/onboardingTestSupport';
-import { openExternalLink } from '../platform/externalLink';
-import { writeClipboardText } from '../platform/clipboard';
-import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { showToast } from '../ui/toast';
 import { alertTexts } from './accountTestSupport';
 import { CenterInfoScreen } from './CenterInfoScreen';
 import { centerInfo } from './sampleCenter';
+import type { FamilyChild } from '../api/familyApi';
+import { makeChild, redirectTarget } from '../onboarding/onboardingTestSupport';
+import { writeClipboardText } from '../platform/clipboard';
+import { openExternalLink } from '../platform/externalLink';
+import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
+import { showToast } from '../ui/toast';
 
 jest.mock('expo-router', () =>
   jest.requireActual('../onboarding/onboardingTestSupport').expoRouterMock(),

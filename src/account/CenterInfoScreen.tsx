@@ -1,8 +1,9 @@
-import Ionicons from '../ui/Ionicons';
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { centerInfo } from './sampleCenter';
+import { SectionBand } from './SectionBand';
 import { nurseryDisplayName } from '../domain/dates';
 import { showAlert } from '../platform/alert';
 import { openExternalLink } from '../platform/externalLink';
@@ -10,12 +11,11 @@ import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChild
 import { Avatar } from '../ui/Avatar';
 import { copyToClipboard } from '../ui/clipboard';
 import { InfoRow } from '../ui/InfoRow';
+import Ionicons from '../ui/Ionicons';
 import { PhoneCallSheet } from '../ui/PhoneCallSheet';
 import { toTelUrl } from '../ui/phoneNumber';
 import { colors, spacing, typography } from '../ui/theme';
 import { showToast } from '../ui/toast';
-import { centerInfo } from './sampleCenter';
-import { SectionBand } from './SectionBand';
 
 const COPY_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

@@ -1,11 +1,11 @@
-import Ionicons from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { joinChildMeta } from './childSummary';
 import type { FamilyChild } from '../api/familyApi';
 import { nurseryDisplayName } from '../domain/dates';
 import { Avatar } from '../ui/Avatar';
+import Ionicons from '../ui/Ionicons';
 import { colors, radius, shadow, spacing, typography } from '../ui/theme';
-import { joinChildMeta } from './childSummary';
 
 export type ChildCardProps = {
   child: FamilyChild;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { alertTexts } from './accountTestSupport';
+import { ChildInfoScreen } from './ChildInfoScreen';
 import { AuthApiError } from '../api/envelope';
 import type { FamilyChild } from '../api/familyApi';
 import {
@@ -10,8 +12,6 @@ import {
   resetMockRouter,
 } from '../onboarding/onboardingTestSupport';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { alertTexts } from './accountTestSupport';
-import { ChildInfoScreen } from './ChildInfoScreen';
 
 const mockAuth = { saveChildAllergyConsent: jest.fn() };
 

@@ -10,10 +10,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { guardianRelationshipLabel } from '../domain/relationship';
-import { SHOW_CHILD_BODY_METRICS } from '../onboarding/childInfoFlags';
+import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { goBackOr } from '../navigation';
+import { AllergyConsentDialog } from './AllergyConsentDialog';
+import {
+  allergySummaryText,
+  childAllergyDisplay,
+  classAndAge,
+  displayValue,
+  EMPTY_VALUE,
+  formatBirthDate,
+  type ChildAllergyDisplay,
+} from './childSummary';
+import { useAllergyConsentSave } from './useAllergyConsentSave';
+import { SHOW_CHILD_BODY_METRICS } from '../onboarding/childInfoFlags';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import {
   ALLERGEN_CHIP_GAP,
@@ -26,17 +37,6 @@ import { Card } from '../ui/Card';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, spacing, typography } from '../ui/theme';
-import { AllergyConsentDialog } from './AllergyConsentDialog';
-import {
-  allergySummaryText,
-  childAllergyDisplay,
-  classAndAge,
-  displayValue,
-  EMPTY_VALUE,
-  formatBirthDate,
-  type ChildAllergyDisplay,
-} from './childSummary';
-import { useAllergyConsentSave } from './useAllergyConsentSave';
 
 const CONSENT_SAVE_FALLBACK =
   '민감정보 처리 동의를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.';

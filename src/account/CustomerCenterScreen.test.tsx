@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { regainFocus } from '../onboarding/onboardingTestSupport';
 import { alertTexts } from './accountTestSupport';
 import { CUSTOMER_CENTER_FAQ, SUPPORT_CONTACT } from './customerCenter';
 import { CustomerCenterScreen } from './CustomerCenterScreen';
+import { regainFocus } from '../onboarding/onboardingTestSupport';
 
 // Its own router, because the screen goes back to its tab with navigate.
 const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn() };

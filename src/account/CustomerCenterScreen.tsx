@@ -1,4 +1,3 @@
-import Ionicons from '../ui/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
@@ -12,12 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { AccountScreenHeader } from './AccountScreenHeader';
+import { CUSTOMER_CENTER_FAQ, SUPPORT_CONTACT, supportMailUrl } from './customerCenter';
 import { showAlert } from '../platform/alert';
 import { openExternalLink } from '../platform/externalLink';
 import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
+import Ionicons from '../ui/Ionicons';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { AccountScreenHeader } from './AccountScreenHeader';
-import { CUSTOMER_CENTER_FAQ, SUPPORT_CONTACT, supportMailUrl } from './customerCenter';
 
 const WITHDRAW_LABEL = '회원 탈퇴하기';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { legalDocuments } from './legalDocumentsLoader';
-import { LegalDocumentScreen } from './LegalDocumentScreen';
 import { LEGAL_DOCUMENTS, type LegalDocumentEntry } from './legalDocuments';
+import { LegalDocumentScreen } from './LegalDocumentScreen';
+import { legalDocuments } from './legalDocumentsLoader';
 
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -1,17 +1,10 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LegalDocKey } from '../domain/terms';
-import { openWebPage } from '../platform/webPage';
 import { goBackOr } from '../navigation';
-import { Card } from '../ui/Card';
-import { FloatingBackHeader } from '../ui/FloatingBackHeader';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { LoadErrorState } from '../ui/StateViews';
-import { colors, spacing, typography } from '../ui/theme';
 import {
   isOpenableLegalUrl,
   LEGAL_DOCUMENT_LABELS,
@@ -20,6 +13,13 @@ import {
 } from './legalCatalogue';
 import { LegalDocumentBody } from './LegalDocumentBody';
 import { legalDocuments } from './legalDocumentsLoader';
+import { openWebPage } from '../platform/webPage';
+import { Card } from '../ui/Card';
+import { FloatingBackHeader } from '../ui/FloatingBackHeader';
+import Ionicons from '../ui/Ionicons';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { LoadErrorState } from '../ui/StateViews';
+import { colors, spacing, typography } from '../ui/theme';
 
 const READY_TEXT = '전문을 앱 안에서 열어 볼 수 있어요. 닫으면 이 화면으로 돌아옵니다.';
 const OPEN_LABEL = '전문 보기';

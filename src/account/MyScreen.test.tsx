@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { alertCalls, alertTexts, pressAlertButton } from './accountTestSupport';
+import { MyScreen } from './MyScreen';
 import type { FamilyChild } from '../api/familyApi';
 import {
   deferred,
@@ -9,8 +11,6 @@ import {
   resetMockRouter,
 } from '../onboarding/onboardingTestSupport';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { alertCalls, alertTexts, pressAlertButton } from './accountTestSupport';
-import { MyScreen } from './MyScreen';
 
 const mockAuth = {
   family: { guardianName: '이수민' } as { guardianName?: string } | null,

@@ -1,16 +1,9 @@
-import Ionicons from '../ui/Ionicons';
 import { Redirect, useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FamilyChild } from '../api/familyApi';
-import { useAuth } from '../session/AuthProvider';
 import { goBackOr } from '../navigation';
-import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
-import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
-import type { IconName } from '../ui/iconName';
-import { SectionHeader } from '../ui/SectionHeader';
-import { colors, spacing, typography } from '../ui/theme';
 import { AccountMenu } from './AccountMenu';
 import { AccountScreenHeader } from './AccountScreenHeader';
 import { AuthDebugCard } from './AuthDebugCard';
@@ -20,6 +13,13 @@ import { canShowDebugAccountSection } from './debugAccountGate';
 import { LEGAL_DOCUMENT_LABELS } from './legalCatalogue';
 import { SectionBand } from './SectionBand';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
+import { useAuth } from '../session/AuthProvider';
+import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
+import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
+import type { IconName } from '../ui/iconName';
+import Ionicons from '../ui/Ionicons';
+import { SectionHeader } from '../ui/SectionHeader';
+import { colors, spacing, typography } from '../ui/theme';
 
 const ADD_CHILD_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const ADD_CHILD_LABEL = '자녀 추가';

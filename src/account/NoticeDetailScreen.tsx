@@ -1,15 +1,15 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { centerInfo, getNoticeById, notices, type SampleNotice } from './sampleCenter';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
 import { InfoRow } from '../ui/InfoRow';
+import Ionicons from '../ui/Ionicons';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { centerInfo, getNoticeById, notices, type SampleNotice } from './sampleCenter';
 
 const NOTICE_NOT_FOUND_TITLE = '가정통신문을 찾을 수 없어요';
 const NOTICE_NOT_FOUND_TEXT = '가정통신문 목록에서 다시 선택해 주세요.';

@@ -1,11 +1,11 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { notices } from './sampleCenter';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
+import Ionicons from '../ui/Ionicons';
 import { colors, spacing, typography } from '../ui/theme';
-import { notices } from './sampleCenter';
 
 /** Labels only: the list always holds every letter. */
 const PERIOD_LABELS = ['전체', '이번달', '지난달'] as const;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mockRouter, resetMockRouter } from '../onboarding/onboardingTestSupport';
 import { NoticeDetailScreen } from './NoticeDetailScreen';
 import { NoticeScreen } from './NoticeScreen';
 import { notices } from './sampleCenter';
+import { mockRouter, resetMockRouter } from '../onboarding/onboardingTestSupport';
 
 jest.mock('expo-router', () =>
   jest.requireActual('../onboarding/onboardingTestSupport').expoRouterMock(),

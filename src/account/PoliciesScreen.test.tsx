@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { alertTexts, pressAlertButton } from './accountTestSupport';
+import { PoliciesScreen } from './PoliciesScreen';
 import { AuthApiError } from '../api/envelope';
 import type { FamilyChild } from '../api/familyApi';
 import {
@@ -9,8 +11,6 @@ import {
   resetMockRouter,
 } from '../onboarding/onboardingTestSupport';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { alertTexts, pressAlertButton } from './accountTestSupport';
-import { PoliciesScreen } from './PoliciesScreen';
 
 const mockAuth = { saveChildAllergyConsent: jest.fn(), refreshFamily: jest.fn() };
 

@@ -5,16 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasAllergyConsent } from '../domain/allergens';
 import { ALLERGY_CONSENT_TERM_ID, POLICY_LIST_SECTIONS } from '../domain/terms';
+import { goBackOr } from '../navigation';
+import { AllergyConsentBox } from './AllergyConsentBox';
+import { AllergyConsentDialog } from './AllergyConsentDialog';
+import { useAllergyConsentSave } from './useAllergyConsentSave';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../navigation';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { TermRowArrowIcon } from '../ui/TermCheckbox';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { AllergyConsentBox } from './AllergyConsentBox';
-import { AllergyConsentDialog } from './AllergyConsentDialog';
-import { useAllergyConsentSave } from './useAllergyConsentSave';
 
 const SAVE_FAILURE_FALLBACK = '잠시 후 다시 시도해 주세요.';
 const WITHDRAW_MESSAGE =

@@ -1,7 +1,7 @@
-import Ionicons from '../ui/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../ui/iconName';
+import Ionicons from '../ui/Ionicons';
 
 /*
  * A fixed page about the account, privacy and security. Its names and address are samples:

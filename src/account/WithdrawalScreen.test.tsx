@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { alertCalls, alertTexts, pressAlertButton } from './accountTestSupport';
+import { WithdrawalScreen } from './WithdrawalScreen';
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import { deferred, mockRouter, resetMockRouter } from '../onboarding/onboardingTestSupport';
 import { resetGuardianOnboarding } from '../session/onboardingDraft';
 import { clearAllOnboardingPending } from '../session/onboardingProgress';
-import { alertCalls, alertTexts, pressAlertButton } from './accountTestSupport';
-import { WithdrawalScreen } from './WithdrawalScreen';
 
 const mockCalls: string[] = [];
 const mockNavigation = { setOptions: jest.fn() };

@@ -16,9 +16,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import { useMutation } from '../api/useResource';
+import { goBackOr } from '../navigation';
+import { AccountScreenHeader } from './AccountScreenHeader';
+import { WITHDRAWAL_DONE_DELAY_MS, WITHDRAWAL_REASONS } from './withdrawalReasons';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../navigation';
 import { resetGuardianOnboarding } from '../session/onboardingDraft';
 import { clearAllOnboardingPending } from '../session/onboardingProgress';
 import { useSelectedChild } from '../session/SelectedChildProvider';
@@ -26,8 +28,6 @@ import { useTerms } from '../session/TermsProvider';
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { colors, spacing, typography } from '../ui/theme';
 import { useSvgIds } from '../ui/useSvgIds';
-import { AccountScreenHeader } from './AccountScreenHeader';
-import { WITHDRAWAL_DONE_DELAY_MS, WITHDRAWAL_REASONS } from './withdrawalReasons';
 
 const WORRIED_MASCOT = require('../../assets/images/account/pebbo-worried.png');
 

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import { AuthApiError } from '../api/envelope';
 import { AuthDebugCard } from './AuthDebugCard';
 import { loginStateLine, providerUserIdLine, refreshFailureMessage } from './authDebugLines';
 import { canShowDebugAccountSection } from './debugAccountGate';
+import { AuthApiError } from '../api/envelope';
 
 const mockAuth = { user: { provider: 'kakao', providerUserId: '9000000001', role: 'guardian' } };
 

@@ -1,4 +1,3 @@
-import { makeChild } from '../onboarding/onboardingTestSupport';
 import {
   accountName,
   accountSubtitle,
@@ -8,6 +7,7 @@ import {
   formatBirthDate,
   joinChildMeta,
 } from './childSummary';
+import { makeChild } from '../onboarding/onboardingTestSupport';
 
 describe('joinChildMeta', () => {
   test.each([

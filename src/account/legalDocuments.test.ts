@@ -1,5 +1,3 @@
-import { ALLERGY_CONSENT_COPY } from '../domain/allergens';
-import { POLICY_ITEMS } from '../domain/terms';
 import {
   isOpenableLegalUrl,
   LEGAL_DOCUMENTS,
@@ -10,6 +8,8 @@ import {
   type LegalDocumentContent,
   type LegalDocumentEntry,
 } from './legalDocuments';
+import { ALLERGY_CONSENT_COPY } from '../domain/allergens';
+import { POLICY_ITEMS } from '../domain/terms';
 
 /** The blocks of a section written the way the document outline reads: "paragraph, table, 2 notes". */
 function outline(blocks: readonly LegalBlock[]): string {

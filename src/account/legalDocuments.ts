@@ -1,5 +1,3 @@
-import type { LegalDocKey } from '../domain/terms';
-import { LEGAL_DOCUMENT_LABELS, type LegalDocumentEntry } from './legalCatalogue';
 import {
   PRIVACY_POLICY_DOCUMENT,
   PRIVACY_POLICY_SOURCE,
@@ -10,6 +8,8 @@ import {
   TERMS_OF_SERVICE_SOURCE,
   TERMS_OF_SERVICE_URL,
 } from './legal/termsOfService';
+import { LEGAL_DOCUMENT_LABELS, type LegalDocumentEntry } from './legalCatalogue';
+import type { LegalDocKey } from '../domain/terms';
 
 export type {
   LegalBlock,

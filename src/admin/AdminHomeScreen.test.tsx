@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mockRouter, resetMockRouter } from '../onboarding/onboardingTestSupport';
-import { type AdminContextValue, useAdmin } from './AdminProvider';
 import { AdminHomeScreen } from './AdminHomeScreen';
+import { type AdminContextValue, useAdmin } from './AdminProvider';
+import { mockRouter, resetMockRouter } from '../onboarding/onboardingTestSupport';
 import { alertButton } from './bulletins/bulletinScreenTestSupport';
 
 jest.mock('expo-router', () =>

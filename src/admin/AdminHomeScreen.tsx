@@ -1,13 +1,13 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAdmin } from './AdminProvider';
 import { useMutation } from '../api/useResource';
 import { showAlert } from '../platform/alert';
 import { Card } from '../ui/Card';
+import Ionicons from '../ui/Ionicons';
 import { ListRow } from '../ui/ListRow';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { useAdmin } from './AdminProvider';
 
 const EXIT_LABEL = '관리자 모드 종료';
 

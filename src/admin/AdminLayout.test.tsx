@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { redirectTarget } from '../onboarding/onboardingTestSupport';
 import { AdminLayout } from './AdminLayout';
 import { type AdminContextValue, useAdmin } from './AdminProvider';
+import { redirectTarget } from '../onboarding/onboardingTestSupport';
 
 jest.mock('expo-router', () => {
   const { Text } = jest.requireActual('react-native');

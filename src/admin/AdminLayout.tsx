@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { goBackOr } from '../navigation';
+import { useAdmin } from './AdminProvider';
 import { BackChevronButton } from '../ui/BackChevronButton';
 import { StackScreenFrame } from '../ui/StackScreenFrame';
 import { colors } from '../ui/theme';
-import { useAdmin } from './AdminProvider';
 
 /** Each screen with its title and where its back arrow leads when opened by its address. */
 const ADMIN_SCREENS: readonly { name: string; title: string; fallback: Href }[] = [

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AdminLoginScreen } from './AdminLoginScreen';
+import { type AdminContextValue, useAdmin } from './AdminProvider';
 import { ApiError } from '../api/client';
 import { mockRouter, resetMockRouter } from '../onboarding/onboardingTestSupport';
 import { showAlert } from '../platform/alert';
 import { type AuthContextValue, useAuth } from '../session/AuthProvider';
-import { type AdminContextValue, useAdmin } from './AdminProvider';
-import { AdminLoginScreen } from './AdminLoginScreen';
 import { getBulletins } from './bulletins/bulletinApi';
 
 jest.mock('expo-router', () =>

@@ -1,17 +1,17 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMutation } from '../api/useResource';
-import { showAlert } from '../platform/alert';
 import { goBackOr } from '../navigation';
+import { useAdmin } from './AdminProvider';
+import { showAlert } from '../platform/alert';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { useAdmin } from './AdminProvider';
 import { getBulletins } from './bulletins/bulletinApi';
 import { useSettledAccessToken } from './useSettledAccessToken';
+import Ionicons from '../ui/Ionicons';
 
 const TITLE = '관리자 모드';
 const ENTRY_FAILED_MESSAGE = '관리자 모드로 진입하지 못했습니다. 다시 시도해주세요.';

@@ -3,9 +3,9 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ADMIN_MODE_STORAGE_KEY, AdminProvider, useAdmin } from './AdminProvider';
 import { clearMealCache } from '../meals/mealCache';
 import { type AuthContextValue, useAuth } from '../session/AuthProvider';
-import { ADMIN_MODE_STORAGE_KEY, AdminProvider, useAdmin } from './AdminProvider';
 
 jest.mock('../meals/mealCache', () => ({ clearMealCache: jest.fn() }));
 jest.mock('../session/AuthProvider', () => ({ useAuth: jest.fn() }));

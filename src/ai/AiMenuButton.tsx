@@ -1,6 +1,6 @@
-import Ionicons from '../ui/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from '../ui/Ionicons';
 import { colors } from '../ui/theme';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

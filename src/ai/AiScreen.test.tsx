@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApiError } from '../api/client';
-import { clearResources } from '../api/resource';
-import { showAlert } from '../platform/alert';
 import { getChatUsage, type ChatReply, sendChatMessage } from './aiChatApi';
 import {
   AiChatHistoryError,
@@ -20,6 +17,9 @@ import {
 } from './aiChatHistoryStore';
 import { AiScreen } from './AiScreen';
 import { type AiUsage, publishAiUsage, resetAiUsage } from './aiUsageStore';
+import { ApiError } from '../api/client';
+import { clearResources } from '../api/resource';
+import { showAlert } from '../platform/alert';
 
 jest.mock('./aiChatApi', () => ({
   ...jest.requireActual('./aiChatApi'),

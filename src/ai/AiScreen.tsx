@@ -2,12 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../platform/alert';
-import type { ImageSource } from '../platform/imagePicker';
 import { useAuth } from '../session';
-import { useFloatingTabBarClearance } from '../ui/FloatingTabBar';
-import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
-import { colors, typography } from '../ui/theme';
 import { getChatUsage } from './aiChatApi';
 import { useAiChatHistory } from './aiChatHistoryStore';
 import { AiMenuButton } from './AiMenuButton';
@@ -31,6 +26,11 @@ import { SUGGESTIONS, SuggestionChips } from './SuggestionChips';
 import { useAiChatServerSessions } from './useAiChatServerSessions';
 import { useAiConversation } from './useAiConversation';
 import { useKeyboardVisible } from './useKeyboardVisible';
+import { showAlert } from '../platform/alert';
+import type { ImageSource } from '../platform/imagePicker';
+import { useFloatingTabBarClearance } from '../ui/FloatingTabBar';
+import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
+import { colors, typography } from '../ui/theme';
 
 const GREETING_LINES = [
   '포멜린 AI입니다',

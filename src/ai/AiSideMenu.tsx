@@ -1,11 +1,11 @@
-import Ionicons from '../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, typography } from '../ui/theme';
 import { AiTitle } from './AiTitle';
 import type { RecentChat } from './recentChats';
+import Ionicons from '../ui/Ionicons';
+import { colors, radius, typography } from '../ui/theme';
 
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const ROW_HEIGHT = 48;

@@ -1,7 +1,7 @@
-import Ionicons from '../ui/Ionicons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '../ui/Ionicons';
 import { colors, radius, typography } from '../ui/theme';
 
 const MIN_INPUT_HEIGHT = 36;

@@ -1,9 +1,9 @@
-import Ionicons from '../ui/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ChatMessage } from './chatMessage';
+import Ionicons from '../ui/Ionicons';
 import { RETRY_LABEL } from '../ui/StateViews';
 import { colors, radius, typography } from '../ui/theme';
-import type { ChatMessage } from './chatMessage';
 
 const PENDING_ANSWER_TEXT = '답변을 작성하고 있어요…';
 

@@ -1,10 +1,10 @@
+import { requireAccessToken } from './aiAccess';
+import { type AiUsage, parseAiChatUsage } from './aiUsageStore';
+import type { ChatHistoryTurn, ChatMessage } from './chatMessage';
 import { apiGet, apiPost, ApiError, type JsonValue } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
 import { isRecord } from '../api/json';
 import { readEnvelope } from '../api/reply';
-import { requireAccessToken } from './aiAccess';
-import { type AiUsage, parseAiChatUsage } from './aiUsageStore';
-import type { ChatHistoryTurn, ChatMessage } from './chatMessage';
 
 export const AI_CHAT_TIMEOUT_MS = 60000;
 export const AI_CHAT_USAGE_TIMEOUT_MS = 10000;

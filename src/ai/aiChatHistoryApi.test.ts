@@ -1,4 +1,3 @@
-import { ApiError, setUnauthorizedHandler } from '../api/client';
 import {
   AiChatHistoryError,
   fetchAiChatSessionDetail,
@@ -7,6 +6,7 @@ import {
   parseAiChatSessionList,
   toAiChatHistoryError,
 } from './aiChatHistoryApi';
+import { ApiError, setUnauthorizedHandler } from '../api/client';
 
 const onUnauthorized = jest.fn();
 beforeEach(() => {

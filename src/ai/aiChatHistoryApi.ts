@@ -1,11 +1,11 @@
+import { isChatSessionId } from './aiChatApi';
 import { ABORTED_MESSAGE, apiGet, notifyUnauthorized } from '../api/client';
 import { aiChatHistoryDetailPath, ENDPOINTS } from '../api/endpoints';
 import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
-import { isRecord, textOrEmpty, trimmedText } from '../api/json';
-import { envelopeText, readEnvelope } from '../api/reply';
 import { classifyFailure } from '../api/failure';
+import { isRecord, textOrEmpty, trimmedText } from '../api/json';
 import { KindedError } from '../api/kindedError';
-import { isChatSessionId } from './aiChatApi';
+import { envelopeText, readEnvelope } from '../api/reply';
 
 export const AI_CHAT_HISTORY_TIMEOUT_MS = 10000;
 

@@ -1,8 +1,8 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
-import type * as SignOutModule from '../session/signOutEvent';
 import type * as HistoryModule from './aiChatHistoryStore';
 import type { ChatMessage } from './chatMessage';
+import type * as SignOutModule from '../session/signOutEvent';
 
 type History = typeof HistoryModule;
 

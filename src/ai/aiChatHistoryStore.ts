@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '../api/json';
-import { createStore, useStore } from '../domain/store';
-import { onSignOut } from '../session/signOutEvent';
 import {
   type ChatMessage,
   type ChatMessageStatus,
@@ -10,6 +7,9 @@ import {
   isBlankText,
   toSingleLine,
 } from './chatMessage';
+import { isRecord } from '../api/json';
+import { createStore, useStore } from '../domain/store';
+import { onSignOut } from '../session/signOutEvent';
 
 /** The one storage key of the local chat history: a JSON array of conversations, newest first. */
 export const AI_CHAT_SESSIONS_STORAGE_KEY = 'tamrel.ai.chatSessions';

@@ -1,5 +1,3 @@
-import { ApiError } from '../api/client';
-import { emitSignOut } from '../session/signOutEvent';
 import {
   type AiUsage,
   applyAiLimitExceeded,
@@ -12,6 +10,8 @@ import {
   toAiLimitMessage,
   toAiUsageText,
 } from './aiUsageStore';
+import { ApiError } from '../api/client';
+import { emitSignOut } from '../session/signOutEvent';
 
 const usage = (fields: Partial<AiUsage>): AiUsage => ({
   usageType: 'daily',

@@ -1,6 +1,6 @@
-import { ApiError } from '../api/client';
 import type { AiUsage } from './aiUsageStore';
 import { toChatFailureNote } from './chatFailure';
+import { ApiError } from '../api/client';
 
 const known: AiUsage = {
   usageType: '',

@@ -1,5 +1,5 @@
-import { classifyFailure } from '../api/failure';
 import { type AiLimitError, type AiUsage, toAiLimitMessage } from './aiUsageStore';
+import { classifyFailure } from '../api/failure';
 
 const TIMEOUT_NOTE = '답변이 오래 걸려 연결을 종료했어요. 잠시 후 다시 시도해 주세요.';
 const NETWORK_NOTE = '네트워크에 연결하지 못했어요. 연결 상태를 확인한 뒤 다시 시도해 주세요.';

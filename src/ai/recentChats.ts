@@ -1,5 +1,5 @@
-import type { StoredChatSession } from './aiChatHistoryStore';
 import type { ChatSessionDetail, ChatSessionSummary } from './aiChatHistoryApi';
+import type { StoredChatSession } from './aiChatHistoryStore';
 import type { ChatMessage } from './chatMessage';
 import { toPlainText } from './plainText';
 

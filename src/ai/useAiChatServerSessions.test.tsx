@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clearResources } from '../api/resource';
 import { AiChatHistoryError, fetchAiChatSessions } from './aiChatHistoryApi';
 import { useAiChatServerSessions } from './useAiChatServerSessions';
+import { clearResources } from '../api/resource';
 
 jest.mock('./aiChatHistoryApi', () => ({
   ...jest.requireActual('./aiChatHistoryApi'),

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isAbortError } from '../api/resource';
-import { showAlert } from '../platform/alert';
 import { resolveChatSessionId, sendChatMessage } from './aiChatApi';
 import {
   createAiChatSessionId,
@@ -20,6 +18,8 @@ import { type ChatMessage, isBlankText, toChatHistory } from './chatMessage';
 import { toPlainText } from './plainText';
 import { parseRecentChatKey, toChatMessagesFromSession, toServerChatLocalId } from './recentChats';
 import { aiChatSessionDetailResource } from './useAiChatServerSessions';
+import { isAbortError } from '../api/resource';
+import { showAlert } from '../platform/alert';
 
 const OPEN_FAILED_TITLE = '대화를 불러오지 못했어요';
 const OPEN_FAILED_MESSAGE = '잠시 후 다시 시도해 주세요.';

@@ -1,10 +1,3 @@
-import {
-  GUARDIAN_CONSENT_TYPES,
-  GUARDIAN_TERMS_VERSION,
-  type GuardianConsentPayloadItem,
-  type GuardianConsentType,
-  isGuardianConsentType,
-} from '../domain/terms';
 import { AGREED_INVALID_MESSAGE, envelopeMessage, requireAccountToken } from './accountReply';
 import { apiDelete, apiGet, apiPost, apiPut } from './client';
 import { ENDPOINTS, meConsentPath } from './endpoints';
@@ -16,6 +9,13 @@ import {
   unwrapEnvelope,
 } from './envelope';
 import { asFlag, asOptionalString, isRecord, pick } from './json';
+import {
+  GUARDIAN_CONSENT_TYPES,
+  GUARDIAN_TERMS_VERSION,
+  type GuardianConsentPayloadItem,
+  type GuardianConsentType,
+  isGuardianConsentType,
+} from '../domain/terms';
 
 export type PushPlatform = 'ios' | 'android';
 

@@ -1,14 +1,6 @@
 import * as fc from 'fast-check';
 
 import {
-  toServerChildId,
-  toRequestAllergyCodes,
-  updateChildAllergies,
-  updateChildAllergyConsent,
-  updateChildRelation,
-  updateMyChildBodyMetrics,
-} from './childApi';
-import {
   authFailure,
   expectFailureRow,
   type FailureRow,
@@ -16,6 +8,14 @@ import {
   offlineError as offline,
   timeoutError as timeout,
 } from './accountTestKit';
+import {
+  toServerChildId,
+  toRequestAllergyCodes,
+  updateChildAllergies,
+  updateChildAllergyConsent,
+  updateChildRelation,
+  updateMyChildBodyMetrics,
+} from './childApi';
 import { apiPut, setUnauthorizedHandler, TIMEOUT_MESSAGE } from './client';
 import { AuthApiError, type AuthErrorKind } from './envelope';
 

@@ -1,17 +1,3 @@
-import {
-  ALLERGY_CONSENT_VERSION,
-  type AllergyStatus,
-  toAllergyConsent,
-  toAllergyStatus,
-} from '../domain/allergens';
-import {
-  BODY_METRIC_LIMITS,
-  type BodyMetricLimit,
-  bodyMetricLimitMessage,
-  type GuardianRelationship,
-  isGuardianRelationship,
-  toGuardianRelationship,
-} from '../domain/relationship';
 import { AGREED_INVALID_MESSAGE, envelopeMessage, requireAccountToken } from './accountReply';
 import { type ApiError, apiPut, type JsonValue } from './client';
 import {
@@ -33,6 +19,20 @@ import {
 } from './envelope';
 import { asFlag, asNumber, asOptionalString, asString, isRecord, pick } from './json';
 import { envelopeText, MESSAGE_FIRST } from './reply';
+import {
+  ALLERGY_CONSENT_VERSION,
+  type AllergyStatus,
+  toAllergyConsent,
+  toAllergyStatus,
+} from '../domain/allergens';
+import {
+  BODY_METRIC_LIMITS,
+  type BodyMetricLimit,
+  bodyMetricLimitMessage,
+  type GuardianRelationship,
+  isGuardianRelationship,
+  toGuardianRelationship,
+} from '../domain/relationship';
 
 /** The error code with which the server refuses an allergy save for want of consent. */
 export const ALLERGY_CONSENT_REQUIRED_CODE = 'ALLERGY_CONSENT_REQUIRED';

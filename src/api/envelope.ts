@@ -1,9 +1,9 @@
-import { MAX_ALLERGY_CODE, MIN_ALLERGY_CODE } from '../domain/allergyCodeRange';
 import { ApiError, notifyUnauthorized, TIMEOUT_MESSAGE } from './client';
 import { classifyFailure } from './failure';
 import { asNumber, asString, fieldsOf } from './json';
 import { KindedError } from './kindedError';
 import { envelopeText, isRefusal, MESSAGE_FIRST, readEnvelope } from './reply';
+import { MAX_ALLERGY_CODE, MIN_ALLERGY_CODE } from '../domain/allergyCodeRange';
 
 export { MAX_ALLERGY_CODE, MIN_ALLERGY_CODE };
 

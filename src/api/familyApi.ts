@@ -1,12 +1,3 @@
-import {
-  allergenLabels,
-  type AllergyStatus,
-  childAllergyCodes,
-  sortUniqueCodes,
-  toAllergyConsent,
-  toAllergyStatus,
-} from '../domain/allergens';
-import { type GuardianRelationship, toGuardianRelationship } from '../domain/relationship';
 import { type TamrelUser, toTamrelUser } from './authApi';
 import { apiGet, type UnauthorizedPolicy } from './client';
 import { ENDPOINTS } from './endpoints';
@@ -19,6 +10,15 @@ import {
   unwrapEnvelope,
 } from './envelope';
 import { asNumber, asOptionalString, asString, isRecord, pick } from './json';
+import {
+  allergenLabels,
+  type AllergyStatus,
+  childAllergyCodes,
+  sortUniqueCodes,
+  toAllergyConsent,
+  toAllergyStatus,
+} from '../domain/allergens';
+import { type GuardianRelationship, toGuardianRelationship } from '../domain/relationship';
 
 /** One linked child as every feature reads it (the selected child's record). */
 export type FamilyChild = {

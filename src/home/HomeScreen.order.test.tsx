@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { preloadScreensWhenIdle } from '../navigation/screenPreload';
+import { HomeScreen } from './HomeScreen';
 import { getMealsByDate } from '../meals/mealApi';
 import { clearMealCache } from '../meals/mealCache';
 import { dayMeals, menuItem } from '../meals/testFixtures';
-import { HomeScreen } from './HomeScreen';
+import { preloadScreensWhenIdle } from '../navigation/screenPreload';
 
 jest.mock('../meals/mealApi', () => ({
   ...jest.requireActual('../meals/mealApi'),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { HomeScreen } from './HomeScreen';
 import { ApiError } from '../api/client';
 import { getMealsByDate } from '../meals/mealApi';
 import { clearMealCache } from '../meals/mealCache';
@@ -10,7 +11,6 @@ import {
   nextFrame,
   deliverMealFramesAroundEachTest,
 } from '../meals/testFixtures';
-import { HomeScreen } from './HomeScreen';
 
 jest.mock('../meals/mealApi', () => ({
   ...jest.requireActual('../meals/mealApi'),

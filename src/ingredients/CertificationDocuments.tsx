@@ -1,4 +1,3 @@
-import Ionicons from '../ui/Ionicons';
 import { useState } from 'react';
 import {
   Platform,
@@ -11,15 +10,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../ui/theme';
-import type { CertificationDocument } from './certifiedIngredientApi';
 import {
   documentLines,
   isPictureDocument,
   openCertificationFile,
   type DetailLine,
 } from './certificationDetail';
+import type { CertificationDocument } from './certifiedIngredientApi';
 import { IngredientPicture } from './IngredientPicture';
+import Ionicons from '../ui/Ionicons';
+import { colors, radius, spacing, typography } from '../ui/theme';
 
 export const PAGER_HEIGHT = 232;
 const NO_FILE_TEXT = '첨부 파일이 없습니다.';

@@ -1,10 +1,10 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
+import Ionicons from '../ui/Ionicons';
 import { colors } from '../ui/theme';
 import { useSvgIds } from '../ui/useSvgIds';
 

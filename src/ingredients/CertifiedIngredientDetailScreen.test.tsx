@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../api/client';
+import { pageIndexAt } from './CertificationDocuments';
 import {
   getCertifiedIngredientDetail,
   type CertificationDocument,
   type CertifiedIngredientDetail,
 } from './certifiedIngredientApi';
 import { CertifiedIngredientDetailScreen } from './CertifiedIngredientDetailScreen';
-import { pageIndexAt } from './CertificationDocuments';
+import { ApiError } from '../api/client';
 
 jest.mock('./certifiedIngredientApi', () => ({
   ...jest.requireActual('./certifiedIngredientApi'),

@@ -1,19 +1,12 @@
-import { useAppWindowDimensions } from '../platform/appColumn';
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FamilyChild } from '../api/familyApi';
 import { useResource } from '../api/useResource';
-import { SelectedChildGate } from '../session/screens/SelectedChildGate';
 import { goBackOr } from '../navigation';
-import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
-import { RetryButton } from '../ui/RetryButton';
-import { StateView } from '../ui/StateViews';
-import { colors, radius, spacing, typography } from '../ui/theme';
-import { UnderlineTabs } from '../ui/UnderlineTabs';
+import { detailSummaryLines, STAGE_LABELS } from './certificationDetail';
+import { CertificationDocuments, DetailLines } from './CertificationDocuments';
 import {
   CERTIFICATION_STAGES,
   classifyCertifiedIngredientError,
@@ -24,11 +17,18 @@ import {
   type CertificationStage,
   type CertifiedIngredientDetail,
 } from './certifiedIngredientApi';
-import { detailSummaryLines, STAGE_LABELS } from './certificationDetail';
-import { CertificationDocuments, DetailLines } from './CertificationDocuments';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
 import { IngredientPicture } from './IngredientPicture';
 import { CERTIFIED_FALLBACK_MESSAGE, NAME_FALLBACK } from './ingredientTexts';
+import type { FamilyChild } from '../api/familyApi';
+import { useAppWindowDimensions } from '../platform/appColumn';
+import { SelectedChildGate } from '../session/screens/SelectedChildGate';
+import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';
+import Ionicons from '../ui/Ionicons';
+import { RetryButton } from '../ui/RetryButton';
+import { StateView } from '../ui/StateViews';
+import { colors, radius, spacing, typography } from '../ui/theme';
+import { UnderlineTabs } from '../ui/UnderlineTabs';
 import { certifiedIngredientDetail } from './queries/certifiedIngredientDetail';
 
 export type CertifiedIngredientDetailScreenProps = {

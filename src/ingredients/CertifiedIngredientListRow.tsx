@@ -1,11 +1,11 @@
-import Ionicons from '../ui/Ionicons';
 import type { ImageSourcePropType } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../ui/theme';
 import { IngredientLabelChip } from './IngredientLabelChip';
 import { IngredientPicture } from './IngredientPicture';
 import { certifiedRowLabel, NAME_FALLBACK } from './ingredientTexts';
+import Ionicons from '../ui/Ionicons';
+import { colors, radius, spacing, typography } from '../ui/theme';
 
 /** What one list row draws. */
 export type IngredientListRowContent = {

@@ -1,4 +1,3 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
@@ -14,32 +13,33 @@ import {
 import type { FamilyChild } from '../api/familyApi';
 import { formatYearMonthLabel, nurseryDisplayName, today } from '../domain/dates';
 import { useStore } from '../domain/store';
-import { SelectedChildGate } from '../session/screens/SelectedChildGate';
 import { goBackOr, routeStepOf } from '../navigation';
-import { FloatingBackHeader } from '../ui/FloatingBackHeader';
-import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
-import { PomelinCertLogo } from '../ui/PomelinCertLogo';
-import { RetryButton } from '../ui/RetryButton';
-import { StateView } from '../ui/StateViews';
-import { colors, radius, spacing, typography } from '../ui/theme';
-import { UnderlineTabs } from '../ui/UnderlineTabs';
 import { CertifiedIngredientListRow } from './CertifiedIngredientListRow';
-import {
-  createCertifiedList,
-  createShelfCamList,
-  type CertifiedListState,
-  type ShelfCamListState,
-} from './ingredientLists';
 import {
   certifiedListRow,
   LIST_TAB_LABELS,
   shelfCamListRow,
   type IngredientListTab,
 } from './ingredientListRows';
-import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
+import {
+  createCertifiedList,
+  createShelfCamList,
+  type CertifiedListState,
+  type ShelfCamListState,
+} from './ingredientLists';
 import { IngredientStateNote } from './IngredientStateNote';
+import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
+import { SelectedChildGate } from '../session/screens/SelectedChildGate';
+import { FloatingBackHeader } from '../ui/FloatingBackHeader';
+import { useFloatingTabBarSpace } from '../ui/FloatingTabBar';
+import Ionicons from '../ui/Ionicons';
+import { PomelinCertLogo } from '../ui/PomelinCertLogo';
+import { RetryButton } from '../ui/RetryButton';
+import { StateView } from '../ui/StateViews';
+import { colors, radius, spacing, typography } from '../ui/theme';
+import { UnderlineTabs } from '../ui/UnderlineTabs';
 
 export type CertifiedIngredientListScreenProps = {
   /** Shown as a tab: no back button, and room for the floating tab bar. */

@@ -1,13 +1,13 @@
-import Ionicons from '../ui/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Card } from '../ui/Card';
-import { SectionHeader } from '../ui/SectionHeader';
-import { colors, radius, spacing } from '../ui/theme';
 import type { CertifiedIngredient } from './certifiedIngredientApi';
 import { CertifiedIngredientRow } from './CertifiedIngredientRow';
-import type { CertifiedLoadState } from './useHomeIngredients';
 import { IngredientStateNote } from './IngredientStateNote';
+import type { CertifiedLoadState } from './useHomeIngredients';
+import { Card } from '../ui/Card';
+import Ionicons from '../ui/Ionicons';
+import { SectionHeader } from '../ui/SectionHeader';
+import { colors, radius, spacing } from '../ui/theme';
 
 export type CertifiedIngredientsSectionProps = {
   state: CertifiedLoadState;

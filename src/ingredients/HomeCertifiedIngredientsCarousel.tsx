@@ -1,9 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import Ionicons from '../ui/Ionicons';
-
-import { colors, radius, shadow, typography } from '../ui/theme';
 import type {
   IngredientCarouselCard,
   IngredientCarouselState,
@@ -12,6 +9,8 @@ import type {
 } from './ingredientCarousel';
 import { IngredientPicture } from './IngredientPicture';
 import { IngredientStateNote } from './IngredientStateNote';
+import Ionicons from '../ui/Ionicons';
+import { colors, radius, shadow, typography } from '../ui/theme';
 
 export const CERTIFIED_CARD_WIDTH = 151;
 export const CERTIFIED_CARD_HEIGHT = 221;

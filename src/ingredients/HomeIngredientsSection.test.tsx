@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ApiError } from '../api/client';
-import { getMealsByDate } from '../meals/mealApi';
-import { clearMealCache } from '../meals/mealCache';
-import { HomeScreen } from '../home/HomeScreen';
-import { lunchDay } from '../meals/testFixtures';
 import { getCertifiedIngredients, type CertifiedIngredientPage } from './certifiedIngredientApi';
 import { HomeIngredientsSection } from './HomeIngredientsSection';
 import { getShelfCamIngredients, type ShelfCamIngredientList } from './shelfCamApi';
+import { ApiError } from '../api/client';
+import { HomeScreen } from '../home/HomeScreen';
+import { getMealsByDate } from '../meals/mealApi';
+import { clearMealCache } from '../meals/mealCache';
+import { lunchDay } from '../meals/testFixtures';
 
 jest.mock('./certifiedIngredientApi', () => ({
   ...jest.requireActual('./certifiedIngredientApi'),

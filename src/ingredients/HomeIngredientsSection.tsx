@@ -3,9 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeStepOf } from '../navigation';
-import { SectionHeader } from '../ui/SectionHeader';
-import { SegmentTabs } from '../ui/SegmentTabs';
-import { spacing } from '../ui/theme';
 import { HomeCertifiedIngredientsCarousel } from './HomeCertifiedIngredientsCarousel';
 import {
   buildCarouselState,
@@ -14,10 +11,13 @@ import {
   tabSources,
   type IngredientTab,
 } from './ingredientCarousel';
-import { useCertifiedIngredients, useShelfCamIngredients } from './useHomeIngredients';
 import { INGREDIENT_LOADING_MESSAGE } from './ingredientTexts';
 import type { ShelfCamIngredient } from './shelfCamApi';
 import { ShelfCamIngredientModal } from './ShelfCamIngredientModal';
+import { useCertifiedIngredients, useShelfCamIngredients } from './useHomeIngredients';
+import { SectionHeader } from '../ui/SectionHeader';
+import { SegmentTabs } from '../ui/SegmentTabs';
+import { spacing } from '../ui/theme';
 
 const SECTION_TITLE = '사용 식자재';
 const SIDE_SPACE = spacing.xl;

@@ -1,4 +1,3 @@
-import Ionicons from '../ui/Ionicons';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Ionicons from '../ui/Ionicons';
 import { RetryButton } from '../ui/RetryButton';
 import { colors, typography } from '../ui/theme';
 

@@ -1,4 +1,3 @@
-import Ionicons from '../ui/Ionicons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import {
   getCertificationByMealId,
   type SampleCertification,
 } from '../account/sampleCenter';
-import type { IconName } from '../ui/iconName';
 import { Card } from '../ui/Card';
+import type { IconName } from '../ui/iconName';
+import Ionicons from '../ui/Ionicons';
 import { SectionHeader } from '../ui/SectionHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
 

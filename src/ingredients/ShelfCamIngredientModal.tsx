@@ -1,5 +1,3 @@
-import { useAppWindowDimensions } from '../platform/appColumn';
-import Ionicons from '../ui/Ionicons';
 import {
   Modal,
   Pressable,
@@ -10,10 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { isUsableMealImageUrl } from '../domain/imageUrl';
-import { colors, radius, typography } from '../ui/theme';
 import { IngredientPicture } from './IngredientPicture';
 import { shelfCamDateLabel, shelfCamDisplayName, type ShelfCamIngredient } from './shelfCamApi';
+import { isUsableMealImageUrl } from '../domain/imageUrl';
+import { useAppWindowDimensions } from '../platform/appColumn';
+import Ionicons from '../ui/Ionicons';
+import { colors, radius, typography } from '../ui/theme';
 
 export type ShelfCamIngredientModalProps = {
   /** The record to show; null shows no dialog. */

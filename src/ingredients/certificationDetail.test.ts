@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../platform/alert';
-import type { CertificationDocument, CertifiedIngredientDetail } from './certifiedIngredientApi';
 import {
   detailSummaryLines,
   documentLines,
   isPictureDocument,
   openCertificationFile,
 } from './certificationDetail';
+import type { CertificationDocument, CertifiedIngredientDetail } from './certifiedIngredientApi';
+import { showAlert } from '../platform/alert';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 

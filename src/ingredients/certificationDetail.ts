@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
-import { isUsableMealImageUrl } from '../domain/imageUrl';
-import { showAlert } from '../platform/alert';
 import {
   CERTIFICATION_STAGES,
   type CertificationDocument,
   type CertificationStage,
   type CertifiedIngredientDetail,
 } from './certifiedIngredientApi';
+import { isUsableMealImageUrl } from '../domain/imageUrl';
+import { showAlert } from '../platform/alert';
 
 export const STAGE_LABELS: Record<CertificationStage, string> = {
   production: '생산',

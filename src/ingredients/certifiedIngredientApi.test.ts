@@ -1,4 +1,3 @@
-import { ApiError, apiGet } from '../api/client';
 import {
   classifyCertifiedIngredientError,
   extractServerMessage,
@@ -11,6 +10,7 @@ import {
   toPagination,
   toSummary,
 } from './certifiedIngredientApi';
+import { ApiError, apiGet } from '../api/client';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),

@@ -1,8 +1,3 @@
-import { asFlag, asNumber, asOptionalString, asString, isRecord } from '../api/json';
-import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
-import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
-import { classifyFailure } from '../api/failure';
-import { isSupportedNurseryId } from '../domain/dates';
 import {
   ingredientServerText,
   INGREDIENT_REQUEST_TIMEOUT_MS,
@@ -11,6 +6,11 @@ import {
   requireSupportedNursery,
   uniqueById,
 } from './ingredientReply';
+import { ApiError, apiGet, TIMEOUT_MESSAGE } from '../api/client';
+import { certifiedIngredientPath, ENDPOINTS, isRecordPathSegment } from '../api/endpoints';
+import { classifyFailure } from '../api/failure';
+import { asFlag, asNumber, asOptionalString, asString, isRecord } from '../api/json';
+import { isSupportedNurseryId } from '../domain/dates';
 
 export { isSupportedNurseryId };
 

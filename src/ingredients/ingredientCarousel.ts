@@ -2,8 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { CertifiedIngredient } from './certifiedIngredientApi';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
-import type { CertifiedLoadState, ShelfCamLoadState } from './useHomeIngredients';
 import { shelfCamDisplayName, type ShelfCamIngredient } from './shelfCamApi';
+import type { CertifiedLoadState, ShelfCamLoadState } from './useHomeIngredients';
 
 export type IngredientChipTone = 'neutral' | 'certified' | 'ai';
 export type IngredientChip = { label: string; tone: IngredientChipTone };

@@ -1,5 +1,3 @@
-import { ApiError } from '../api/client';
-import { clearResources } from '../api/resource';
 import {
   getCertifiedIngredients,
   type CertifiedIngredient,
@@ -7,6 +5,8 @@ import {
 } from './certifiedIngredientApi';
 import { createCertifiedList, createShelfCamList, mergeIngredientRows } from './ingredientLists';
 import { getShelfCamIngredients, type ShelfCamIngredientList } from './shelfCamApi';
+import { ApiError } from '../api/client';
+import { clearResources } from '../api/resource';
 
 jest.mock('./certifiedIngredientApi', () => ({
   ...jest.requireActual('./certifiedIngredientApi'),

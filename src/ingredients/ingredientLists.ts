@@ -1,5 +1,3 @@
-import { isAbortError } from '../api/resource';
-import { createStore, type Store } from '../domain/store';
 import {
   CERTIFIED_INGREDIENT_LIST_LIMIT,
   ingredientFailure,
@@ -8,6 +6,8 @@ import {
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
 import { SHELF_CAM_FALLBACK_MESSAGE } from './ingredientTexts';
+import { isAbortError } from '../api/resource';
+import { createStore, type Store } from '../domain/store';
 import { certifiedIngredientPages } from './queries/certifiedIngredientPages';
 import { shelfCamIngredients } from './queries/shelfCamIngredients';
 import type { ShelfCamIngredient } from './shelfCamApi';

@@ -1,10 +1,10 @@
-import { ApiError, apiGet } from '../api/client';
 import {
   getShelfCamIngredients,
   shelfCamDateLabel,
   shelfCamDisplayName,
   toShelfCamErrorMessage,
 } from './shelfCamApi';
+import { ApiError, apiGet } from '../api/client';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),

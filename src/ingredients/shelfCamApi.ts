@@ -1,6 +1,3 @@
-import { asNumber, asOptionalString, isRecord } from '../api/json';
-import { apiGet } from '../api/client';
-import { ENDPOINTS } from '../api/endpoints';
 import {
   isRetryableCertifiedIngredientError,
   toCertifiedIngredientErrorMessage,
@@ -11,6 +8,9 @@ import {
   requireSupportedNursery,
   uniqueById,
 } from './ingredientReply';
+import { apiGet } from '../api/client';
+import { ENDPOINTS } from '../api/endpoints';
+import { asNumber, asOptionalString, isRecord } from '../api/json';
 
 /** One photographed ingredient record, with the fields read off its label. */
 export type ShelfCamIngredient = {

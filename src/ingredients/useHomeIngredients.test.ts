@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '../api/client';
 import { getCertifiedIngredients, type CertifiedIngredientPage } from './certifiedIngredientApi';
 import { createShelfCamList } from './ingredientLists';
-import { useCertifiedIngredients, useShelfCamIngredients } from './useHomeIngredients';
 import { getShelfCamIngredients } from './shelfCamApi';
+import { useCertifiedIngredients, useShelfCamIngredients } from './useHomeIngredients';
+import { ApiError } from '../api/client';
 
 jest.mock('expo-router', () => ({ useFocusEffect: () => undefined }));
 jest.mock('./certifiedIngredientApi', () => ({

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { useResource, type ResourceView } from '../api/useResource';
 import {
   CERTIFIED_INGREDIENT_HOME_LIMIT,
   ingredientFailure,
@@ -9,6 +8,7 @@ import {
   type CertifiedIngredientSummary,
 } from './certifiedIngredientApi';
 import { CERTIFIED_FALLBACK_MESSAGE, SHELF_CAM_FALLBACK_MESSAGE } from './ingredientTexts';
+import { useResource, type ResourceView } from '../api/useResource';
 import { certifiedIngredientPages } from './queries/certifiedIngredientPages';
 import { shelfCamIngredients } from './queries/shelfCamIngredients';
 import type { ShelfCamIngredient } from './shelfCamApi';

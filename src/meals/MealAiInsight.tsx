@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { instrumentalParticle, subjectParticle } from '../domain/koreanParticles';
-import { colors, radius, spacing, typography } from '../ui/theme';
 import { compareRecognizedMenus, MEAL_AI_STATE_MESSAGE, resolveMealAiState } from './mealAi';
-import { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE } from '../ui/aiIcons';
 import type { MealPhoto } from './mealModel';
+import { instrumentalParticle, subjectParticle } from '../domain/koreanParticles';
+import { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE } from '../ui/aiIcons';
+import { colors, radius, spacing, typography } from '../ui/theme';
 
 export type MealAiInsightProps = {
   photo: MealPhoto | null | undefined;

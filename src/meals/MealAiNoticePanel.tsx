@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing, typography } from '../ui/theme';
 import { visibleMealAiNotices, type MealAiNotice } from './mealAi';
+import { colors, radius, shadow, spacing, typography } from '../ui/theme';
 
 export type MealAiNoticePanelProps = {
   hasRecognizedMenu?: boolean;

@@ -1,11 +1,11 @@
-import Ionicons from '../ui/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, shadow } from '../ui/theme';
 import { resolveMealAiState } from './mealAi';
 import { MealAiNoticePanel } from './MealAiNoticePanel';
 import type { MealPhoto } from './mealModel';
+import Ionicons from '../ui/Ionicons';
+import { colors, shadow } from '../ui/theme';
 
 export type MealAiNoticeSectionPlacement = 'card' | 'flat';
 

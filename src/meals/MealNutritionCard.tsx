@@ -1,9 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Card } from '../ui/Card';
-import { DONUT_COLORS } from '../ui/macroColors';
-import { colors, radius, spacing, typography } from '../ui/theme';
 import type { MealNutrition } from './mealModel';
 import {
   formatNutrient,
@@ -12,6 +9,9 @@ import {
   mealNutritionMetrics,
   type MacroComposition,
 } from '../domain/nutrition';
+import { Card } from '../ui/Card';
+import { DONUT_COLORS } from '../ui/macroColors';
+import { colors, radius, spacing, typography } from '../ui/theme';
 
 export type MealNutritionCardProps = {
   total: MealNutrition;

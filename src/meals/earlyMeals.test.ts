@@ -1,7 +1,7 @@
-import type { FamilyChild } from '../api/familyApi';
-import { toApiDate, today } from '../domain/dates';
 import { requestTodaysMeals } from './earlyMeals';
 import { fetchDateMeal } from './mealCache';
+import type { FamilyChild } from '../api/familyApi';
+import { toApiDate, today } from '../domain/dates';
 
 jest.mock('./mealCache', () => ({ fetchDateMeal: jest.fn() }));
 

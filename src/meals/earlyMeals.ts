@@ -1,7 +1,7 @@
-import type { FamilyChild } from '../api/familyApi';
-import { resolveMealDate } from '../domain/dates';
 import { toMealContext } from './mealApi';
 import { fetchDateMeal } from './mealCache';
+import type { FamilyChild } from '../api/familyApi';
+import { resolveMealDate } from '../domain/dates';
 
 /**
  * Today's meals of the child home will show, into the meal cache, asked at start before home

@@ -1,5 +1,5 @@
-import { trimmedOrNull } from '../api/json';
 import type { MealPhoto } from './mealModel';
+import { trimmedOrNull } from '../api/json';
 
 export type MealAiState =
   | { kind: 'none' }

@@ -1,5 +1,5 @@
-import { ApiError, apiGet } from '../api/client';
 import { getMealsByDate } from './mealApi';
+import { ApiError, apiGet } from '../api/client';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),

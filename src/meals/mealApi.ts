@@ -1,9 +1,9 @@
+import type { MealContext, MealView } from './mealModel';
+import { buildMealViews, emptyMealViews, parseTodayMeal } from './mealParser';
 import { ApiError, apiGet } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
 import { classifyFailure } from '../api/failure';
 import { isSupportedNurseryId, NURSERY_REQUIRED_MESSAGE } from '../domain/dates';
-import type { MealContext, MealView } from './mealModel';
-import { buildMealViews, emptyMealViews, parseTodayMeal } from './mealParser';
 
 export const MEAL_REQUEST_TIMEOUT_MS = 10000;
 

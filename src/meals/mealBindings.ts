@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { addMonths, getMonthDates, getWeekDates, startOfWeek, toApiDate } from '../domain/dates';
-import type { Listener } from '../domain/store';
 import {
   clearMealCacheEntry,
   fetchDateMeal,
@@ -17,6 +15,8 @@ import {
 } from './mealCache';
 import type { MealContext } from './mealModel';
 import { ensureWindowPrefetch, isWindowPrefetchPending, stopWindowPrefetch } from './mealPrefetch';
+import { addMonths, getMonthDates, getWeekDates, startOfWeek, toApiDate } from '../domain/dates';
+import type { Listener } from '../domain/store';
 
 /**
  * The days as the cache holds them now. A failed day that the month prefetch will still ask

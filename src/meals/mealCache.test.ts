@@ -1,6 +1,3 @@
-import { ApiError } from '../api/client';
-import { emitChildSelectionDropped } from '../session/childSelectionEvent';
-import { emitSignOut } from '../session/signOutEvent';
 import { getMealsByDate } from './mealApi';
 import {
   announceMealDaysAsked,
@@ -22,6 +19,9 @@ import {
 } from './mealCache';
 import type { MealContext, MealView } from './mealModel';
 import { lunchDay } from './testFixtures';
+import { ApiError } from '../api/client';
+import { emitChildSelectionDropped } from '../session/childSelectionEvent';
+import { emitSignOut } from '../session/signOutEvent';
 
 jest.mock('./mealApi', () => ({
   ...jest.requireActual('./mealApi'),

@@ -1,9 +1,9 @@
+import { getMealsByDate } from './mealApi';
+import type { MealContext, MealView } from './mealModel';
 import { toApiDate } from '../domain/dates';
 import { createStore, type Listener } from '../domain/store';
 import { onChildSelectionDropped } from '../session/childSelectionEvent';
 import { onSignOut } from '../session/signOutEvent';
-import { getMealsByDate } from './mealApi';
-import type { MealContext, MealView } from './mealModel';
 
 export type MealCacheState =
   | { status: 'loading' }

@@ -1,5 +1,5 @@
-import type { MealNutrition } from '../domain/nutrition';
 import { MEAL_TIME_DISPLAY, type MealSlotId, type MealTimeKey } from './mealTime';
+import type { MealNutrition } from '../domain/nutrition';
 
 /** Whose centre's meals are fetched: the selected child's centre id and age group, unchanged. */
 export type MealContext = {

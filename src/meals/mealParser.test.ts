@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { ApiError } from '../api/client';
 import { MEAL_SLOT_DEFINITIONS } from './mealModel';
 import {
   buildMealView,
@@ -10,6 +9,7 @@ import {
   toMealPhoto,
   toMenuItem,
 } from './mealParser';
+import { ApiError } from '../api/client';
 
 const lunch = MEAL_SLOT_DEFINITIONS[1];
 

@@ -1,6 +1,3 @@
-import { ApiError } from '../api/client';
-import { fieldsOf, isRecord } from '../api/json';
-import { readEnvelope } from '../api/reply';
 import {
   MEAL_SLOT_DEFINITIONS,
   type IngredientOrigin,
@@ -14,6 +11,9 @@ import {
   type RecognizedFood,
 } from './mealModel';
 import { isUsableMealImageUrl } from './mealPhotoUrl';
+import { ApiError } from '../api/client';
+import { fieldsOf, isRecord } from '../api/json';
+import { readEnvelope } from '../api/reply';
 
 // The day-meal reply has one wire name per field and is read strictly: no aliases, no
 // trimming except of allergen codes, and only JSON numbers count as numbers. A numeric

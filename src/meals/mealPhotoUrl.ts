@@ -1,5 +1,5 @@
-import { isUsableMealImageUrl } from '../domain/imageUrl';
 import type { MealView } from './mealModel';
+import { isUsableMealImageUrl } from '../domain/imageUrl';
 
 export { describeMealImageUrl, isUsableMealImageUrl } from '../domain/imageUrl';
 

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type * as SignOutModule from '../session/signOutEvent';
 import type * as CacheModule from './mealCache';
 import type * as PrefetchModule from './mealPrefetch';
+import type * as SignOutModule from '../session/signOutEvent';
 
 // A local day-meal server that holds every request until the test lets it go, so that the
 // order in which the prefetch asks for days can be read exactly.

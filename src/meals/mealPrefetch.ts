@@ -1,7 +1,7 @@
-import { getMonthDates, isSupportedNurseryId, toApiDate } from '../domain/dates';
-import { onSignOut } from '../session/signOutEvent';
 import { announceMealDaysAsked, fetchDateMeal, mealContextKey, peekMealState } from './mealCache';
 import type { MealContext } from './mealModel';
+import { getMonthDates, isSupportedNurseryId, toApiDate } from '../domain/dates';
+import { onSignOut } from '../session/signOutEvent';
 
 /** The most prefetch workers that run at once. */
 export const PREFETCH_CONCURRENCY = 6;

@@ -2,7 +2,6 @@
 // holds a slot view the app could not have made.
 import { act } from '@testing-library/react-native';
 
-import type { FamilyChild } from '../api/familyApi';
 import type { MealCacheState } from './mealCache';
 import {
   MEAL_SLOT_DEFINITIONS,
@@ -13,6 +12,7 @@ import {
   type MenuView,
 } from './mealModel';
 import { buildMealView, toMenuView } from './mealParser';
+import type { FamilyChild } from '../api/familyApi';
 
 /** A parsed menu; "" is a menu without a name. */
 export function menuItem(

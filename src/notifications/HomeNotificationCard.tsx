@@ -7,9 +7,9 @@ import {
   View,
 } from 'react-native';
 
-import { colors, spacing, typography } from '../ui/theme';
 import type { NotificationHomeKind } from './notificationItem';
 import { notificationAccessibilityLabel, UnreadDot } from './NotificationRow';
+import { colors, spacing, typography } from '../ui/theme';
 
 export type HomeNotificationCardProps = {
   kind: NotificationHomeKind;

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { clearResources } from '../api/resource';
-import { mockRouter } from '../onboarding/onboardingTestSupport';
 import { HomeNotificationCard } from './HomeNotificationCard';
 import { HomeNotificationSection } from './HomeNotificationSection';
 import { NotificationApiError } from './notificationApiError';
@@ -12,6 +10,8 @@ import {
   markNotificationAsRead,
 } from './notificationsApi';
 import { notificationFixture, withNotificationsProvider } from './notificationsTestSupport';
+import { clearResources } from '../api/resource';
+import { mockRouter } from '../onboarding/onboardingTestSupport';
 
 jest.mock('./notificationsApi', () =>
   jest.requireActual('./notificationsTestSupport').notificationsApiMock(),

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../ui/Card';
-import { SectionHeader } from '../ui/SectionHeader';
-import { colors, spacing, typography } from '../ui/theme';
 import { HomeNotificationCard } from './HomeNotificationCard';
 import { NOTIFICATION_DAYS, NOTIFICATION_HOME_KIND } from './notificationItem';
 import { formatNotificationTime } from './notificationLists';
 import { useNotificationList } from './NotificationsProvider';
 import { useNotificationOpener } from './useNotificationOpener';
+import { Card } from '../ui/Card';
+import { SectionHeader } from '../ui/SectionHeader';
+import { colors, spacing, typography } from '../ui/theme';
 
 const SECTION_TITLE = '알림';
 const EMPTY_TEXT = '해당 알림이 없습니다.';

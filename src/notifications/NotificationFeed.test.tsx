@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { clearResources } from '../api/resource';
-import { mockRouter, redirectTarget } from '../onboarding/onboardingTestSupport';
-import { showAlert } from '../platform/alert';
 import { NotificationApiError } from './notificationApiError';
 import type { NotificationFilter, NotificationItem } from './notificationItem';
 import { NotificationListScreen } from './NotificationListScreen';
@@ -17,6 +14,9 @@ import {
   notificationFixture,
   withNotificationsProvider,
 } from './notificationsTestSupport';
+import { clearResources } from '../api/resource';
+import { mockRouter, redirectTarget } from '../onboarding/onboardingTestSupport';
+import { showAlert } from '../platform/alert';
 
 jest.mock('./notificationsApi', () =>
   jest.requireActual('./notificationsTestSupport').notificationsApiMock(),

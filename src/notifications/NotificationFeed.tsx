@@ -1,4 +1,3 @@
-import Ionicons from '../ui/Ionicons';
 import { Redirect } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 import {
@@ -12,11 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../session/AuthProvider';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { RETRY_LABEL } from '../ui/StateViews';
-import type { IconName } from '../ui/iconName';
-import { colors, radius, shadow, spacing, typography } from '../ui/theme';
 import {
   NOTIFICATION_CATEGORY_META,
   NOTIFICATION_FILTER_LABEL,
@@ -29,6 +23,12 @@ import { formatNotificationTime, groupNotificationsByDate } from './notification
 import { NotificationRow } from './NotificationRow';
 import { type NotificationListBinding, useNotificationList } from './NotificationsProvider';
 import { useNotificationOpener } from './useNotificationOpener';
+import { useAuth } from '../session/AuthProvider';
+import type { IconName } from '../ui/iconName';
+import Ionicons from '../ui/Ionicons';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { RETRY_LABEL } from '../ui/StateViews';
+import { colors, radius, shadow, spacing, typography } from '../ui/theme';
 
 export type NotificationFeedProps = {
   days: NotificationDays;

@@ -1,10 +1,10 @@
-import Ionicons from '../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, spacing, typography } from '../ui/theme';
 import { NotificationFeed } from './NotificationFeed';
 import { NOTIFICATION_DAYS } from './notificationItem';
+import Ionicons from '../ui/Ionicons';
+import { colors, spacing, typography } from '../ui/theme';
 
 const EMPTY_TEXT = '이번주 알림이 없습니다.';
 const WINDOW_CAPTION = '최근 7일 동안 받은 알림만 확인할 수 있어요';

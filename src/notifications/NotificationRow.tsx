@@ -1,9 +1,9 @@
-import Ionicons from '../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { IconName } from '../ui/iconName';
-import { colors, radius, spacing, typography } from '../ui/theme';
 import type { NotificationTone } from './notificationItem';
+import type { IconName } from '../ui/iconName';
+import Ionicons from '../ui/Ionicons';
+import { colors, radius, spacing, typography } from '../ui/theme';
 
 export type NotificationRowProps = {
   icon: IconName;

@@ -1,8 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearResources } from '../api/resource';
-import { showAlert } from '../platform/alert';
 import { NotificationApiError } from './notificationApiError';
 import { type NotificationItem, toNotificationItem } from './notificationItem';
 import {
@@ -17,6 +15,8 @@ import {
   useNotifications,
 } from './NotificationsProvider';
 import { openNotification } from './openNotification';
+import { clearResources } from '../api/resource';
+import { showAlert } from '../platform/alert';
 
 jest.mock('./notificationsApi', () => ({
   getNotifications: jest.fn(),

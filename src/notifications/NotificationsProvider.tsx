@@ -1,7 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
-import { useResource } from '../api/useResource';
-import { useAuth } from '../session/AuthProvider';
 import type {
   NotificationDays,
   NotificationFilter,
@@ -16,6 +14,8 @@ import {
   unreadNotificationCounts,
 } from './notificationResources';
 import { markAllNotificationsAsRead, markNotificationAsRead } from './notificationsApi';
+import { useResource } from '../api/useResource';
+import { useAuth } from '../session/AuthProvider';
 
 const OUTSIDE_PROVIDER_MESSAGE =
   'useNotifications 는 NotificationsProvider 안에서만 사용할 수 있습니다.';

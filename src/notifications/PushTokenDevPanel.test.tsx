@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { mockSession } from './notificationsTestSupport';
+import { describeFailure, PushTokenDevPanel } from './PushTokenDevPanel';
 import { registerPushToken, sendBackendPushTest } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import { openAppSettings } from '../platform/appSettings';
@@ -9,8 +11,6 @@ import {
   registerForPushToken,
 } from '../platform/push';
 import { copyToClipboard } from '../ui/clipboard';
-import { mockSession } from './notificationsTestSupport';
-import { describeFailure, PushTokenDevPanel } from './PushTokenDevPanel';
 
 jest.mock('../platform/push', () => ({
   getPushPermissionState: jest.fn(),

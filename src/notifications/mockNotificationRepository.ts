@@ -1,7 +1,7 @@
-import { addDays, toApiDate } from '../domain/dates';
 import { toNotificationItems } from './notificationItem';
 import { filterNotificationsByDays, filterNotificationsByRead } from './notificationLists';
 import type { NotificationRepository } from './notificationRepository';
+import { addDays, toApiDate } from '../domain/dates';
 
 /** One notification as the server sends it. */
 export type NotificationApiItem = {

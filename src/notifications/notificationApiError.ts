@@ -1,7 +1,7 @@
-import { isRecord } from '../api/json';
 import { notifyUnauthorized, TIMEOUT_MESSAGE } from '../api/client';
 import { NETWORK_ERROR_MESSAGE } from '../api/envelope';
 import { classifyFailure } from '../api/failure';
+import { isRecord } from '../api/json';
 import { KindedError } from '../api/kindedError';
 
 export type NotificationApiErrorKind =

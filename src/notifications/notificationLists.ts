@@ -1,10 +1,10 @@
-import { addDays, isWithinRecentDays } from '../domain/dates';
 import {
   type NotificationFilter,
   type NotificationGroup,
   type NotificationItem,
   sortNotificationsLatestFirst,
 } from './notificationItem';
+import { addDays, isWithinRecentDays } from '../domain/dates';
 
 /** The ids a read mark covers, or every notification. */
 export type NotificationReadTarget = readonly number[] | 'all';

@@ -1,5 +1,3 @@
-import { asNumber, isRecord } from '../api/json';
-import { envelopeText, readEnvelope } from '../api/reply';
 import {
   isNotificationDays,
   isNotificationFilter,
@@ -8,6 +6,8 @@ import {
   type NotificationQuery,
   toNotificationItems,
 } from './notificationItem';
+import { asNumber, isRecord } from '../api/json';
+import { envelopeText, readEnvelope } from '../api/reply';
 
 /** The service envelope as the notification replies are read. */
 export type NotificationEnvelope = { ok: true; data: unknown } | { ok: false; message: string };

@@ -1,8 +1,8 @@
+import { NotificationApiError, toNotificationApiError } from './notificationApiError';
+import type { NotificationQuery } from './notificationItem';
 import { apiGet, apiPut, type ApiRequestOptions } from '../api/client';
 import { ENDPOINTS, meNotificationReadPath } from '../api/endpoints';
 import { LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
-import { NotificationApiError, toNotificationApiError } from './notificationApiError';
-import type { NotificationQuery } from './notificationItem';
 
 /** The session's access token, as every notification operation receives it. */
 export type NotificationCredentials = { accessToken: string | null };

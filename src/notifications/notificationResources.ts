@@ -1,4 +1,3 @@
-import { createResource } from '../api/resource';
 import {
   NOTIFICATION_DAYS,
   NOTIFICATION_FILTERS,
@@ -7,6 +6,7 @@ import {
 } from './notificationItem';
 import { applyReadToNotificationList, type NotificationReadTarget } from './notificationLists';
 import { getNotifications, getUnreadNotificationCount } from './notificationsApi';
+import { createResource } from '../api/resource';
 
 const LIST_FAILED_MESSAGE = '알림을 불러오지 못했습니다.';
 

@@ -1,6 +1,3 @@
-import { ApiError, apiGet, apiPut, setUnauthorizedHandler, TIMEOUT_MESSAGE } from '../api/client';
-import { httpError, offlineError, timeoutError } from '../api/accountTestKit';
-import { failureOf } from '../api/failureTestSupport';
 import {
   buildMockNotificationApiItems,
   createMockNotificationRepository,
@@ -11,6 +8,9 @@ import {
   type NotificationRepository,
 } from './notificationRepository';
 import { createNotificationsFacade } from './notificationsApi';
+import { httpError, offlineError, timeoutError } from '../api/accountTestKit';
+import { ApiError, apiGet, apiPut, setUnauthorizedHandler, TIMEOUT_MESSAGE } from '../api/client';
+import { failureOf } from '../api/failureTestSupport';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual<typeof import('../api/client')>('../api/client'),

@@ -1,9 +1,9 @@
-import { showAlert } from '../platform/alert';
 import {
   type NotificationDestination,
   type NotificationItem,
   resolveNotificationDestination,
 } from './notificationItem';
+import { showAlert } from '../platform/alert';
 
 export const NOTIFICATION_READ_FAILED_MESSAGE =
   '알림을 읽음 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.';

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useMutation } from '../api/useResource';
 import type { NotificationDestination, NotificationItem } from './notificationItem';
 import { useNotifications } from './NotificationsProvider';
 import { openNotification } from './openNotification';
+import { useMutation } from '../api/useResource';
 
 /**
  * Opens a pressed notification through the provider. While one opening waits for the server,

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EXTRA_ALLERGY_GROUP_LABEL } from './allergyTexts';
 import { ALLERGEN_GROUPS, GROUPED_ALLERGEN_CODES } from '../domain/allergens';
 import { ALLERGEN_CHIP_GAP, AllergenChip } from '../ui/AllergenChips';
 import { colors, spacing, typography } from '../ui/theme';
-import { EXTRA_ALLERGY_GROUP_LABEL } from './allergyTexts';
 
 export type AllergenGroupPickerProps = {
   /** The picked codes, in the order they were picked. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ALLERGY_CONSENT_COPY } from '../domain/allergens';
 import { AllergyConsentModal, type AllergyConsentModalProps } from './AllergyConsentModal';
+import { ALLERGY_CONSENT_COPY } from '../domain/allergens';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 40, right: 0, bottom: 30, left: 0 }),

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppWindowDimensions } from '../platform/appColumn';
 import { ALLERGY_CONSENT_COPY } from '../domain/allergens';
+import { useAppWindowDimensions } from '../platform/appColumn';
 import { TermCheckbox, TermRowArrowIcon } from '../ui/TermCheckbox';
 import { colors, radius, spacing, typography } from '../ui/theme';
 

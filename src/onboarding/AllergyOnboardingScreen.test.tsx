@@ -1,5 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AllergyOnboardingForm, AllergyOnboardingScreen } from './AllergyOnboardingScreen';
+import {
+  deferred,
+  isChipSelected,
+  makeChild,
+  mockRouter,
+  pressText,
+  regainFocus,
+  resetMockRouter,
+} from './onboardingTestSupport';
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
@@ -13,16 +23,6 @@ import {
   setPendingAllergyCodes,
 } from '../session/onboardingDraft';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { AllergyOnboardingForm, AllergyOnboardingScreen } from './AllergyOnboardingScreen';
-import {
-  deferred,
-  isChipSelected,
-  makeChild,
-  mockRouter,
-  pressText,
-  regainFocus,
-  resetMockRouter,
-} from './onboardingTestSupport';
 
 const mockAuth = {
   saveChildAllergies: jest.fn(),

@@ -2,6 +2,9 @@ import { type Href, Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AllergenGroupPicker } from './AllergenGroupPicker';
+import { AllergyConsentModal } from './AllergyConsentModal';
+import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
 import { useMutation } from '../api/useResource';
@@ -13,9 +16,17 @@ import {
 } from '../domain/allergens';
 import { hasAllergyChanges } from '../domain/relationship';
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
+import { goBackOr } from '../navigation';
+import {
+  CONSENT_SAVE_FAILED_MESSAGE,
+  CONSENT_SAVE_FAILED_TITLE,
+  SAVE_FAILED_TITLE,
+} from './allergyTexts';
+import { failureMessage } from './failureMessage';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { usePushAfterDialog } from './usePushAfterDialog';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../navigation';
 import {
   getOnboardingChildId,
   getPendingAllergyCodes,
@@ -30,18 +41,7 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { Chip } from '../ui/Chip';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { AllergenGroupPicker } from './AllergenGroupPicker';
-import { AllergyConsentModal } from './AllergyConsentModal';
-import {
-  CONSENT_SAVE_FAILED_MESSAGE,
-  CONSENT_SAVE_FAILED_TITLE,
-  SAVE_FAILED_TITLE,
-} from './allergyTexts';
-import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
-import { failureMessage } from './failureMessage';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아가 보유한 알레르기를\n선택해주세요';
 const SUBTITLE = '급식 안전을 위해서만 사용돼요\n(중복 선택 가능)';

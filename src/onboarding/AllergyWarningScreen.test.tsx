@@ -3,10 +3,10 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ChildRecord } from '../api/familyApi';
 import { toApiDate } from '../domain/dates';
 import { type MealCacheState, type MealView, type MenuView, useDateMeals } from '../meals';
-import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { allergyWarningSummaryCodes, buildAllergyWarningSections } from './allergyWarning';
 import { AllergyWarningScreen, resolveWarningDate } from './AllergyWarningScreen';
 import { makeChild, redirectTarget } from './onboardingTestSupport';
+import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('../session/SelectedChildProvider', () =>

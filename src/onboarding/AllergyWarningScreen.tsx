@@ -1,8 +1,13 @@
-import Ionicons from '../ui/Ionicons';
 import { Redirect } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import {
+  allergyWarningSummaryCodes,
+  buildAllergyWarningSections,
+  hasNamedMenus,
+  type AllergyWarningSection,
+} from './allergyWarning';
 import type { ChildRecord } from '../api/familyApi';
 import { childAllergyCodeSet } from '../domain/allergens';
 import { fromApiDate, resolveMealDate } from '../domain/dates';
@@ -11,13 +16,8 @@ import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChild
 import { ALLERGEN_CHIP_GAP, AllergenChip } from '../ui/AllergenChips';
 import { ALLERGY_WARNING_ICON_GAP, AllergyWarningIcon } from '../ui/AllergyWarningIcon';
 import { Card } from '../ui/Card';
+import Ionicons from '../ui/Ionicons';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import {
-  allergyWarningSummaryCodes,
-  buildAllergyWarningSections,
-  hasNamedMenus,
-  type AllergyWarningSection,
-} from './allergyWarning';
 
 const LOADING_TEXT = '급식 정보를 불러오는 중입니다…';
 const CLEAR_TITLE = '주의가 필요한 메뉴가 없어요';

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ChildCodeScreen } from './ChildCodeScreen';
+import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 import { AuthApiError } from '../api/envelope';
 import type { FamilyResponse } from '../api/familyApi';
+import { showAlert } from '../platform/alert';
 import {
   type AuthContextValue,
   type LinkChildToAccountResult,
   useAuth,
 } from '../session/AuthProvider';
-import { showAlert } from '../platform/alert';
 import { isOnboardingPending, markOnboardingPending } from '../session/onboardingProgress';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { type TermsContextValue, useTerms } from '../session/TermsProvider';
 import { colors } from '../ui/theme';
-import { ChildCodeScreen } from './ChildCodeScreen';
-import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('react-native-safe-area-context', () =>

@@ -3,20 +3,20 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppWindowDimensions } from '../platform/appColumn';
 import { AuthApiError } from '../api/envelope';
 import type { FamilyChild, FamilyResponse } from '../api/familyApi';
 import { useMutation } from '../api/useResource';
-import { showAlert } from '../platform/alert';
-import { useAuth } from '../session/AuthProvider';
 import { goBackOr } from '../navigation';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { showAlert } from '../platform/alert';
+import { useAppWindowDimensions } from '../platform/appColumn';
+import { useAuth } from '../session/AuthProvider';
 import { isOnboardingPending, markOnboardingPending } from '../session/onboardingProgress';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { useTerms } from '../session/TermsProvider';
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
 
 const TITLE = '원아코드를 입력해주세요';

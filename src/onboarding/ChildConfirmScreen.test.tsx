@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ChildConfirmScreen } from './ChildConfirmScreen';
+import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 import type { ChildRecord } from '../api/familyApi';
 import { type AlertButton, showAlert } from '../platform/alert';
 import {
@@ -11,8 +13,6 @@ import {
 } from '../session/onboardingDraft';
 import { markOnboardingPending } from '../session/onboardingProgress';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { ChildConfirmScreen } from './ChildConfirmScreen';
-import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('react-native-safe-area-context', () =>

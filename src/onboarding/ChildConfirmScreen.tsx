@@ -2,6 +2,8 @@ import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { OnboardingChildSummary } from './OnboardingChildSummary';
 import { formatBirthYear, maskChildName } from '../domain/relationship';
 import { showAlert } from '../platform/alert';
 import {
@@ -16,8 +18,6 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, spacing, typography } from '../ui/theme';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { OnboardingChildSummary } from './OnboardingChildSummary';
 
 const RE_ENTER_LABEL = '원아코드 다시 입력';
 const TITLE = '원아 기본 정보를\n확인해주세요';

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ChildFinalConfirmScreen } from './ChildFinalConfirmScreen';
+import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 import type { ChildRecord } from '../api/familyApi';
 import {
   getGuardianOnboarding,
@@ -14,8 +16,6 @@ import {
   markOnboardingPending,
 } from '../session/onboardingProgress';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { ChildFinalConfirmScreen } from './ChildFinalConfirmScreen';
-import { makeChild, mockRouter, redirectTarget, resetMockRouter } from './onboardingTestSupport';
 
 const mockTerms = { hasAgreedRequired: true, isRestoringTerms: false };
 

@@ -10,13 +10,17 @@ import {
   guardianRelationshipLabel,
   normalizeBirthDate,
 } from '../domain/relationship';
+import { goBackOr } from '../navigation';
+import { InfoField } from './InfoField';
+import { leaveOnboardingFor } from './leaveOnboarding';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { OnboardingChildSummary } from './OnboardingChildSummary';
 import {
   getOnboardingChildId,
   getPendingGuardianRelationship,
   getPendingRelationshipOther,
   resetGuardianOnboarding,
 } from '../session/onboardingDraft';
-import { goBackOr } from '../navigation';
 import { clearOnboardingPending } from '../session/onboardingProgress';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import { useTerms } from '../session/TermsProvider';
@@ -30,10 +34,6 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, spacing, typography } from '../ui/theme';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { InfoField } from './InfoField';
-import { leaveOnboardingFor } from './leaveOnboarding';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { OnboardingChildSummary } from './OnboardingChildSummary';
 
 const TITLE = '원아 정보를\n최종 확인해주세요';
 const DESCRIPTION = '입력하신 정보로 등록돼요\n다른 점이 있으면 뒤로 돌아가 고쳐주세요.';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../platform/alert';
 import { ChildInfoEditForm } from './ChildInfoEditScreen';
 import { makeChild } from './onboardingTestSupport';
+import { showAlert } from '../platform/alert';
 
 // The build ships with body metrics off; this file checks the form as it works when they are on.
 jest.mock('./childInfoFlags', () => ({ SHOW_CHILD_BODY_METRICS: true }));

@@ -1,10 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AuthApiError } from '../api/envelope';
-import type { ChildRecord, FamilyResponse } from '../api/familyApi';
-import { showAlert } from '../platform/alert';
-import { leaveScreen } from '../navigation/back';
-import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { ChildInfoEditForm, ChildInfoEditScreen, describeSaveReport } from './ChildInfoEditScreen';
 import {
   deferred,
@@ -15,6 +10,11 @@ import {
   redirectTarget,
   resetMockRouter,
 } from './onboardingTestSupport';
+import { AuthApiError } from '../api/envelope';
+import type { ChildRecord, FamilyResponse } from '../api/familyApi';
+import { leaveScreen } from '../navigation/back';
+import { showAlert } from '../platform/alert';
+import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 
 const mockAuth = {
   accessToken: 'token' as string | null,

@@ -1,8 +1,11 @@
-import Ionicons from '../ui/Ionicons';
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AllergenGroupPicker } from './AllergenGroupPicker';
+import { AllergyConsentModal } from './AllergyConsentModal';
+import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
+import { boxTextStyles, Field, MetricInput, ReadonlyBox } from './ChildInfoFields';
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
 import { useMutation } from '../api/useResource';
@@ -26,9 +29,19 @@ import {
   validateBodyMetricsForm,
 } from '../domain/relationship';
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
+import { leaveScreen } from '../navigation';
+import {
+  CONSENT_SAVE_FAILED_MESSAGE,
+  CONSENT_SAVE_FAILED_TITLE,
+  SAVE_FAILED_TITLE,
+} from './allergyTexts';
+import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
+import { failureMessage } from './failureMessage';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { RelationSheet } from './RelationSheet';
+import { usePushAfterDialog } from './usePushAfterDialog';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { leaveScreen } from '../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';
 import {
   ALLERGEN_CHIP_GAP,
@@ -37,23 +50,10 @@ import {
 } from '../ui/AllergenChips';
 import { BottomActionButton } from '../ui/BottomActionButton';
 import { Chip } from '../ui/Chip';
+import Ionicons from '../ui/Ionicons';
 import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { AllergenGroupPicker } from './AllergenGroupPicker';
-import { AllergyConsentModal } from './AllergyConsentModal';
-import { boxTextStyles, Field, MetricInput, ReadonlyBox } from './ChildInfoFields';
-import {
-  CONSENT_SAVE_FAILED_MESSAGE,
-  CONSENT_SAVE_FAILED_TITLE,
-  SAVE_FAILED_TITLE,
-} from './allergyTexts';
-import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
-import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
-import { failureMessage } from './failureMessage';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { RelationSheet } from './RelationSheet';
-import { usePushAfterDialog } from './usePushAfterDialog';
 
 const HEADER_TITLE = '아이 정보 관리';
 const PAGE_TITLE = '원아정보를 입력해주세요';

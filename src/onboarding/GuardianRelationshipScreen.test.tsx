@@ -1,5 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GuardianRelationshipScreen } from './GuardianRelationshipScreen';
+import {
+  deferred,
+  makeChild,
+  mockRouter,
+  redirectTarget,
+  regainFocus,
+  resetMockRouter,
+} from './onboardingTestSupport';
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
@@ -17,15 +26,6 @@ import {
   submitGuardianRelationship,
 } from '../session/onboardingDraft';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
-import { GuardianRelationshipScreen } from './GuardianRelationshipScreen';
-import {
-  deferred,
-  makeChild,
-  mockRouter,
-  redirectTarget,
-  regainFocus,
-  resetMockRouter,
-} from './onboardingTestSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('react-native-safe-area-context', () =>

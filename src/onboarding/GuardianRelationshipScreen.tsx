@@ -14,6 +14,15 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AllergyConsentModal } from './AllergyConsentModal';
+import {
+  CONSENT_SAVE_FAILED_MESSAGE,
+  CONSENT_SAVE_FAILED_TITLE,
+  SAVE_FAILED_TITLE,
+} from './allergyTexts';
+import { failureMessage } from './failureMessage';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { usePushAfterDialog } from './usePushAfterDialog';
 import type { FamilyChild } from '../api/familyApi';
 import { useMutation } from '../api/useResource';
 import {
@@ -22,9 +31,9 @@ import {
   hasGuardianRelationChange,
 } from '../domain/relationship';
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
+import { goBackOr } from '../navigation';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../navigation';
 import {
   clearSignupAllergyConsentChoice,
   getSignupAllergyConsentChoice,
@@ -43,16 +52,7 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { KeyboardAvoidingScreen } from '../ui/KeyboardAvoidingScreen';
 import { OnboardingStepHeader } from '../ui/OnboardingStepHeader';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { AllergyConsentModal } from './AllergyConsentModal';
-import {
-  CONSENT_SAVE_FAILED_MESSAGE,
-  CONSENT_SAVE_FAILED_TITLE,
-  SAVE_FAILED_TITLE,
-} from './allergyTexts';
-import { failureMessage } from './failureMessage';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
-import { usePushAfterDialog } from './usePushAfterDialog';
 
 const TITLE = '원아와의 관계를\n확인해주세요';
 const NEXT_LABEL = '다음';

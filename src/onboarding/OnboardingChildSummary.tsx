@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { INFO_MISSING_TEXT, InfoField } from './InfoField';
 import type { ChildRecord } from '../api/familyApi';
 import { genderLabel } from '../domain/relationship';
 import { Avatar } from '../ui/Avatar';
 import { colors, spacing, typography } from '../ui/theme';
-import { INFO_MISSING_TEXT, InfoField } from './InfoField';
 
 const BIRTH_LABEL = '생년월일';
 const GENDER_LABEL = '성별';

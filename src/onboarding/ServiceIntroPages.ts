@@ -66,12 +66,12 @@ export type IntroPage = {
   layers: readonly IntroLayer[];
 };
 
-const MEAL_PHONE = require('../../assets/images/onboarding/meal-phone.png');
-const CERTIFIED_CARDS = require('../../assets/images/onboarding/certified-cards.png');
 const AI_PHONE = require('../../assets/images/onboarding/ai-phone.png');
-const REPORT_PHONE = require('../../assets/images/onboarding/report-phone.png');
+const CERTIFIED_CARDS = require('../../assets/images/onboarding/certified-cards.png');
+const MEAL_PHONE = require('../../assets/images/onboarding/meal-phone.png');
 const REPORT_AI_COMMENT = require('../../assets/images/onboarding/report-ai-comment.png');
 const REPORT_CARDS = require('../../assets/images/onboarding/report-cards.png');
+const REPORT_PHONE = require('../../assets/images/onboarding/report-phone.png');
 
 /** The white cover that hides the lower part of a phone; wider than the frame on both sides. */
 function phoneCover(y: number): IntroSolidLayer {

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { shouldShowServiceIntro } from '../session/entry';
 import { pageAtOffset, ServiceIntroScreen } from './ServiceIntroScreen';
+import { shouldShowServiceIntro } from '../session/entry';
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));

@@ -13,12 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppWindowDimensions } from '../platform/appColumn';
-import { preloadScreen } from '../navigation/screenChunks';
-import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
-import { markServiceIntroSeen, resolveEntryRoute } from '../session/entry';
-import { progressBarProps } from '../ui/progressBar';
-import { colors, typography } from '../ui/theme';
 import {
   INTRO_CTA_BAR_TOP_PADDING,
   INTRO_CTA_BUTTON_HEIGHT,
@@ -32,7 +26,13 @@ import {
   SERVICE_INTRO_PAGE_COUNT,
   SERVICE_INTRO_PAGES,
 } from './ServiceIntroPages';
+import { preloadScreen } from '../navigation/screenChunks';
+import { useAppWindowDimensions } from '../platform/appColumn';
+import { useAuth, useOnboardingProgress, useSelectedChild, useTerms } from '../session';
 import { ServiceIntroSlide } from './ServiceIntroSlide';
+import { markServiceIntroSeen, resolveEntryRoute } from '../session/entry';
+import { progressBarProps } from '../ui/progressBar';
+import { colors, typography } from '../ui/theme';
 
 const START_LABEL = '바로 시작하기';
 const NAV_GAP_ABOVE_START_BAR = 34;

@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { BrandLogo } from '../ui/BrandLogo';
-import { colors, typography } from '../ui/theme';
-import { useSvgIds } from '../ui/useSvgIds';
 import {
   type IntroChipLayer,
   type IntroLayer,
@@ -19,6 +16,9 @@ import {
   INTRO_STATUS_BAR_HEIGHT,
   INTRO_TITLE_GAP,
 } from './ServiceIntroPages';
+import { BrandLogo } from '../ui/BrandLogo';
+import { colors, typography } from '../ui/theme';
+import { useSvgIds } from '../ui/useSvgIds';
 
 /** Where a layer's box lies inside the stage, which begins at frame y = INTRO_STAGE_TOP. */
 function layerBox(layer: IntroLayer, scale: number) {

@@ -1,5 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  deferred,
+  makeChild,
+  mockRouter,
+  redirectTarget,
+  resetMockRouter,
+} from './onboardingTestSupport';
+import { TermsAgreementScreen } from './TermsAgreementScreen';
 import type { ChildRecord } from '../api/familyApi';
 import { showAlert } from '../platform/alert';
 import { type AuthContextValue, useAuth } from '../session/AuthProvider';
@@ -14,14 +22,6 @@ import {
   type TermsContextValue,
   useTerms,
 } from '../session/TermsProvider';
-import {
-  deferred,
-  makeChild,
-  mockRouter,
-  redirectTarget,
-  resetMockRouter,
-} from './onboardingTestSupport';
-import { TermsAgreementScreen } from './TermsAgreementScreen';
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('react-native-safe-area-context', () =>

@@ -2,6 +2,8 @@ import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { leaveOnboardingFor } from './leaveOnboarding';
+import { useMutation } from '../api/useResource';
 import {
   AGREE_ALL_LABEL,
   hasAllRequired,
@@ -14,10 +16,10 @@ import {
   termsForAgreementPurpose,
   toTermsAgreementPurpose,
 } from '../domain/terms';
-import { useMutation } from '../api/useResource';
+import { goBackOr } from '../navigation';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
-import { goBackOr } from '../navigation';
 import {
   getSignupAllergyConsentChoice,
   setSignupAllergyConsentChoice,
@@ -28,8 +30,6 @@ import { BottomActionButton } from '../ui/BottomActionButton';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { TermCheckbox, TermRowArrowIcon } from '../ui/TermCheckbox';
 import { colors, radius, spacing, typography } from '../ui/theme';
-import { leaveOnboardingFor } from './leaveOnboarding';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { useLeaveGuard } from '../ui/useLeaveGuard';
 
 const HEADER_TITLE = '약관동의';

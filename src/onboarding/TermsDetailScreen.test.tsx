@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { legalDocuments } from '../account';
-
+import { mockRouter, resetMockRouter } from './onboardingTestSupport';
+import { TermsDetailScreen } from './TermsDetailScreen';
+import { TermsScreen } from './TermsScreen';
 import {
   ALLERGY_INFO_CONSENT_CONTENT,
   ALLERGY_NOTICE_CONTENT,
   LEGAL_GUARDIAN_CONTENT,
   PRIVACY_COLLECTION_CONTENT,
 } from '../domain/termsContent';
-import { mockRouter, resetMockRouter } from './onboardingTestSupport';
-import { TermsDetailScreen } from './TermsDetailScreen';
-import { TermsScreen } from './TermsScreen';
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('react-native-safe-area-context', () =>

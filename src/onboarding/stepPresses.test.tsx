@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AllergyOnboardingScreen } from './AllergyOnboardingScreen';
+import { ChildCodeScreen } from './ChildCodeScreen';
+import { ChildConfirmScreen } from './ChildConfirmScreen';
+import { ChildFinalConfirmScreen } from './ChildFinalConfirmScreen';
+import { GuardianRelationshipScreen } from './GuardianRelationshipScreen';
+import { makeChild, mockRouter, regainFocus, resetMockRouter } from './onboardingTestSupport';
+import { TermsAgreementScreen } from './TermsAgreementScreen';
 import type { ChildRecord } from '../api/familyApi';
 import { type AuthContextValue, useAuth } from '../session/AuthProvider';
 import {
@@ -10,13 +17,6 @@ import {
 } from '../session/onboardingDraft';
 import { type SelectedChildContextValue, useSelectedChild } from '../session/SelectedChildProvider';
 import { type TermsContextValue, useTerms } from '../session/TermsProvider';
-import { AllergyOnboardingScreen } from './AllergyOnboardingScreen';
-import { ChildCodeScreen } from './ChildCodeScreen';
-import { ChildConfirmScreen } from './ChildConfirmScreen';
-import { ChildFinalConfirmScreen } from './ChildFinalConfirmScreen';
-import { GuardianRelationshipScreen } from './GuardianRelationshipScreen';
-import { makeChild, mockRouter, regainFocus, resetMockRouter } from './onboardingTestSupport';
-import { TermsAgreementScreen } from './TermsAgreementScreen';
 
 jest.mock('expo-router', () => jest.requireActual('./onboardingTestSupport').expoRouterMock());
 jest.mock('react-native-safe-area-context', () =>

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton } from './alertTypes';
 import { createStore, useStore } from '../domain/store';
 import { colors, radius, shadow, spacing, typography } from '../ui/theme';
-import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton } from './alertTypes';
 
 export { DEFAULT_ALERT_BUTTON_TEXT } from './alertTypes';
 export type { AlertButton, AlertButtonStyle } from './alertTypes';

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { NotAPictureError } from './notAPicture';
 import type { ResizeEdge, SavedPicture } from './imageManipulatorTypes';
+import { NotAPictureError } from './notAPicture';
 
 export type { ResizeEdge, SavedPicture } from './imageManipulatorTypes';
 

@@ -1,5 +1,5 @@
-import { NotAPictureError } from './notAPicture';
 import type { ResizeEdge, SavedPicture } from './imageManipulatorTypes';
+import { NotAPictureError } from './notAPicture';
 
 export type { ResizeEdge, SavedPicture } from './imageManipulatorTypes';
 

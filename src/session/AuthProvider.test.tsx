@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { AuthProvider, useAuth } from './AuthProvider';
+import {
+  getSignupAllergyConsentChoice,
+  hasHeldTermsAgreement,
+  holdTermsAgreementForLink,
+  setSignupAllergyConsentChoice,
+} from './heldAgreement';
+import { onSignOut } from './signOutEvent';
 import { deactivatePushToken, deleteMyAccount, updateMyConsents } from '../api/accountApi';
 import {
   linkChildAccount,
@@ -14,16 +22,8 @@ import { notifyUnauthorized } from '../api/client';
 import { AuthApiError } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
 import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms';
-import { getLastIssuedPushToken, getPushPermissionState } from '../platform/push';
 import type { AuthSessionOutcome } from '../platform/oauthBrowser';
-import { AuthProvider, useAuth } from './AuthProvider';
-import {
-  getSignupAllergyConsentChoice,
-  hasHeldTermsAgreement,
-  holdTermsAgreementForLink,
-  setSignupAllergyConsentChoice,
-} from './heldAgreement';
-import { onSignOut } from './signOutEvent';
+import { getLastIssuedPushToken, getPushPermissionState } from '../platform/push';
 
 jest.mock('../api/authApi', () => ({
   loginWithKakaoCode: jest.fn(),

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import type { FamilyChild, FamilyResponse } from '../api/familyApi';
-import { colors } from '../ui/theme';
 import { onChildSelectionDropped } from './childSelectionEvent';
 import {
   SelectedChildLoading,
   SelectedChildProvider,
   useSelectedChild,
 } from './SelectedChildProvider';
+import type { FamilyChild, FamilyResponse } from '../api/familyApi';
+import { colors } from '../ui/theme';
 
 /** Stands in for the features that drop what they kept for the child on screen. */
 const dropped = jest.fn();

@@ -11,11 +11,11 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { FamilyChild } from '../api/familyApi';
-import { colors } from '../ui/theme';
 import { useAuth } from './AuthProvider';
 import { emitChildSelectionDropped } from './childSelectionEvent';
 import { CHILD_PROFILE_OVERRIDES_KEY, SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
+import type { FamilyChild } from '../api/familyApi';
+import { colors } from '../ui/theme';
 
 /** The guardian's local changes to one child's profile; nothing of it goes to the server. */
 export type ChildProfileOverride = {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { clearHeldTermsAgreement } from './heldAgreement';
+import { TermsProvider, useTerms } from './TermsProvider';
 import { getMyConsents, type GuardianConsentRow, updateMyConsents } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import {
@@ -8,8 +10,6 @@ import {
   type GuardianConsentType,
   REQUIRED_TERM_IDS,
 } from '../domain/terms';
-import { clearHeldTermsAgreement } from './heldAgreement';
-import { TermsProvider, useTerms } from './TermsProvider';
 
 jest.mock('../api/accountApi', () => ({ getMyConsents: jest.fn(), updateMyConsents: jest.fn() }));
 

@@ -10,6 +10,14 @@ import {
   useState,
 } from 'react';
 
+import { useAuth } from './AuthProvider';
+import { takeEarlyConsents } from './earlyRestore';
+import {
+  clearHeldTermsAgreement,
+  getHeldTermIds,
+  hasHeldTermsAgreement,
+  holdTermsAgreementForLink,
+} from './heldAgreement';
 import { getMyConsents, type GuardianConsentRow, updateMyConsents } from '../api/accountApi';
 import { AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import {
@@ -20,14 +28,6 @@ import {
   isMarketingAgreed,
   termIdsFromConsents,
 } from '../domain/terms';
-import { useAuth } from './AuthProvider';
-import { takeEarlyConsents } from './earlyRestore';
-import {
-  clearHeldTermsAgreement,
-  getHeldTermIds,
-  hasHeldTermsAgreement,
-  holdTermsAgreementForLink,
-} from './heldAgreement';
 
 export const TERMS_AGREEMENT_STORAGE_KEY = 'tamrel.termsAgreement';
 

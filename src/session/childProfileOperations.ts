@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
+import { takeHeldTermsAgreement } from './heldAgreement';
+import type { SessionWriter } from './sessionCore';
 import { updateMyConsents } from '../api/accountApi';
 import { linkChildAccount, linkChildToSession } from '../api/authApi';
 import {
@@ -22,8 +24,6 @@ import {
   hasAllergyConsent,
 } from '../domain/allergens';
 import type { GuardianRelationship } from '../domain/relationship';
-import { takeHeldTermsAgreement } from './heldAgreement';
-import type { SessionWriter } from './sessionCore';
 
 export type LinkChildToAccountResult = {
   family: FamilyResponse | null;

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { AuthProvider, useAuth } from './AuthProvider';
+import { startEarlyRestore, takeEarlyConsents, takeEarlyRestore } from './earlyRestore';
+import { clearAllOnboardingPending, markOnboardingPending } from './onboardingProgress';
+import { TermsProvider, useTerms } from './TermsProvider';
 import { getMyConsents, type GuardianConsentRow } from '../api/accountApi';
 import { setUnauthorizedHandler } from '../api/client';
 import { AuthApiError } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
 import { GUARDIAN_CONSENT_TYPES } from '../domain/terms';
-import { AuthProvider, useAuth } from './AuthProvider';
-import { startEarlyRestore, takeEarlyConsents, takeEarlyRestore } from './earlyRestore';
-import { clearAllOnboardingPending, markOnboardingPending } from './onboardingProgress';
-import { TermsProvider, useTerms } from './TermsProvider';
 
 jest.mock('../api/familyApi', () => ({ getMyFamily: jest.fn() }));
 jest.mock('../api/accountApi', () => ({

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
+import { hydrateOnboardingProgress, isOnboardingPending } from './onboardingProgress';
+import { completeStoredSession, readStoredSession, type StoredSession } from './storedSession';
 import { getMyConsents, type GuardianConsentRow } from '../api/accountApi';
 import { notifyUnauthorized } from '../api/client';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
 import { hasAgreedRequiredConsents } from '../domain/terms';
-import { SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
-import { hydrateOnboardingProgress, isOnboardingPending } from './onboardingProgress';
-import { completeStoredSession, readStoredSession, type StoredSession } from './storedSession';
 
 /** What the restore at start reads and asks first, begun before the providers mount. */
 export type EarlyRestore = {

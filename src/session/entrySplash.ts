@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { preloadScreen } from '../navigation/screenChunks';
 import {
   type EntryInput,
   type EntryRoute,
@@ -8,6 +7,7 @@ import {
   SERVICE_INTRO_ROUTE,
   shouldShowServiceIntro,
 } from './entry';
+import { preloadScreen } from '../navigation/screenChunks';
 
 /** The splash stays at least this long, so a fast restore does not flash it. */
 export const SPLASH_MIN_DURATION_MS = 800;

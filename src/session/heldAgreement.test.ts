@@ -1,4 +1,3 @@
-import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms';
 import {
   clearHeldTermsAgreement,
   clearSignupAllergyConsentChoice,
@@ -9,6 +8,7 @@ import {
   setSignupAllergyConsentChoice,
   takeHeldTermsAgreement,
 } from './heldAgreement';
+import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms';
 
 const CONSENTS = buildGuardianConsentsPayload({
   termIds: REQUIRED_TERM_IDS,

@@ -1,4 +1,3 @@
-import type { ChildAllergyFields } from '../domain/allergens';
 import {
   canSubmitGuardianRelationship,
   getGuardianOnboarding,
@@ -13,6 +12,7 @@ import {
   shouldAskAllergyConsentInOnboarding,
   submitGuardianRelationship,
 } from './onboardingDraft';
+import type { ChildAllergyFields } from '../domain/allergens';
 
 beforeEach(() => resetGuardianOnboarding());
 

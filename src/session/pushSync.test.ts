@@ -1,7 +1,7 @@
+import { syncPushTokenInBackground } from './pushSync';
 import { registerPushToken } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 import { getPushPermissionState, registerForPushToken } from '../platform/push';
-import { syncPushTokenInBackground } from './pushSync';
 
 jest.mock('../platform/push', () => ({
   getPushPermissionState: jest.fn(),

@@ -1,17 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { deactivatePushToken, type DeleteAccountResult, deleteMyAccount } from '../api/accountApi';
-import {
-  type LoginResponse,
-  loginWithKakaoCode,
-  loginWithReviewerAccount,
-  type TamrelUser,
-} from '../api/authApi';
-import { setUnauthorizedHandler } from '../api/client';
-import { AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
-import { type FamilyResponse, getMyFamily } from '../api/familyApi';
-import { forgetLastIssuedPushToken, getLastIssuedPushToken } from '../platform/push';
-import { logPush } from '../platform/pushShared';
 import { loadStoredFamily, takeEarlyRestore } from './earlyRestore';
 import { clearHeldTermsAgreement, clearSignupAllergyConsentChoice } from './heldAgreement';
 import {
@@ -30,6 +18,18 @@ import {
   removeLegacyUserRecord,
   removeStoredSession,
 } from './storedSession';
+import { deactivatePushToken, type DeleteAccountResult, deleteMyAccount } from '../api/accountApi';
+import {
+  type LoginResponse,
+  loginWithKakaoCode,
+  loginWithReviewerAccount,
+  type TamrelUser,
+} from '../api/authApi';
+import { setUnauthorizedHandler } from '../api/client';
+import { AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { type FamilyResponse, getMyFamily } from '../api/familyApi';
+import { forgetLastIssuedPushToken, getLastIssuedPushToken } from '../platform/push';
+import { logPush } from '../platform/pushShared';
 
 /** What a sign-in operation led to; the sign-in screens route by it. */
 export type LoginOutcome = {

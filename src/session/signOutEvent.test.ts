@@ -1,5 +1,5 @@
-import { createResource } from '../api/resource';
 import { emitSignOut, onSignOut } from './signOutEvent';
+import { createResource } from '../api/resource';
 
 test('work stops first, then the resources empty, then the features forget in their order', async () => {
   const told: string[] = [];

@@ -1,11 +1,11 @@
-import Ionicons from './Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { ALLERGEN_CODE_TO_ICON, allergenIcon } from './allergenIcon';
 import { AllergenChip, AllergenEmptyChip, AllergenUnregisteredChip } from './AllergenChips';
+import { ALLERGEN_CODE_TO_ICON, allergenIcon } from './allergenIcon';
 import { AllergyNoticeBox } from './AllergyNoticeBox';
 import { AllergyWarningIcon, type AllergyWarningIconTone } from './AllergyWarningIcon';
+import Ionicons from './Ionicons';
 import { colors } from './theme';
 
 // Icons draw at once instead of after an asynchronous font load.

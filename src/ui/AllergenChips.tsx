@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ALLERGY_STATUS_LABELS, allergenLabel } from '../domain/allergens';
 import { ALLERGEN_ICON_SIZE, allergenIcon } from './allergenIcon';
 import { Chip } from './Chip';
 import { colors, typography } from './theme';
+import { ALLERGY_STATUS_LABELS, allergenLabel } from '../domain/allergens';
 
 /** The gap that screens leave between allergen chips in a wrapping row. */
 export const ALLERGEN_CHIP_GAP = 8;

@@ -1,5 +1,4 @@
 import Ionicons from './Ionicons';
-
 import { colors } from './theme';
 
 export const ALLERGY_WARNING_ICON_SIZE = 16;

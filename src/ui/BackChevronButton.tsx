@@ -1,7 +1,7 @@
-import Ionicons from './Ionicons';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
+import Ionicons from './Ionicons';
 import { colors } from './theme';
 
 export type BackChevronButtonProps = {

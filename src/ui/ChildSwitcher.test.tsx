@@ -1,8 +1,8 @@
-import Ionicons from './Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { ChildSwitcher, type ChildSwitcherChild, type ChildSwitcherProps } from './ChildSwitcher';
+import Ionicons from './Ionicons';
 import { colors } from './theme';
 
 // Icons draw at once instead of after an asynchronous font load.

@@ -1,9 +1,9 @@
-import Ionicons from './Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { nurseryDisplayName } from '../domain/dates';
 import { Avatar } from './Avatar';
+import Ionicons from './Ionicons';
 import { colors, radius, shadow, typography } from './theme';
+import { nurseryDisplayName } from '../domain/dates';
 
 /** What a row of the dropdown shows of a linked child. */
 export type ChildSwitcherChild = {

@@ -1,8 +1,8 @@
-import Ionicons from './Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
+import Ionicons from './Ionicons';
 import { colors, radius, shadow, typography } from './theme';
 
 export type FloatingBackHeaderProps = {

@@ -1,4 +1,3 @@
-import Ionicons from './Ionicons';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import {
   createContext,
@@ -13,6 +12,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './iconName';
+import Ionicons from './Ionicons';
 import { colors } from './theme';
 
 export const FLOATING_TAB_BAR_PILL_HEIGHT = 62;

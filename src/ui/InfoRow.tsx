@@ -1,8 +1,8 @@
-import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './iconName';
+import Ionicons from './Ionicons';
 import { colors, spacing, typography } from './theme';
 
 export type InfoRowProps = {

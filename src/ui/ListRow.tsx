@@ -1,7 +1,7 @@
-import Ionicons from './Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IconName } from './iconName';
+import Ionicons from './Ionicons';
 import { colors, spacing, typography } from './theme';
 
 export type ListRowProps = {

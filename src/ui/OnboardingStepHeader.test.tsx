@@ -1,11 +1,11 @@
-import Ionicons from './Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { GuardianOnboardingStep } from '../domain/onboardingSteps';
+import Ionicons from './Ionicons';
 import { OnboardingProgressDots } from './OnboardingProgressDots';
 import { OnboardingStepHeader } from './OnboardingStepHeader';
 import { colors } from './theme';
+import type { GuardianOnboardingStep } from '../domain/onboardingSteps';
 
 // Icons draw at once instead of after an asynchronous font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackChevronButton } from './BackChevronButton';
+import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
+import { OnboardingProgressDots } from './OnboardingProgressDots';
+import { colors } from './theme';
 import {
   GUARDIAN_ONBOARDING_STEPS,
   guardianOnboardingStepIndex,
   type GuardianOnboardingStep,
 } from '../domain/onboardingSteps';
-import { BackChevronButton } from './BackChevronButton';
-import { BACK_ACCESSIBILITY_LABEL } from './backLabel';
-import { OnboardingProgressDots } from './OnboardingProgressDots';
-import { colors } from './theme';
 
 export type OnboardingStepHeaderProps = {
   step: GuardianOnboardingStep;

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindowDimensions } from '../platform/appColumn';
 import { colors, radius, shadow, typography } from './theme';
+import { useAppWindowDimensions } from '../platform/appColumn';
 
 export type PhoneCallSheetProps = {
   visible: boolean;

@@ -1,4 +1,3 @@
-import Ionicons from './Ionicons';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { IconName } from './iconName';
+import Ionicons from './Ionicons';
 import { colors, radius, shadow, typography } from './theme';
 
 export type PrimaryButtonProps = {

@@ -1,4 +1,3 @@
-import Ionicons from './Ionicons';
 import {
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { RETRY_LABEL } from './StateViews';
 import { colors, radius, typography } from './theme';
 

@@ -1,7 +1,7 @@
-import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors, typography } from './theme';
 
 export type SectionHeaderProps = {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Ionicons from './Ionicons';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { IconName } from './iconName';
+import Ionicons from './Ionicons';
 import { PrimaryButton } from './PrimaryButton';
 import { colors, spacing, typography } from './theme';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, ToastAndroid } from 'react-native';
 
-import { ToastHost, TOAST_DURATION_MS } from '../platform/toast';
 import { showToast } from './toast';
+import { ToastHost, TOAST_DURATION_MS } from '../platform/toast';
 
 describe('showToast', () => {
   beforeEach(() => jest.useFakeTimers());

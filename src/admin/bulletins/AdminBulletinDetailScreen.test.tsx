@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../api/client';
-import { mockRouter, resetMockRouter } from '../../onboarding/onboardingTestSupport';
-import { showAlert } from '../../platform/alert';
-import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 import { AdminBulletinDetailScreen } from './AdminBulletinDetailScreen';
 import { deleteBulletin, getBulletin, getBulletins } from './bulletinApi';
 import { bulletinList } from './bulletinResources';
 import { alertButton, makeBulletin, routeParams } from './bulletinScreenTestSupport';
+import { ApiError } from '../../api/client';
+import { mockRouter, resetMockRouter } from '../../onboarding/onboardingTestSupport';
+import { showAlert } from '../../platform/alert';
+import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 
 jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

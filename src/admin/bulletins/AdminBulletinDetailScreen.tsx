@@ -1,15 +1,7 @@
-import Ionicons from '../../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { useAuth } from '../../session';
-import { routeStepOf } from '../../navigation';
-import { Card } from '../../ui/Card';
-import { Chip } from '../../ui/Chip';
-import { InfoRow } from '../../ui/InfoRow';
-import { colors, radius, spacing, typography } from '../../ui/theme';
 import { deleteBulletin } from './bulletinApi';
 import { getBulletinCategoryLabel } from './bulletinCategories';
 import { toBulletinErrorMessage } from './bulletinErrors';
@@ -27,6 +19,14 @@ import {
 } from './bulletinTexts';
 import { useBulletinAction } from './useBulletinAction';
 import { useBulletinVisit } from './useBulletinVisit';
+import { routeStepOf } from '../../navigation';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session';
+import { Card } from '../../ui/Card';
+import { Chip } from '../../ui/Chip';
+import { InfoRow } from '../../ui/InfoRow';
+import Ionicons from '../../ui/Ionicons';
+import { colors, radius, spacing, typography } from '../../ui/theme';
 
 const DELETE_TEXTS = {
   successTitle: '삭제 완료',

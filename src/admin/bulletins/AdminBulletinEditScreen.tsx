@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 
-import { useAuth } from '../../session';
 import { updateBulletin } from './bulletinApi';
 import { toBulletinErrorMessage } from './bulletinErrors';
 import { BulletinForm } from './BulletinForm';
@@ -15,6 +14,7 @@ import {
 } from './bulletinTexts';
 import { useBulletinAction } from './useBulletinAction';
 import { useBulletinVisit } from './useBulletinVisit';
+import { useAuth } from '../../session';
 
 const UPDATE_TEXTS = {
   successTitle: '수정 완료',

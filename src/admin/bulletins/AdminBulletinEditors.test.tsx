@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../api/client';
-import { mockRouter, resetMockRouter } from '../../onboarding/onboardingTestSupport';
-import { showAlert } from '../../platform/alert';
-import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 import { AdminBulletinEditScreen } from './AdminBulletinEditScreen';
 import { AdminBulletinNewScreen } from './AdminBulletinNewScreen';
 import { createBulletin, getBulletin, updateBulletin } from './bulletinApi';
 import { bulletinDetail } from './bulletinResources';
 import { makeBulletin, routeParams } from './bulletinScreenTestSupport';
+import { ApiError } from '../../api/client';
+import { mockRouter, resetMockRouter } from '../../onboarding/onboardingTestSupport';
+import { showAlert } from '../../platform/alert';
+import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 
 jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
 jest.mock('react-native-safe-area-context', () =>

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../api/client';
-import { mockRouter, regainFocus, resetMockRouter } from '../../onboarding/onboardingTestSupport';
-import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 import { AdminBulletinListScreen } from './AdminBulletinListScreen';
 import { getBulletins } from './bulletinApi';
 import type { Bulletin } from './bulletinModel';
 import { bulletinList } from './bulletinResources';
 import { makeBulletin } from './bulletinScreenTestSupport';
+import { ApiError } from '../../api/client';
+import { mockRouter, regainFocus, resetMockRouter } from '../../onboarding/onboardingTestSupport';
+import { type AuthContextValue, useAuth } from '../../session/AuthProvider';
 
 jest.mock('expo-router', () => jest.requireActual('./bulletinScreenTestSupport').routerMock());
 jest.mock('../../session/AuthProvider', () => ({ useAuth: jest.fn() }));

@@ -1,14 +1,7 @@
-import Ionicons from '../../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../session';
-import { routeStepOf } from '../../navigation';
-import { Card } from '../../ui/Card';
-import { Chip } from '../../ui/Chip';
-import { NoticeState } from '../../ui/StateViews';
-import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { getBulletinCategoryLabel } from './bulletinCategories';
 import { toBulletinErrorMessage } from './bulletinErrors';
 import type { Bulletin } from './bulletinModel';
@@ -16,6 +9,13 @@ import { bulletinList } from './bulletinResources';
 import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
 import { orDash, UNTITLED_TEXT } from './bulletinTexts';
 import { useBulletinVisit } from './useBulletinVisit';
+import { routeStepOf } from '../../navigation';
+import { useAuth } from '../../session';
+import { Card } from '../../ui/Card';
+import { Chip } from '../../ui/Chip';
+import Ionicons from '../../ui/Ionicons';
+import { NoticeState } from '../../ui/StateViews';
+import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 
 const LIST_FALLBACK = '공지사항을 불러오지 못했습니다.';
 const NEW_BULLETIN_LABEL = '공지 등록';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '../../session';
 import { createBulletin } from './bulletinApi';
 import { BulletinForm } from './BulletinForm';
 import type { BulletinFormValues } from './bulletinModel';
 import { useBulletinAction } from './useBulletinAction';
+import { useAuth } from '../../session';
 
 const CREATE_TEXTS = {
   successTitle: '등록 완료',

@@ -1,13 +1,6 @@
-import Ionicons from '../../ui/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { today, toApiDate } from '../../domain/dates';
-import { Card } from '../../ui/Card';
-import { Chip } from '../../ui/Chip';
-import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, radius, spacing, typography } from '../../ui/theme';
 import {
   BULLETIN_CATEGORIES,
   DEFAULT_BULLETIN_CATEGORY_CODE,
@@ -20,6 +13,13 @@ import {
   NOTICE_DATE_FORM_MESSAGE,
   TITLE_REQUIRED_MESSAGE,
 } from './bulletinModel';
+import { today, toApiDate } from '../../domain/dates';
+import { Card } from '../../ui/Card';
+import { Chip } from '../../ui/Chip';
+import Ionicons from '../../ui/Ionicons';
+import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, radius, spacing, typography } from '../../ui/theme';
 
 export type BulletinFormProps = {
   initialValues?: BulletinFormValues;

@@ -1,5 +1,3 @@
-import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
-import { failureOf } from '../../api/failureTestSupport';
 import {
   BULLETIN_TIMEOUT_MS,
   createBulletin,
@@ -8,6 +6,8 @@ import {
   getBulletins,
   updateBulletin,
 } from './bulletinApi';
+import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
+import { failureOf } from '../../api/failureTestSupport';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual<typeof import('../../api/client')>('../../api/client'),

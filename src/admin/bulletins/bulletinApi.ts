@@ -1,8 +1,3 @@
-import { asRawText } from '../../api/json';
-import { envelopeText, MESSAGE_FIRST, readEnvelope } from '../../api/reply';
-import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
-import { ADMIN_CENTER_ID } from '../../api/config';
-import { adminBulletinPath, ENDPOINTS } from '../../api/endpoints';
 import {
   type Bulletin,
   type BulletinFormValues,
@@ -10,6 +5,11 @@ import {
   toRequestBody,
   validateBulletinForm,
 } from './bulletinModel';
+import { apiDelete, apiGet, apiPost, apiPut, ApiError } from '../../api/client';
+import { ADMIN_CENTER_ID } from '../../api/config';
+import { adminBulletinPath, ENDPOINTS } from '../../api/endpoints';
+import { asRawText } from '../../api/json';
+import { envelopeText, MESSAGE_FIRST, readEnvelope } from '../../api/reply';
 
 /** Every bulletin operation waits at most this long for its reply. */
 export const BULLETIN_TIMEOUT_MS = 10000;

@@ -1,5 +1,5 @@
-import { ApiError, TIMEOUT_MESSAGE } from '../../api/client';
 import { toBulletinErrorMessage } from './bulletinErrors';
+import { ApiError, TIMEOUT_MESSAGE } from '../../api/client';
 
 const FALLBACK = '공지를 삭제하지 못했습니다.';
 const LOCAL = `${FALLBACK} API 주소와 서버 실행 상태를 확인해주세요.`;

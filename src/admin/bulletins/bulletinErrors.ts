@@ -1,6 +1,6 @@
 import { TIMEOUT_MESSAGE } from '../../api/client';
-import { classifyFailure } from '../../api/failure';
 import { IS_LOCAL_API } from '../../api/config';
+import { classifyFailure } from '../../api/failure';
 
 const LOCAL_HINT = 'API 주소와 서버 실행 상태를 확인해주세요.';
 const NO_CONNECTION_MESSAGE = '서버에 연결할 수 없습니다. 네트워크 상태를 확인해주세요.';

@@ -1,6 +1,6 @@
-import { asNumber, asRawText, isRecord } from '../../api/json';
-import { ADMIN_CENTER_ID, ADMIN_WRITER_ID } from '../../api/config';
 import { type BulletinCategoryCode, toBulletinCategoryCode } from './bulletinCategories';
+import { ADMIN_CENTER_ID, ADMIN_WRITER_ID } from '../../api/config';
+import { asNumber, asRawText, isRecord } from '../../api/json';
 
 /** One bulletin of the centre, as the admin screens show it. */
 export type Bulletin = {

@@ -1,6 +1,6 @@
-import { createResource } from '../../api/resource';
 import { type AdminAccessToken, getBulletin, getBulletins } from './bulletinApi';
 import type { Bulletin } from './bulletinModel';
+import { createResource } from '../../api/resource';
 
 export type BulletinListArgs = { accessToken: AdminAccessToken };
 export type BulletinArgs = { accessToken: AdminAccessToken; id: number };

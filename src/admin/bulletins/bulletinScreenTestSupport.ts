@@ -1,5 +1,5 @@
-import { showAlert, type AlertButton } from '../../platform/alert';
 import type { Bulletin } from './bulletinModel';
+import { showAlert, type AlertButton } from '../../platform/alert';
 
 /*
  * Helpers shared by the bulletin screen tests. A test file mocks expo-router with

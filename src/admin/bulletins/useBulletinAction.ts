@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useMutation } from '../../api/useResource';
-import { showAlert } from '../../platform/alert';
-import { goBackOr } from '../../navigation';
+import { toBulletinErrorMessage } from './bulletinErrors';
 import { invalidateBulletins } from './bulletinResources';
 import { BULLETIN_LIST_HREF } from './bulletinRoute';
-import { toBulletinErrorMessage } from './bulletinErrors';
+import { useMutation } from '../../api/useResource';
+import { goBackOr } from '../../navigation';
+import { showAlert } from '../../platform/alert';
 
 export type BulletinActionTexts = {
   successTitle: string;

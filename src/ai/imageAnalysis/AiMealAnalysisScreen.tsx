@@ -1,4 +1,3 @@
-import Ionicons from '../../ui/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
@@ -20,10 +19,11 @@ import { type AiUsageState, toAiLimitLabel, toAiUsageText, useAiUsage } from '..
 import { IMAGE_ANALYSIS_DISCLAIMER, resolveAnalysisView } from './analysisResult';
 import { GreyNotice } from './GreyNotice';
 import type { ImageSource, SelectedImage } from './imagePicking';
-import { OutlineButton } from './OutlineButton';
 import { AnalysisResultSlot, preloadAnalysisResultView } from './LazyAnalysisResultView';
+import { OutlineButton } from './OutlineButton';
 import { PICK_ANOTHER_LABEL } from './pickAnother';
 import { ANALYSIS_FALLBACK_MESSAGE, useMealAnalysis } from './useMealAnalysis';
+import Ionicons from '../../ui/Ionicons';
 
 const PREVIEW_HEIGHT = 260;
 

@@ -1,7 +1,7 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/iconName';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 
 export type GreyNoticeProps = { text: string; icon?: IconName };

@@ -1,8 +1,5 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip } from '../../ui/Chip';
-import { colors, spacing, typography } from '../../ui/theme';
 import { type AnalysisFood, type AnalysisResult, MEAL_ANALYSIS_DISCLAIMER } from './analysisResult';
 import {
   CentredNote,
@@ -17,6 +14,9 @@ import {
   ResultSummaryCard,
   WarningSection,
 } from './analysisSections';
+import { Chip } from '../../ui/Chip';
+import Ionicons from '../../ui/Ionicons';
+import { colors, spacing, typography } from '../../ui/theme';
 
 const FOOD_CATEGORY_LABELS = new Map([
   ['rice', '밥/주식'],

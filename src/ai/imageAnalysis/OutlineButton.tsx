@@ -1,7 +1,7 @@
-import Ionicons from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '../../ui/iconName';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, typography } from '../../ui/theme';
 
 export type OutlineButtonProps = {

@@ -1,9 +1,9 @@
-import Ionicons from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { IMAGE_ANALYSIS_DISCLAIMER } from './analysisResult';
 import { GreyNotice } from './GreyNotice';
+import Ionicons from '../../ui/Ionicons';
+import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 
 const TITLE = 'AI 분석할 사진을 선택해주세요';
 

@@ -1,8 +1,8 @@
-import Ionicons from '../../ui/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '../../ui/iconName';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 
 const MIN_BOTTOM_SPACE = 20;

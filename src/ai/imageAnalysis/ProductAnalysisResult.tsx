@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { instrumentalParticle } from '../../domain/koreanParticles';
-import { colors, spacing, typography } from '../../ui/theme';
 import { type AnalysisResult, productTypeLabel, resolveImageType } from './analysisResult';
 import {
   CentredNote,
@@ -14,6 +12,8 @@ import {
   ResultSummaryCard,
   WarningSection,
 } from './analysisSections';
+import { instrumentalParticle } from '../../domain/koreanParticles';
+import { colors, spacing, typography } from '../../ui/theme';
 
 export type ProductInfoRowProps = { label: string; value: string; isLast: boolean };
 

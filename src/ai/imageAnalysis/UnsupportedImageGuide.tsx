@@ -1,10 +1,10 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { Card } from '../../ui/Card';
-import { colors, spacing, typography } from '../../ui/theme';
 import { OutlineButton } from './OutlineButton';
 import { PICK_ANOTHER_LABEL } from './pickAnother';
+import { Card } from '../../ui/Card';
+import Ionicons from '../../ui/Ionicons';
+import { colors, spacing, typography } from '../../ui/theme';
 
 export type UnsupportedImageGuideProps = {
   /** Offered only where another picture can be chosen; the stored results have none. */

@@ -1,10 +1,10 @@
-import Ionicons from '../../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../ui/Card';
 import { Chip, type ChipTone } from '../../ui/Chip';
 import type { IconName } from '../../ui/iconName';
+import Ionicons from '../../ui/Ionicons';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { colors, spacing, typography } from '../../ui/theme';
 

@@ -1,10 +1,3 @@
-import { saveAsJpeg } from '../../platform/imageManipulator';
-import {
-  openImagePicker,
-  type PickedPicture,
-  requestImagePermission,
-} from '../../platform/imagePicker';
-import { NotAPictureError } from '../../platform/notAPicture';
 import {
   PermissionDeniedError,
   pickFromLibrary,
@@ -13,6 +6,13 @@ import {
   takePhoto,
   toSelectedImage,
 } from './imagePicking';
+import { saveAsJpeg } from '../../platform/imageManipulator';
+import {
+  openImagePicker,
+  type PickedPicture,
+  requestImagePermission,
+} from '../../platform/imagePicker';
+import { NotAPictureError } from '../../platform/notAPicture';
 
 jest.mock('../../platform/imagePicker', () => ({
   requestImagePermission: jest.fn(),

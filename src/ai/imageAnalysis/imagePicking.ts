@@ -1,11 +1,11 @@
 import { saveAsJpeg, type ResizeEdge } from '../../platform/imageManipulator';
-import { NotAPictureError } from '../../platform/notAPicture';
 import {
   type ImageSource,
   openImagePicker,
   type PickerAnswer,
   requestImagePermission,
 } from '../../platform/imagePicker';
+import { NotAPictureError } from '../../platform/notAPicture';
 
 export type { ImageSource } from '../../platform/imagePicker';
 export { NotAPictureError } from '../../platform/notAPicture';

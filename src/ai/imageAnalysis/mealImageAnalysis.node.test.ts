@@ -1,8 +1,8 @@
+import type { SelectedImage } from './imagePicking';
+import { revokeTokensOf } from '../../../server/tokens';
 import { failureOf } from '../../api/failureTestSupport';
 import { standInSession } from '../../api/standInTestSupport';
 import { startTestServer, type TestServer } from '../../api/testServer';
-import { revokeTokensOf } from '../../../server/tokens';
-import type { SelectedImage } from './imagePicking';
 
 type UploadApi = typeof import('./mealImageAnalysisApi');
 type UsageStore = typeof import('../aiUsageStore');

@@ -1,24 +1,24 @@
-import Ionicons from '../../ui/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AnalysisResultSlot,
-  preloadAnalysisResultView,
-} from '../imageAnalysis/LazyAnalysisResultView';
-import { Card } from '../../ui/Card';
-import { FloatingBackHeader } from '../../ui/FloatingBackHeader';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { LoadingState, NoticeState } from '../../ui/StateViews';
-import { colors, radius, spacing, typography } from '../../ui/theme';
-import { goBackOr } from '../../navigation';
 import { HistoryLoadError } from './HistoryLoadError';
 import { HistoryPicture } from './HistoryPicture';
 import type { ImageAnalysisHistoryDetail } from './historyRecords';
 import { HISTORY_LOADING_MESSAGE } from './historyTexts';
 import { formatImageAnalysisDateTime } from './historyTime';
 import { useImageAnalysisHistoryDetail } from './useImageAnalysisHistory';
+import { goBackOr } from '../../navigation';
+import { Card } from '../../ui/Card';
+import { FloatingBackHeader } from '../../ui/FloatingBackHeader';
+import Ionicons from '../../ui/Ionicons';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { LoadingState, NoticeState } from '../../ui/StateViews';
+import { colors, radius, spacing, typography } from '../../ui/theme';
+import {
+  AnalysisResultSlot,
+  preloadAnalysisResultView,
+} from '../imageAnalysis/LazyAnalysisResultView';
 
 const PICTURE_HEIGHT = 260;
 

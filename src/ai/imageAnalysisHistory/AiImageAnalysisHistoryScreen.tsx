@@ -2,22 +2,22 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppWindowDimensions } from '../../platform/appColumn';
-import { FloatingBackHeader } from '../../ui/FloatingBackHeader';
-import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
-import { LoadingState, NoticeState } from '../../ui/StateViews';
-import { colors } from '../../ui/theme';
 import { HistoryLoadError } from './HistoryLoadError';
 import type { ImageAnalysisHistoryItem } from './historyRecords';
 import { HistorySortMenu } from './HistorySortMenu';
+import { HISTORY_LOADING_MESSAGE } from './historyTexts';
 import { HistoryTile } from './HistoryTile';
 import {
   DEFAULT_IMAGE_ANALYSIS_HISTORY_SORT,
   type ImageAnalysisHistorySort,
   sortImageAnalysisHistory,
 } from './historyTime';
-import { HISTORY_LOADING_MESSAGE } from './historyTexts';
 import { useImageAnalysisHistory } from './useImageAnalysisHistory';
+import { useAppWindowDimensions } from '../../platform/appColumn';
+import { FloatingBackHeader } from '../../ui/FloatingBackHeader';
+import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
+import { LoadingState, NoticeState } from '../../ui/StateViews';
+import { colors } from '../../ui/theme';
 
 const SIDE_MARGIN = 20;
 const GAP = 8;

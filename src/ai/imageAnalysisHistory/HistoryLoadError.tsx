@@ -1,6 +1,6 @@
-import Ionicons from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../../ui/Ionicons';
 import { RETRY_LABEL, StateView } from '../../ui/StateViews';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 

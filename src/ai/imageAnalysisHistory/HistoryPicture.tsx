@@ -1,6 +1,6 @@
-import Ionicons from '../../ui/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../ui/Ionicons';
 import { colors, typography } from '../../ui/theme';
 
 // The scheme, then "//" and the first character of a host.

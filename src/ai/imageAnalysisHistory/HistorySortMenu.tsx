@@ -1,12 +1,12 @@
-import Ionicons from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, typography } from '../../ui/theme';
 import {
   IMAGE_ANALYSIS_HISTORY_SORT_OPTIONS,
   type ImageAnalysisHistorySort,
   imageAnalysisHistorySortLabel,
 } from './historyTime';
+import Ionicons from '../../ui/Ionicons';
+import { colors, radius, shadow, typography } from '../../ui/theme';
 
 const TRIGGER_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, radius } from '../../ui/theme';
-import type { ImageAnalysisHistoryItem } from './historyRecords';
 import { HistoryPicture } from './HistoryPicture';
+import type { ImageAnalysisHistoryItem } from './historyRecords';
+import { colors, radius } from '../../ui/theme';
 
 /** A tile is 115 wide for every 122 high. */
 export const TILE_HEIGHT_RATIO = 122 / 115;

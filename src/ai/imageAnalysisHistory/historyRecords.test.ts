@@ -1,11 +1,11 @@
-import { ApiError } from '../../api/client';
-import { resolveAnalysisView } from '../imageAnalysis/analysisResult';
 import {
   parseImageAnalysisHistory,
   parseImageAnalysisHistoryDetail,
   parseImageAnalysisHistoryItem,
   parseStoredAnalysisResult,
 } from './historyRecords';
+import { ApiError } from '../../api/client';
+import { resolveAnalysisView } from '../imageAnalysis/analysisResult';
 
 const entry = (fields: Record<string, unknown> = {}) => ({
   id: 1,

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ApiError } from '../../api/client';
-import { clearResources } from '../../api/resource';
 import { AiImageAnalysisDetailScreen } from './AiImageAnalysisDetailScreen';
 import { AiImageAnalysisHistoryScreen, historyTileWidth } from './AiImageAnalysisHistoryScreen';
 import { isWebImageUrl } from './HistoryPicture';
 import type { ImageAnalysisHistoryDetail, ImageAnalysisHistoryItem } from './historyRecords';
 import { formatImageAnalysisDateTime } from './historyTime';
-import { useImageAnalysisHistoryDetail } from './useImageAnalysisHistory';
 import {
   fetchImageAnalysisHistory,
   fetchImageAnalysisHistoryDetail,
 } from './imageAnalysisHistoryApi';
+import { useImageAnalysisHistoryDetail } from './useImageAnalysisHistory';
+import { ApiError } from '../../api/client';
+import { clearResources } from '../../api/resource';
 
 jest.mock('./imageAnalysisHistoryApi', () => ({
   fetchImageAnalysisHistory: jest.fn(),

@@ -1,4 +1,3 @@
-import { describeInZones } from '../../notifications/zoneTestSupport';
 import type { ImageAnalysisHistoryItem } from './historyRecords';
 import {
   formatImageAnalysisDateTime,
@@ -6,6 +5,7 @@ import {
   parseAnalysisTime,
   sortImageAnalysisHistory,
 } from './historyTime';
+import { describeInZones } from '../../notifications/zoneTestSupport';
 
 const item = (id: string, createdAt: string): ImageAnalysisHistoryItem => ({
   id,

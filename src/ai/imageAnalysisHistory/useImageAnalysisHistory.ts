@@ -1,13 +1,13 @@
-import { classifyFailure } from '../../api/failure';
-import { isRecordPathSegment } from '../../api/endpoints';
-import { createResource } from '../../api/resource';
-import { useResource } from '../../api/useResource';
-import { useAuth } from '../../session';
 import type { ImageAnalysisHistoryDetail, ImageAnalysisHistoryItem } from './historyRecords';
 import {
   fetchImageAnalysisHistory,
   fetchImageAnalysisHistoryDetail,
 } from './imageAnalysisHistoryApi';
+import { isRecordPathSegment } from '../../api/endpoints';
+import { classifyFailure } from '../../api/failure';
+import { createResource } from '../../api/resource';
+import { useResource } from '../../api/useResource';
+import { useAuth } from '../../session';
 
 export const HISTORY_LOAD_FAILED_MESSAGE = '기록을 불러오지 못했어요.';
 

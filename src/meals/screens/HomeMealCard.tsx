@@ -1,17 +1,17 @@
-import Ionicons from '../../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { MENU_TITLE, NO_ALLERGEN_TEXT } from './mealScreenTexts';
+import { ServingPhoto } from './ServingPhoto';
 import { matchedAllergenCodes } from '../../domain/allergens';
 import { AllergenChip } from '../../ui/AllergenChips';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { useSvgIds } from '../../ui/useSvgIds';
 import { MealAiInsight } from '../MealAiInsight';
 import type { MealView, MenuView } from '../mealModel';
 import { useMealPhoto } from '../useMealPhoto';
-import { MENU_TITLE, NO_ALLERGEN_TEXT } from './mealScreenTexts';
-import { ServingPhoto } from './ServingPhoto';
 
 export type HomeMealCardProps = {
   /** Shown only for a slot with at least one menu item. */

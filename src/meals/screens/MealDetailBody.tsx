@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { matchedCodesOfMenus, resolveAllergyStatus } from '../../domain/allergens';
+import { sumNutrition } from '../../domain/nutrition';
 import {
   ALLERGEN_CHIP_GAP,
   AllergenChip,
@@ -13,18 +14,13 @@ import { AiAnalysisToggle } from '../AiAnalysisToggle';
 import { MealAiInsight } from '../MealAiInsight';
 import { MealAiNoticeSection } from '../MealAiNoticeSection';
 import type { MealView } from '../mealModel';
-import { sumNutrition } from '../../domain/nutrition';
 import { MealNutritionCard } from '../MealNutritionCard';
 import { MEAL_TIME_DISPLAY, type MealSlotId, type MealTimeKey } from '../mealTime';
 import { useMealPhoto } from '../useMealPhoto';
-import { MealDetailMenuRow } from '../views/MealDetailMenuRow';
-import { MealPhotoPendingCard } from '../views/MealPhotoPendingCard';
-import { matchedAllergenNames } from '../views/menuAllergens';
 import { useChildAllergyCodeSet } from './childMealInputs';
-import { mealRefreshControl } from './mealRefreshControl';
 import type { MealDayBodyProps } from './mealDayBodyProps';
+import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
-import { findSlot } from './mealSlotDerivations';
 import {
   MATCHED_ALLERGENS_LINE,
   MENU_TITLE,
@@ -33,9 +29,13 @@ import {
   NUTRITION_TITLE,
   servingPhotoLabel,
 } from './mealScreenTexts';
+import { findSlot } from './mealSlotDerivations';
 import { MealEmptyNote } from './MealStateViews';
 import { MealTimeTabs } from './MealTimeTabs';
 import { ServingPhoto } from './ServingPhoto';
+import { MealDetailMenuRow } from '../views/MealDetailMenuRow';
+import { MealPhotoPendingCard } from '../views/MealPhotoPendingCard';
+import { matchedAllergenNames } from '../views/menuAllergens';
 
 export type MealDetailBodyProps = MealDayBodyProps & {
   mealTime: MealTimeKey;

@@ -1,8 +1,10 @@
-import Ionicons from '../../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDetailBody } from './MealDetailBody';
+import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
 import { addDays, getWeekDates, resolveMealDate, startOfWeek, toApiDate } from '../../domain/dates';
 import {
@@ -11,6 +13,8 @@ import {
   useCertifiedListOpener,
 } from '../../ingredients/CertificationFab';
 import { goBackOr } from '../../navigation';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
+import Ionicons from '../../ui/Ionicons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
@@ -18,10 +22,6 @@ import { useMonthlyMeals, type MonthlyMealsBinding } from '../mealBindings';
 import { mealTimeFromSlotParam, type MealTimeKey } from '../mealTime';
 import { MealMonthCalendar } from '../views/MealMonthCalendar';
 import { MealWeekStrip } from '../views/MealWeekStrip';
-import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
-import { MealDetailBody } from './MealDetailBody';
-import { MealDayState } from './MealStateViews';
-import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 const TITLE = '급식 상세';
 const CALENDAR_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };

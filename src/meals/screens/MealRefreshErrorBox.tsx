@@ -1,8 +1,8 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../../ui/theme';
 import { MEAL_REFRESH_FAILED_PREFIX } from './mealScreenTexts';
+import Ionicons from '../../ui/Ionicons';
+import { colors, radius, spacing, typography } from '../../ui/theme';
 
 export type MealRefreshErrorBoxProps = {
   /** The cache's message of the failed refresh. */

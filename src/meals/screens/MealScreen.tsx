@@ -1,4 +1,3 @@
-import Ionicons from '../../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,7 +5,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { FamilyChild } from '../../api/familyApi';
 import { allergenLabels, matchedAllergenCodes } from '../../domain/allergens';
 import { resolveMealDate } from '../../domain/dates';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 import type { IconName } from '../../ui/iconName';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useDateMeals } from '../mealBindings';
@@ -14,9 +15,8 @@ import type { MealView } from '../mealModel';
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
 import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
-import { MealDayState, MealEmptyNote } from './MealStateViews';
 import { TODAY_MEAL_TITLE } from './mealScreenTexts';
-import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
+import { MealDayState, MealEmptyNote } from './MealStateViews';
 
 const SUBTITLE = '오전간식, 점심, 오후간식 급식 정보를 확인합니다.';
 const NO_MEALS_TODAY_TEXT = '오늘 등록된 급식 정보가 없습니다.';

@@ -1,27 +1,11 @@
-import Ionicons from '../../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { matchedCodesOfMenus } from '../../domain/allergens';
-import { ALLERGEN_CHIP_GAP, AllergenChip } from '../../ui/AllergenChips';
-import { Card } from '../../ui/Card';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { colors, radius, spacing, typography } from '../../ui/theme';
-import type { MealNutrition, MealView, MenuView } from '../mealModel';
-import { formatNutrient, NUTRITION_FIELDS, sumNutrition } from '../../domain/nutrition';
-import { MISSING_NUTRITION_NOTE } from '../MealNutritionCard';
-import { MEAL_TIME_DISPLAY, type MealTimeKey } from '../mealTime';
-import { useMealPhoto } from '../useMealPhoto';
-import { MealDetailMenuRow } from '../views/MealDetailMenuRow';
-import { MealTrayComposition } from '../views/MealTrayComposition';
-import { matchedAllergenNames } from '../views/menuAllergens';
 import { useChildAllergyCodeSet } from './childMealInputs';
-import { mealRefreshControl } from './mealRefreshControl';
 import type { MealDayBodyProps } from './mealDayBodyProps';
+import { mealRefreshControl } from './mealRefreshControl';
 import { MealRefreshErrorBox } from './MealRefreshErrorBox';
-import { findSlot } from './mealSlotDerivations';
 import {
   MATCHED_ALLERGENS_LINE,
   MENU_TITLE,
@@ -31,9 +15,25 @@ import {
   NUTRITION_TITLE,
   servingPhotoLabel,
 } from './mealScreenTexts';
+import { findSlot } from './mealSlotDerivations';
 import { MealEmptyNote } from './MealStateViews';
 import { MealTimeTabs } from './MealTimeTabs';
 import { ServingPhoto } from './ServingPhoto';
+import { matchedCodesOfMenus } from '../../domain/allergens';
+import { formatNutrient, NUTRITION_FIELDS, sumNutrition } from '../../domain/nutrition';
+import { ALLERGEN_CHIP_GAP, AllergenChip } from '../../ui/AllergenChips';
+import { Card } from '../../ui/Card';
+import Ionicons from '../../ui/Ionicons';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { colors, radius, spacing, typography } from '../../ui/theme';
+import type { MealNutrition, MealView, MenuView } from '../mealModel';
+import { MISSING_NUTRITION_NOTE } from '../MealNutritionCard';
+import { MEAL_TIME_DISPLAY, type MealTimeKey } from '../mealTime';
+import { useMealPhoto } from '../useMealPhoto';
+import { MealDetailMenuRow } from '../views/MealDetailMenuRow';
+import { MealTrayComposition } from '../views/MealTrayComposition';
+import { matchedAllergenNames } from '../views/menuAllergens';
 
 export type MealSectionsProps = MealDayBodyProps & {
   /** The slot shown first while `mealTime` is not given. */

@@ -1,11 +1,11 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
+import Ionicons from '../../ui/Ionicons';
 import { LoadErrorState, LoadingState } from '../../ui/StateViews';
 import { colors, spacing, typography } from '../../ui/theme';
 import type { MealCacheState } from '../mealCache';
 import { MEAL_LOADING_TEXT } from '../views/mealViewTexts';
-import { MEAL_LOAD_FAILED_TITLE } from './mealScreenTexts';
 
 /** A centred spinner above the loading sentence of the meal screens. */
 export function MealLoadingState() {

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealSections } from './MealSections';
+import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
 import {
   addWeeks,
@@ -12,15 +15,12 @@ import {
   toApiDate,
 } from '../../domain/dates';
 import { PeriodNavigationHeader, WeekStrip } from '../../reports/reportLogic';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 import { colors, spacing, typography } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useMonthlyMeals } from '../mealBindings';
-import { dateHasAllergy } from '../views/mealCalendarRules';
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
-import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
-import { MealSections } from './MealSections';
-import { MealDayState } from './MealStateViews';
-import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
+import { dateHasAllergy } from '../views/mealCalendarRules';
 
 const CURRENT_WEEK_LABEL = '이번 주';
 const MONTH_CHECKING_TEXT = '이 달의 알레르기 정보를 확인하는 중…';

@@ -1,4 +1,3 @@
-import Ionicons from '../../ui/Ionicons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
 import { useDateMeals } from '../mealBindings';
 import type { MenuView } from '../mealModel';
 import { useChildMealContext } from './childMealInputs';
-import { MealLoadingState } from './MealStateViews';
 import { NO_MEAL_ON_DATE_TEXT } from './mealScreenTexts';
+import { MealLoadingState } from './MealStateViews';
+import { RecipeMenuTabs } from './RecipeMenuTabs';
 import {
   formatIngredientLines,
   formatRecipeSteps,
@@ -17,8 +17,8 @@ import {
   RECIPE_REQUEST_FAILURE_MESSAGE,
   toRecipeRequest,
 } from './recipeText';
-import { RecipeMenuTabs } from './RecipeMenuTabs';
 import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
+import Ionicons from '../../ui/Ionicons';
 
 const CANNOT_OPEN_TITLE = '레시피를 열 수 없어요';
 const CHOOSE_AGAIN_HINT = '급식 화면에서 메뉴를 다시 선택해 주세요.';

@@ -2,6 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDetailBody } from './MealDetailBody';
+import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
 import { addDays, addWeeks, formatWeekLabel, resolveMealDate, toApiDate } from '../../domain/dates';
 import {
@@ -15,15 +18,12 @@ import {
   useWeeklyReport,
   WeekStrip,
 } from '../../reports/reportLogic';
+import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 import { colors, spacing } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useDateMeals } from '../mealBindings';
 import { mealTimeFromSlotParam, type MealSlotId, type MealTimeKey } from '../mealTime';
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
-import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
-import { MealDetailBody } from './MealDetailBody';
-import { MealDayState } from './MealStateViews';
-import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 
 export type WeeklyMealScreenProps = {
   /** The route's `date`, when it is one string. */

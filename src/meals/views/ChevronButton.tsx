@@ -1,5 +1,6 @@
-import Ionicons from '../../ui/Ionicons';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import Ionicons from '../../ui/Ionicons';
 
 export type ChevronButtonProps = {
   direction: 'back' | 'forward';

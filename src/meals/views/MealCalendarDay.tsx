@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, typography } from '../../ui/theme';
 import { CalendarDayButton } from './CalendarDayButton';
 import { DAY_ROW_HEIGHT } from './calendarMetrics';
 import { calendarDayAccessibilityLabel } from './mealCalendarRules';
+import { colors, radius, typography } from '../../ui/theme';
 
 export type MealCalendarDayProps = {
   /** Nothing for an empty cell of a month grid. */

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, typography } from '../../ui/theme';
 import { ALLERGY_DAY_LEGEND_TEXT } from './mealViewTexts';
+import { colors, typography } from '../../ui/theme';
 
 export type AllergyDayLegendProps = {
   /** The space between the dot and the text. */

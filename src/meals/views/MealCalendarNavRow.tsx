@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, radius, typography } from '../../ui/theme';
 import { ChevronButton } from './ChevronButton';
 import { TODAY_LABEL } from './mealViewTexts';
+import { colors, radius, typography } from '../../ui/theme';
 
 export type MealCalendarNavRowProps = {
   /** What is on view: a day or a month, as the caller words it. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../ui/theme';
 import { CALENDAR_WEEKDAYS } from './calendarMetrics';
+import { colors, typography } from '../../ui/theme';
 
 /** The seven weekday letters over the meal calendars; only Sunday is tinted. */
 export function MealCalendarWeekdayRow() {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
 import { MealDateCell } from './MealDateCell';
+import { colors } from '../../ui/theme';
 
 const SUNDAY = new Date(2026, 2, 1);
 const TUESDAY = new Date(2026, 2, 3);

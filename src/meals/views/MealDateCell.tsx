@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '../../ui/theme';
 import { CalendarDayButton } from './CalendarDayButton';
 import { calendarDayAccessibilityLabel } from './mealCalendarRules';
+import { colors, typography } from '../../ui/theme';
 
 export type MealDateCellProps = {
   /** Nothing for an empty cell of a month grid. */

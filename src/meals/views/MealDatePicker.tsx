@@ -1,7 +1,11 @@
-import Ionicons from '../../ui/Ionicons';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CalendarDayButton } from './CalendarDayButton';
+import { CALENDAR_WEEKDAYS } from './calendarMetrics';
+import { ChevronButton } from './ChevronButton';
+import { formatYearMonthLabel } from './mealCalendarRules';
+import { TODAY_LABEL } from './mealViewTexts';
 import {
   addDays,
   addMonths,
@@ -12,12 +16,8 @@ import {
   today,
   toDisplayDate,
 } from '../../domain/dates';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, shadow, spacing, typography } from '../../ui/theme';
-import { CalendarDayButton } from './CalendarDayButton';
-import { CALENDAR_WEEKDAYS } from './calendarMetrics';
-import { ChevronButton } from './ChevronButton';
-import { formatYearMonthLabel } from './mealCalendarRules';
-import { TODAY_LABEL } from './mealViewTexts';
 
 export type MealDatePickerProps = {
   value: Date;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
 import { MealDetailMenuRow } from './MealDetailMenuRow';
 import { MealMenuRow } from './MealMenuRow';
+import { colors } from '../../ui/theme';
 
 const ROWS = [
   ['MealDetailMenuRow', MealDetailMenuRow],

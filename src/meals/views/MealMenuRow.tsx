@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, typography } from '../../ui/theme';
 import { INTAKE_CAUTION_WORD, isMenuRowWarning } from './menuAllergens';
 import { MenuRowFrame } from './MenuRowFrame';
+import { colors, typography } from '../../ui/theme';
 
 export type MealMenuRowProps = {
   /** The shown name; the placeholder for a menu without a name. */

@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 import { calendarCardStyles as styles } from './calendarMetrics';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealCalendarLegend } from './MealCalendarLegend';
 import { MealCalendarNavRow } from './MealCalendarNavRow';
-import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
 import {
   dayHasAllergyDot,
   formatYearMonthLabel,
   type MealDateStateLookup,
 } from './mealCalendarRules';
+import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
+import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 
 export type MealMonthCalendarProps = {
   /** Its year and month give the month on view. */

@@ -1,7 +1,7 @@
-import Ionicons from '../../ui/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { WEEKDAY_NAMES } from '../../domain/dates';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, typography } from '../../ui/theme';
 import type { MealCacheState } from '../mealCache';
 import type { MealView } from '../mealModel';

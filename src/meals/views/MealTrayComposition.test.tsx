@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MealTrayComposition } from './MealTrayComposition';
 import { childAllergyCodeSet } from '../../domain/allergens';
 import { colors } from '../../ui/theme';
-import { MealTrayComposition } from './MealTrayComposition';
 import { menuItem, menuViews } from '../testFixtures';
 
 type HostNode = {

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { formatMonthDayLabel, isSameDay, resolveMealDate } from '../../domain/dates';
 import { calendarCardStyles } from './calendarMetrics';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealCalendarLegend } from './MealCalendarLegend';
 import { MealCalendarNavRow } from './MealCalendarNavRow';
-import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
 import { dayHasAllergyDot, type MealDateStateLookup } from './mealCalendarRules';
+import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
+import { formatMonthDayLabel, isSameDay, resolveMealDate } from '../../domain/dates';
 
 export type MealWeekStripProps = {
   /** The days on view, Sunday first. */

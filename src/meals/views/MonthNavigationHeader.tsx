@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, typography } from '../../ui/theme';
 import { ChevronButton } from './ChevronButton';
 import { formatYearMonthLabel } from './mealCalendarRules';
+import { colors, radius, typography } from '../../ui/theme';
 
 export type MonthNavigationHeaderProps = {
   /** Its year and month are shown. */

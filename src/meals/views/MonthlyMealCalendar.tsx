@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CALENDAR_WEEKDAYS } from './calendarMetrics';
+import { AllergyDayLegend } from './MealCalendarLegend';
+import { dayHasAllergyDot, type MealDateStateLookup } from './mealCalendarRules';
+import { MealDateCell } from './MealDateCell';
 import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 import { colors, typography } from '../../ui/theme';
-import { CALENDAR_WEEKDAYS } from './calendarMetrics';
-import { dayHasAllergyDot, type MealDateStateLookup } from './mealCalendarRules';
-import { AllergyDayLegend } from './MealCalendarLegend';
-import { MealDateCell } from './MealDateCell';
 
 export type MonthlyMealCalendarProps = {
   /** Its year and month give the month on view. */

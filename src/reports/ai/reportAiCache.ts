@@ -3,8 +3,8 @@
  * asker. The ask carries its own way to send, so this module loads none of the report code and
  * a sign-out can empty it cheaply.
  */
-import { createResource } from '../../api/resource';
 import type { NutritionReportAiResult } from './reportAiParser';
+import { createResource } from '../../api/resource';
 
 export type ReportAiAsk = {
   key: string;

@@ -1,9 +1,9 @@
+import type * as ReportAiModule from './reportAiClient';
+import type { ReportAiError } from './reportAiError';
+import type { NutritionReportAiRequest } from './reportAiRequest';
 import { resetAll, setMode } from '../../../server/testControl';
 import { signInReviewer, startStandIn, type StandInForTests } from '../../../server/testing';
 import type * as ClientModule from '../../api/client';
-import type { ReportAiError } from './reportAiError';
-import type * as ReportAiModule from './reportAiClient';
-import type { NutritionReportAiRequest } from './reportAiRequest';
 
 // The report AI client against the stand-in on 127.0.0.1, through the stand-in's modes.
 let standIn: StandInForTests;

@@ -1,7 +1,4 @@
 /** The report AI call on the wire: one POST for one child and one period. */
-import { toServerChildId } from '../../api/childApi';
-import { apiPost, type JsonValue } from '../../api/client';
-import { meChildNutritionReportAiPath } from '../../api/endpoints';
 import {
   REPORT_AI_MESSAGES,
   REPORT_AI_TIMEOUT_MS,
@@ -10,6 +7,9 @@ import {
 } from './reportAiError';
 import { type NutritionReportAiResult, parseNutritionReportAiReply } from './reportAiParser';
 import type { NutritionReportAiRequest } from './reportAiRequest';
+import { toServerChildId } from '../../api/childApi';
+import { apiPost, type JsonValue } from '../../api/client';
+import { meChildNutritionReportAiPath } from '../../api/endpoints';
 
 export type GenerateReportAiOptions = { signal?: AbortSignal };
 

@@ -5,8 +5,8 @@
  */
 import { ABORTED_MESSAGE, notifyUnauthorized } from '../../api/client';
 import { classifyFailure } from '../../api/failure';
-import { envelopeText, isRefusal } from '../../api/reply';
 import { KindedError } from '../../api/kindedError';
+import { envelopeText, isRefusal } from '../../api/reply';
 
 export type ReportAiErrorKind =
   | 'unauthorized'

@@ -2,11 +2,11 @@
  * The defensive parser of the report AI reply. It accepts the aliases the server has used,
  * trims texts, drops unusable entries and fails only with its own `ReportAiError`.
  */
+import { REPORT_AI_MESSAGES, ReportAiError } from './reportAiError';
+import { AI_GENERATED_RECIPE_ID, type AiRecommendation } from './reportAiRequest';
 import { isRecord, trimmedText } from '../../api/json';
 import { envelopeText, readEnvelope } from '../../api/reply';
 import type { ReportPeriodType } from '../model/periodAggregation';
-import { REPORT_AI_MESSAGES, ReportAiError } from './reportAiError';
-import { AI_GENERATED_RECIPE_ID, type AiRecommendation } from './reportAiRequest';
 
 export type MonthlyHighlight = {
   type: string;

@@ -5,9 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isAbortError } from '../../api/resource';
-import { useAuth } from '../../session/AuthProvider';
-import type { NutritionMetric, ReportPeriodType } from '../model/periodAggregation';
 import { type ReportAiAsk, reportAiResults } from './reportAiCache';
 import { generateNutritionReportAi } from './reportAiClient';
 import {
@@ -22,6 +19,9 @@ import {
   buildNutritionReportAiRequest,
   type CandidateMenu,
 } from './reportAiRequest';
+import { isAbortError } from '../../api/resource';
+import { useAuth } from '../../session/AuthProvider';
+import type { NutritionMetric, ReportPeriodType } from '../model/periodAggregation';
 
 export type UseNutritionReportAiInput = {
   enabled: boolean;

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { REPORT_COLORS } from '../model/nutritionStandards';
 import {
   arcPath,
   buildDonutArcs,
@@ -9,6 +8,7 @@ import {
   type DonutSlice,
   ringGeometry,
 } from './arcGeometry';
+import { REPORT_COLORS } from '../model/nutritionStandards';
 
 export type NutritionDonutChartProps = {
   slices: readonly DonutSlice[];

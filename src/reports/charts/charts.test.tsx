@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { sixMetrics } from '../testFixtures';
-import { buildNutritionRadarModel } from '../model/radarModel';
 import { NutritionDonutChart } from './NutritionDonutChart';
 import { NutritionRadarChart } from './NutritionRadarChart';
 import { type BarChartPoint, ReportBarChart } from './ReportBarChart';
+import { buildNutritionRadarModel } from '../model/radarModel';
+import { sixMetrics } from '../testFixtures';
 
 function point(label: string, value: number, highlighted = false): BarChartPoint {
   return { label, value, highlighted };

@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
+import {
+  captureReportImage,
+  type CapturedReportImage,
+  saveCapturedReportImage,
+} from './reportImageSave';
+import { type ReportImageSaveInput, useReportImageSave } from './useReportImageSave';
 import { showAlert } from '../../platform/alert';
 import { waitForSettledDrawing } from '../../platform/frames';
 import type {
@@ -10,12 +16,6 @@ import type {
   ReportImageServices,
   ViewCaptureService,
 } from '../../platform/reportImageTypes';
-import {
-  captureReportImage,
-  type CapturedReportImage,
-  saveCapturedReportImage,
-} from './reportImageSave';
-import { type ReportImageSaveInput, useReportImageSave } from './useReportImageSave';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/frames', () => ({ waitForSettledDrawing: jest.fn() }));

@@ -3,6 +3,12 @@
  * the period's file name, and releasing the capture. Every outcome is a result record; the
  * flow turns results into alerts.
  */
+import {
+  buildReportImageFileName,
+  buildReportImageTitle,
+  resolveReportCaptureSize,
+  toFileUri,
+} from './reportImageNames';
 import { reportImageServices } from '../../platform/reportImageServices';
 import type {
   CacheFile,
@@ -10,12 +16,6 @@ import type {
   ReportImageServices,
 } from '../../platform/reportImageTypes';
 import type { ReportPeriodType } from '../model/periodAggregation';
-import {
-  buildReportImageFileName,
-  buildReportImageTitle,
-  resolveReportCaptureSize,
-  toFileUri,
-} from './reportImageNames';
 
 export type CapturedReportImage = {
   uri: string;

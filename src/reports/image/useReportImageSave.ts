@@ -7,10 +7,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { waitForSettledDrawing } from '../../platform/frames';
-import type { CaptureTarget } from '../../platform/reportImageTypes';
-import type { ReportPeriodType } from '../model/periodAggregation';
 import {
   captureReportImage,
   type CapturedReportImage,
@@ -18,6 +14,10 @@ import {
   saveCapturedReportImage,
   type SaveReportResult,
 } from './reportImageSave';
+import { showAlert } from '../../platform/alert';
+import { waitForSettledDrawing } from '../../platform/frames';
+import type { CaptureTarget } from '../../platform/reportImageTypes';
+import type { ReportPeriodType } from '../model/periodAggregation';
 
 export type ReportLayoutSize = { width: number; height: number };
 

@@ -2,9 +2,9 @@
  * The weekly energy chart: one point per day with nutrition figures, with the average,
  * highest and lowest day for the bar chart and the energy summary cards.
  */
-import { fromApiDate, WEEKDAY_NAMES } from '../../domain/dates';
 import { roundHalfUp } from './nutritionStandards';
 import type { DailyTotal } from './periodAggregation';
+import { fromApiDate, WEEKDAY_NAMES } from '../../domain/dates';
 
 export type DailyEnergyPoint = {
   apiDate: string;

@@ -3,8 +3,8 @@
  * weight where these allow, the age-group standard otherwise. Only the centre's part of it
  * (`nurseryKcal`) reaches the reports. Never fails: unusable figures fall back with a reason.
  */
-import { daysInMonth } from '../../domain/dates';
 import { NURSERY_PROVIDED_RATIO } from './nutritionStandards';
+import { daysInMonth } from '../../domain/dates';
 
 export const AGE_STANDARD_DAILY_KCAL = { toddler: 900, preschool: 1400 } as const;
 

@@ -1,6 +1,3 @@
-import { getWeekDates } from '../../domain/dates';
-import type { MealCacheState } from '../../meals/mealCache';
-import { menuItem, readyDay } from '../../meals/testFixtures';
 import {
   buildRecordAccessibilityLabel,
   buildWeekdayDots,
@@ -10,6 +7,9 @@ import {
   selectRecordSlot,
   toWeeklyMealRecordDay,
 } from './mealRecord';
+import { getWeekDates } from '../../domain/dates';
+import type { MealCacheState } from '../../meals/mealCache';
+import { menuItem, readyDay } from '../../meals/testFixtures';
 
 const WEEK = getWeekDates(new Date(2025, 2, 2));
 const WEEK_API = WEEK.map((date) => `2025-03-${String(date.getDate()).padStart(2, '0')}`);

@@ -1,4 +1,3 @@
-import type { MonthlyStats } from '../ai/reportAiParser';
 import {
   buildMonthlyEmptyState,
   compareMonth,
@@ -14,6 +13,7 @@ import {
   hasMonthlyStatsContent,
   pickMostFrequentIngredient,
 } from './monthlyStatsTexts';
+import type { MonthlyStats } from '../ai/reportAiParser';
 
 const TODAY = new Date(2025, 2, 15);
 

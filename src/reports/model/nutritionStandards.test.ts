@@ -1,3 +1,4 @@
+import type { EnergyTarget } from './energyTarget';
 import {
   formatPercentText,
   getNutritionTargets,
@@ -12,7 +13,6 @@ import {
   toPercentValue,
   toProvidedTarget,
 } from './nutritionStandards';
-import type { EnergyTarget } from './energyTarget';
 
 function energyTarget(nurseryKcal: number): EnergyTarget {
   return {

@@ -3,8 +3,8 @@
  * reference intakes per age group, the centre's share of them, the ratio-to-status rule, the
  * Korean status words and the report palette. Pure data and functions.
  */
-import type { NutritionStatus } from '../../domain/nutrition';
 import type { EnergyTarget } from './energyTarget';
+import type { NutritionStatus } from '../../domain/nutrition';
 
 export type { NutritionStatus } from '../../domain/nutrition';
 

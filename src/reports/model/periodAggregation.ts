@@ -3,9 +3,6 @@
  * had meals or allergen matches, each day's nutrition and the average of the days that carry
  * nutrition, rated against the centre's targets. Pure; inputs are never changed.
  */
-import { matchedCodesOfMenus, sortUniqueCodes } from '../../domain/allergens';
-import { type MealNutrition, type NutritionMetric, sumNutrition } from '../../domain/nutrition';
-import type { MealView } from '../../meals';
 import type { EnergyTarget } from './energyTarget';
 import {
   getNutritionTargets,
@@ -13,6 +10,9 @@ import {
   resolveNutritionStatus,
   WEEKLY_NUTRITION_FIELDS,
 } from './nutritionStandards';
+import { matchedCodesOfMenus, sortUniqueCodes } from '../../domain/allergens';
+import { type MealNutrition, type NutritionMetric, sumNutrition } from '../../domain/nutrition';
+import type { MealView } from '../../meals';
 
 export type ReportPeriodType = 'weekly' | 'monthly';
 

@@ -3,7 +3,6 @@
  * terms inside a comment, its sentences, the short tail set beside the mascot, and the
  * recommended-menu groups with their status, purpose word and first open item.
  */
-import { type AiRecommendation, groupAiRecommendations } from '../ai/reportAiRequest';
 import { getWeeklyNutritionInsight } from './nutritionInsight';
 import {
   NUTRITION_FOCUS_LABELS,
@@ -12,6 +11,7 @@ import {
   WEEKLY_NUTRITION_FIELDS,
 } from './nutritionStandards';
 import type { NutritionMetric } from './periodAggregation';
+import { type AiRecommendation, groupAiRecommendations } from '../ai/reportAiRequest';
 
 export const MAX_PURPOSE_LABELS = 2;
 /** The width in points counted for every character of a tail. */

@@ -4,11 +4,6 @@
  * "attention" sentences, the good summary, the group note and the weekly AI card content.
  */
 import {
-  conjunctiveParticle,
-  joinWithConjunction,
-  subjectParticle,
-} from '../../domain/koreanParticles';
-import {
   isFiniteNumber,
   NUTRITION_FOCUS_LABELS,
   type NutritionStatus,
@@ -16,6 +11,11 @@ import {
   toPercentValue,
 } from './nutritionStandards';
 import type { NutritionMetric } from './periodAggregation';
+import {
+  conjunctiveParticle,
+  joinWithConjunction,
+  subjectParticle,
+} from '../../domain/koreanParticles';
 
 export const MONTHLY_SUMMARY_KEYS = [
   'carbohydrates',

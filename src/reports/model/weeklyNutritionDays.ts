@@ -2,11 +2,11 @@
  * The day buttons of the nutrition panel: Monday to Saturday of a Sunday-first week, each
  * with its energy and macro split, and the rule that picks the day shown first.
  */
-import { toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
-import { getMacroComposition, type MacroComposition } from '../../domain/nutrition';
 import { countElapsedWeekdays } from './mealRecord';
 import { finiteOrNull, WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
 import type { DailyTotal, NutritionMetric, NutritionTotals } from './periodAggregation';
+import { toApiDate, WEEKDAY_NAMES } from '../../domain/dates';
+import { getMacroComposition, type MacroComposition } from '../../domain/nutrition';
 
 export type WeeklyNutritionDay = {
   apiDate: string;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ReportTabScreen } from './ReportTabScreen';
 import { getMealsByDate } from '../../meals/mealApi';
 import { clearMealCache } from '../../meals/mealCache';
 import { stopWindowPrefetch } from '../../meals/mealPrefetch';
@@ -13,7 +14,6 @@ import {
 import { useAuth } from '../../session/AuthProvider';
 import { clearNutritionReportAiCache } from '../ai/reportAiCache';
 import { generateNutritionReportAi } from '../ai/reportAiClient';
-import { ReportTabScreen } from './ReportTabScreen';
 
 jest.mock('../../meals/mealApi', () => ({
   ...jest.requireActual('../../meals/mealApi'),

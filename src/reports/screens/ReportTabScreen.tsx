@@ -1,4 +1,3 @@
-import Ionicons from '../../ui/Ionicons';
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { goBackOr } from '../../navigation';
 import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
 import { BACK_ACCESSIBILITY_LABEL } from '../../ui/backLabel';
 import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
+import Ionicons from '../../ui/Ionicons';
 import { colors, typography } from '../../ui/theme';
 import { useNutritionReportAi } from '../ai/useNutritionReportAi';
 import { type ReportLayoutSize, useReportImageSave } from '../image/useReportImageSave';

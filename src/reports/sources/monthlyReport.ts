@@ -4,6 +4,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 
+import { usePeriodReport } from './periodReport';
 import {
   addMonths,
   formatYearMonthLabel,
@@ -14,7 +15,6 @@ import type { MealContext } from '../../meals';
 import { ensureWindowPrefetch } from '../../meals/mealPrefetch';
 import type { EnergyTarget } from '../model/energyTarget';
 import type { PeriodReport } from '../model/periodAggregation';
-import { usePeriodReport } from './periodReport';
 
 export type MonthlyReportState = {
   viewMonth: Date;

@@ -1,11 +1,11 @@
 /** A short summary of the last weeks up to a given one, read from the cache as it stands. */
 import { useMemo, useState } from 'react';
 
+import { readPeriodDays, useAllergyCodeSet } from './periodReport';
 import { addWeeks, formatWeekLabel, getWeekDates } from '../../domain/dates';
 import type { MealContext } from '../../meals';
 import type { EnergyTarget } from '../model/energyTarget';
 import { aggregatePeriod } from '../model/periodAggregation';
-import { readPeriodDays, useAllergyCodeSet } from './periodReport';
 
 export const RECENT_WEEK_COUNT = 3;
 

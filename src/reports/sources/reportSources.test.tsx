@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useMonthlyReport } from './monthlyReport';
+import { summarizeRecentWeeks } from './recentWeeks';
+import { useWeeklyReport } from './weeklyReport';
 import { getMealsByDate } from '../../meals/mealApi';
 import {
   clearMealCache,
@@ -16,9 +19,6 @@ import {
   nutrition,
   deliverMealFramesAroundEachTest,
 } from '../../meals/testFixtures';
-import { useMonthlyReport } from './monthlyReport';
-import { summarizeRecentWeeks } from './recentWeeks';
-import { useWeeklyReport } from './weeklyReport';
 
 jest.mock('../../meals/mealApi', () => ({
   ...jest.requireActual<typeof import('../../meals/mealApi')>('../../meals/mealApi'),

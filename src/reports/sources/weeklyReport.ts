@@ -4,6 +4,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 
+import { usePeriodReport } from './periodReport';
 import {
   addWeeks,
   formatWeekLabel,
@@ -22,7 +23,6 @@ import {
   type WeeklyMealRecordDay,
 } from '../model/mealRecord';
 import type { PeriodReport } from '../model/periodAggregation';
-import { usePeriodReport } from './periodReport';
 
 export type WeeklyReportState = {
   weekStart: Date;

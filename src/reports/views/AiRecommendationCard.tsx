@@ -8,6 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AiSparkle } from './AiSparkle';
+import { ReportGlow } from './ReportGlow';
+import { ReportInfoNotice } from './ReportInfoNotice';
+import { NEUTRAL_PILL_COLORS, statusPillColors } from './statusPillColors';
 import { useAppWindowDimensions } from '../../platform/appColumn';
 import { type TextLineBox, useTextLineBoxes } from '../../platform/textLines';
 import { colors, typography } from '../../ui/theme';
@@ -24,10 +28,6 @@ import {
 } from '../model/recommendationGroups';
 import { REPORT_CONTENT_PADDING } from '../model/reportLayout';
 import { MAX_WEEKLY_AI_KEYWORDS } from '../model/reportTexts';
-import { AiSparkle } from './AiSparkle';
-import { ReportGlow } from './ReportGlow';
-import { ReportInfoNotice } from './ReportInfoNotice';
-import { NEUTRAL_PILL_COLORS, statusPillColors } from './statusPillColors';
 
 export { AI_ICON_PATH } from './AiSparkle';
 
@@ -45,9 +45,9 @@ export type AiRecommendationCardProps = {
   noticeId?: string;
 };
 
-const WEEKLY_MASCOT = require('../../../assets/images/report/pebbo-weekly-ai.png');
-const MONTHLY_MASCOT = require('../../../assets/images/report/pebbo-shy.png');
 const DEFAULT_MASCOT = require('../../../assets/images/pebbo-dancing.png');
+const MONTHLY_MASCOT = require('../../../assets/images/report/pebbo-shy.png');
+const WEEKLY_MASCOT = require('../../../assets/images/report/pebbo-weekly-ai.png');
 
 const AI_NOTICE_TEXT = '분석 내용은 AI 기반이니\n주의해서 봐주세요!';
 const AI_NOTICE_LABEL = 'AI 분석 안내';

@@ -1,10 +1,11 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { radarSpokenLabel } from './MonthlySideSections';
 import { allergenLabels, matchedAllergenCodes } from '../../domain/allergens';
 import { formatNutrient, getMacroComposition } from '../../domain/nutrition';
 import type { MealView } from '../../meals';
 import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, shadow, typography } from '../../ui/theme';
 import { NutritionRadarChart } from '../charts/NutritionRadarChart';
 import type { WeekdayDot } from '../model/mealRecord';
@@ -18,7 +19,6 @@ import {
 } from '../model/nutritionStandards';
 import type { NutritionMetric } from '../model/periodAggregation';
 import { buildNutritionRadarModel } from '../model/radarModel';
-import { radarSpokenLabel } from './MonthlySideSections';
 
 const MACRO_BAR_COLORS = {
   carbohydrates: REPORT_COLORS.macroCarb,

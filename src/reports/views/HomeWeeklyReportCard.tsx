@@ -1,14 +1,14 @@
-import Ionicons from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AiSparkle } from './AiSparkle';
+import { radarSpokenLabel } from './MonthlySideSections';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, typography } from '../../ui/theme';
 import { NutritionRadarChart } from '../charts/NutritionRadarChart';
 import { getWeeklyNutritionInsight } from '../model/nutritionInsight';
 import { REPORT_COLORS } from '../model/nutritionStandards';
 import type { NutritionMetric } from '../model/periodAggregation';
 import { buildNutritionRadarModel, HOME_RADAR_AXIS_KEYS } from '../model/radarModel';
-import { AiSparkle } from './AiSparkle';
-import { radarSpokenLabel } from './MonthlySideSections';
 
 export type HomeWeeklyReportCardProps = {
   weekLabel: string;

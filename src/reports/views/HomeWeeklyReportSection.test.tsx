@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { HomeWeeklyReportSection } from './HomeWeeklyReportSection';
 import { getMealsByDate } from '../../meals/mealApi';
 import { clearMealCache } from '../../meals/mealCache';
 import {
@@ -10,7 +11,6 @@ import {
   nutrition,
   deliverMealFramesAroundEachTest,
 } from '../../meals/testFixtures';
-import { HomeWeeklyReportSection } from './HomeWeeklyReportSection';
 
 jest.mock('../../meals/mealApi', () => ({
   ...jest.requireActual('../../meals/mealApi'),

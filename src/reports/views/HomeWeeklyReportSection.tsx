@@ -2,6 +2,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NutritionPanel } from './NutritionPanel';
+import { ReportLoadFailureCard } from './ReportStatusCard';
 import type { FamilyChild } from '../../api/familyApi';
 import { toApiDate } from '../../domain/dates';
 import { useChildAllergyCodeSet, useChildMealContext } from '../../meals/screens/childMealInputs';
@@ -11,8 +13,6 @@ import { hasFailedLoad } from '../model/periodAggregation';
 import { weeklyPanelDays } from '../model/weeklyNutritionDays';
 import { useChildEnergyTarget } from '../sources/childEnergyTarget';
 import { useWeeklyReport } from '../sources/weeklyReport';
-import { NutritionPanel } from './NutritionPanel';
-import { ReportLoadFailureCard } from './ReportStatusCard';
 
 export type HomeWeeklyReportSectionProps = {
   child: FamilyChild;

@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { ReportInfoNotice } from './ReportInfoNotice';
 import { objectParticle } from '../../domain/koreanParticles';
 import { colors, typography } from '../../ui/theme';
 import { useSvgIds } from '../../ui/useSvgIds';
@@ -13,7 +14,6 @@ import {
   type TopIngredientEntry,
 } from '../model/monthlyStatsTexts';
 import { REPORT_CONTENT_PADDING } from '../model/reportLayout';
-import { ReportInfoNotice } from './ReportInfoNotice';
 
 export type HighlightStyle = {
   label: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ReportAiState } from '../ai/useNutritionReportAi';
 import type { MonthlyStats, NutritionReportAiResult } from '../ai/reportAiParser';
+import type { ReportAiState } from '../ai/useNutritionReportAi';
 import type { MonthlyReportState } from '../sources/monthlyReport';
 import { metric, periodReport, sixMetrics } from '../testFixtures';
 import { MonthlyReportView } from './MonthlyReportView';

@@ -1,20 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveMealDate } from '../../domain/dates';
-import { getMacroComposition } from '../../domain/nutrition';
-import { colors, typography } from '../../ui/theme';
-import type { ReportAiState } from '../ai/useNutritionReportAi';
-import {
-  buildMonthlyEmptyState,
-  compareMonth,
-  type MonthlyPhase,
-  resolveMonthlyPhase,
-} from '../model/monthlyPhases';
-import { buildMonthlyStatsHighlights, hasMonthlyStatsContent } from '../model/monthlyStatsTexts';
-import { roundHalfUp } from '../model/nutritionStandards';
-import { REPORT_CONTENT_PADDING } from '../model/reportLayout';
-import { buildMonthlyGoodSummary, buildMonthlySummary } from '../model/reportTexts';
-import type { MonthlyReportState } from '../sources/monthlyReport';
 import { AiRecommendationCard } from './AiRecommendationCard';
 import { AiSparkle } from './AiSparkle';
 import {
@@ -30,6 +15,21 @@ import { MonthlyAiAnalysisSection } from './ReportAiSections';
 import { ReportNoticeProvider } from './ReportInfoNotice';
 import { ReportSectionTitle } from './ReportSectionTitle';
 import { ReportLoadFailureCard, ReportStatusCard } from './ReportStatusCard';
+import { resolveMealDate } from '../../domain/dates';
+import { getMacroComposition } from '../../domain/nutrition';
+import { colors, typography } from '../../ui/theme';
+import type { ReportAiState } from '../ai/useNutritionReportAi';
+import {
+  buildMonthlyEmptyState,
+  compareMonth,
+  type MonthlyPhase,
+  resolveMonthlyPhase,
+} from '../model/monthlyPhases';
+import { buildMonthlyStatsHighlights, hasMonthlyStatsContent } from '../model/monthlyStatsTexts';
+import { roundHalfUp } from '../model/nutritionStandards';
+import { REPORT_CONTENT_PADDING } from '../model/reportLayout';
+import { buildMonthlyGoodSummary, buildMonthlySummary } from '../model/reportTexts';
+import type { MonthlyReportState } from '../sources/monthlyReport';
 
 export type MonthlyReportViewProps = {
   monthlyReport: MonthlyReportState;

@@ -1,6 +1,8 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ReportSectionTitle } from './ReportSectionTitle';
+import { statusPillColors } from './statusPillColors';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, typography } from '../../ui/theme';
 import { NutritionRadarChart, type RadarTone } from '../charts/NutritionRadarChart';
 import {
@@ -22,8 +24,6 @@ import {
   buildMonthlySummary,
   MONTHLY_DOT_COUNT,
 } from '../model/reportTexts';
-import { ReportSectionTitle } from './ReportSectionTitle';
-import { statusPillColors } from './statusPillColors';
 
 export type MonthlyActionPlanSectionProps = {
   monthNumber: number;

@@ -1,11 +1,11 @@
-import Ionicons from '../../ui/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ReportGlow } from './ReportGlow';
+import { ReportSectionTitle } from './ReportSectionTitle';
+import Ionicons from '../../ui/Ionicons';
 import { progressBarProps } from '../../ui/progressBar';
 import { colors, radius, typography } from '../../ui/theme';
 import type { MonthlyEmptyState } from '../model/monthlyPhases';
-import { ReportGlow } from './ReportGlow';
-import { ReportSectionTitle } from './ReportSectionTitle';
 
 const WORRIED_MASCOT = require('../../../assets/images/report/pebbo-worried.png');
 

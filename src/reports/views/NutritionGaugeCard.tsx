@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindowDimensions } from '../../platform/appColumn';
 import { formatNutrient } from '../../domain/nutrition';
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { progressBarProps } from '../../ui/progressBar';
 import { colors, radius, typography } from '../../ui/theme';
 import { GAUGE_ANIMATION_STAGGER, useReportAnimation } from '../animation/useReportAnimation';

@@ -1,5 +1,3 @@
-import { useAppWindowDimensions } from '../../platform/appColumn';
-import Ionicons from '../../ui/Ionicons';
 import type { ReactNode } from 'react';
 import {
   Modal,
@@ -11,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { useAppWindowDimensions } from '../../platform/appColumn';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, typography } from '../../ui/theme';
 import {
   NURSERY_PROVIDED_PERCENT,

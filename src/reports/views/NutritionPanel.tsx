@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindowDimensions } from '../../platform/appColumn';
+import { NutritionDonutCard, reportCardLook } from './NutritionDonutCard';
 import { formatNutrient, type MacroComposition } from '../../domain/nutrition';
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { colors, typography } from '../../ui/theme';
 import { NutritionGauge } from '../charts/NutritionGauge';
 import { getWeeklyNutritionInsight } from '../model/nutritionInsight';
@@ -20,7 +21,6 @@ import {
   pickInitialNutritionDay,
   type WeeklyNutritionDay,
 } from '../model/weeklyNutritionDays';
-import { NutritionDonutCard, reportCardLook } from './NutritionDonutCard';
 
 export type NutritionPanelProps = {
   metrics: readonly NutritionMetric[];

@@ -1,7 +1,7 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { objectParticle } from '../../domain/koreanParticles';
+import Ionicons from '../../ui/Ionicons';
 import { colors, typography } from '../../ui/theme';
 
 export type PeriodNavigationHeaderProps = {

@@ -1,7 +1,9 @@
-import Ionicons from '../../ui/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AiRecommendationCard } from './AiRecommendationCard';
+import { statusPillColors } from './statusPillColors';
+import Ionicons from '../../ui/Ionicons';
 import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, typography } from '../../ui/theme';
 import type { AiRecommendation } from '../ai/reportAiRequest';
@@ -10,8 +12,6 @@ import {
   recommendationItemKey,
   type RecommendedMenuGroup,
 } from '../model/recommendationGroups';
-import { AiRecommendationCard } from './AiRecommendationCard';
-import { statusPillColors } from './statusPillColors';
 
 export type RecommendedMenuAccordionProps = {
   groups: readonly RecommendedMenuGroup[];

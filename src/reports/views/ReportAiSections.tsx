@@ -1,13 +1,13 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AiRecommendationCard } from './AiRecommendationCard';
+import { AiSparkle } from './AiSparkle';
+import { ReportStatusCard } from './ReportStatusCard';
+import Ionicons from '../../ui/Ionicons';
 import { RETRY_LABEL } from '../../ui/StateViews';
 import { colors, radius, typography } from '../../ui/theme';
 import { REPORT_COLORS } from '../model/nutritionStandards';
 import type { MonthlyInsight, WeeklyAiKeyword } from '../model/reportTexts';
-import { AiRecommendationCard } from './AiRecommendationCard';
-import { AiSparkle } from './AiSparkle';
-import { ReportStatusCard } from './ReportStatusCard';
 
 export type WeeklyAiCommentSectionProps = {
   comment: string | null;

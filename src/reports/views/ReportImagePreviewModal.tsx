@@ -1,5 +1,3 @@
-import { useAppWindowDimensions } from '../../platform/appColumn';
-import Ionicons from '../../ui/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -13,6 +11,8 @@ import {
 } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindowDimensions } from '../../platform/appColumn';
+import Ionicons from '../../ui/Ionicons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, radius, typography } from '../../ui/theme';
 import type { CapturedReportImage } from '../image/reportImageSave';

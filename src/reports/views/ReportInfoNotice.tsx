@@ -2,9 +2,9 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AiSparkle } from './AiSparkle';
 import { QUESTION_ICON_PATH } from '../../ui/aiIcons';
 import { colors, typography } from '../../ui/theme';
-import { AiSparkle } from './AiSparkle';
 
 export type ReportNoticeContextValue = {
   openId: string | null;

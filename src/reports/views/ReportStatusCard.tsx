@@ -1,7 +1,7 @@
-import Ionicons from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../ui/iconName';
+import Ionicons from '../../ui/Ionicons';
 import { RetryButton } from '../../ui/RetryButton';
 import { colors, radius, typography } from '../../ui/theme';
 

@@ -1,11 +1,6 @@
-import Ionicons from '../../ui/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { formatDayLabel, fromApiDate } from '../../domain/dates';
-import { colors } from '../../ui/theme';
-import { minSummaryDays } from '../model/nutritionStandards';
-import { hasFailedLoad, type PeriodReport } from '../model/periodAggregation';
 import { AllergyInfoCard } from './AllergyInfoCard';
 import { NutritionGaugeGrid } from './NutritionGaugeCard';
 import { NutritionInfoModal } from './NutritionInfoModal';
@@ -16,6 +11,11 @@ import {
   ReportStatusCard,
   type ReportStatusCardProps,
 } from './ReportStatusCard';
+import { formatDayLabel, fromApiDate } from '../../domain/dates';
+import Ionicons from '../../ui/Ionicons';
+import { colors } from '../../ui/theme';
+import { minSummaryDays } from '../model/nutritionStandards';
+import { hasFailedLoad, type PeriodReport } from '../model/periodAggregation';
 
 export type ReportSummaryViewProps = {
   model: PeriodReport;

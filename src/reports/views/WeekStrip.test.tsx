@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { WeekStrip, type WeekStripHighlightShape } from './WeekStrip';
 import { getWeekDates } from '../../domain/dates';
 import { colors } from '../../ui/theme';
-import { WeekStrip, type WeekStripHighlightShape } from './WeekStrip';
 
 // Monday 2 March 2026 in Korea.
 const NOW = Date.UTC(2026, 2, 1, 15, 30);

@@ -1,13 +1,14 @@
-import { useAppWindowDimensions } from '../../platform/appColumn';
-import Ionicons from '../../ui/Ionicons';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { ReportSectionTitle } from './ReportSectionTitle';
 import { hasMatchedAllergen } from '../../domain/allergens';
 import { MEAL_TIME_DISPLAY, MEAL_TIME_KEYS, type MealTimeKey } from '../../meals/mealTime';
 import { useMealPhoto } from '../../meals/useMealPhoto';
 import { MealPhotoPendingCard } from '../../meals/views/MealPhotoPendingCard';
+import { useAppWindowDimensions } from '../../platform/appColumn';
+import Ionicons from '../../ui/Ionicons';
 import { SegmentTabs } from '../../ui/SegmentTabs';
 import { colors, radius, shadow, typography } from '../../ui/theme';
 import { useSvgIds } from '../../ui/useSvgIds';
@@ -24,7 +25,6 @@ import {
   recordCardWidth,
   REPORT_CONTENT_PADDING,
 } from '../model/reportLayout';
-import { ReportSectionTitle } from './ReportSectionTitle';
 
 export type WeeklyMealRecordCardProps = {
   record: RecordSlot;

@@ -1,6 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DailyEnergySummaryCards } from './DailyEnergySummaryCards';
+import { NutritionPanel } from './NutritionPanel';
+import { WeeklyAiCommentSection } from './ReportAiSections';
+import { ReportNoticeProvider } from './ReportInfoNotice';
+import { ReportSectionTitle } from './ReportSectionTitle';
+import { ReportSummaryView } from './ReportSummaryView';
+import { WeeklyMealRecordSection } from './WeeklyMealRecordSection';
+import { WeekStrip } from './WeekStrip';
 import {
   formatMonthDayLabel,
   fromApiDate,
@@ -25,14 +33,6 @@ import {
 import { resolveWeeklyAiCardContent } from '../model/reportTexts';
 import { weeklyPanelDays } from '../model/weeklyNutritionDays';
 import type { WeeklyReportState } from '../sources/weeklyReport';
-import { DailyEnergySummaryCards } from './DailyEnergySummaryCards';
-import { NutritionPanel } from './NutritionPanel';
-import { WeeklyAiCommentSection } from './ReportAiSections';
-import { ReportNoticeProvider } from './ReportInfoNotice';
-import { ReportSectionTitle } from './ReportSectionTitle';
-import { ReportSummaryView } from './ReportSummaryView';
-import { WeeklyMealRecordSection } from './WeeklyMealRecordSection';
-import { WeekStrip } from './WeekStrip';
 
 export type WeeklyReportViewProps = {
   weekly: WeeklyReportState;

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AiRecommendation } from '../ai/reportAiRequest';
-import type { RecommendedMenuGroup } from '../model/recommendationGroups';
 import { AiRecommendationCard, splitCardComment } from './AiRecommendationCard';
+import { RecommendationSection } from './RecommendationSection';
 import { MonthlyAiAnalysisSection, WeeklyAiCommentSection } from './ReportAiSections';
 import { ReportInfoNotice, ReportNoticeProvider } from './ReportInfoNotice';
-import { RecommendationSection } from './RecommendationSection';
+import type { AiRecommendation } from '../ai/reportAiRequest';
+import type { RecommendedMenuGroup } from '../model/recommendationGroups';
 
 const COMMENT = '이번 주 식단은 탄수화물과 단백질이 고르게 채워졌어요. 칼슘이 조금 부족해요.';
 

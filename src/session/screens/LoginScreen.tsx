@@ -1,12 +1,12 @@
-import { useAppWindowDimensions } from '../../platform/appColumn';
-import Ionicons from '../../ui/Ionicons';
 import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alert';
+import { useAppWindowDimensions } from '../../platform/appColumn';
 import { BrandWordmark } from '../../ui/BrandWordmark';
+import Ionicons from '../../ui/Ionicons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import { useAuth } from '../AuthProvider';
 import { resolveLinkEntryHref } from '../entry';

@@ -1,11 +1,11 @@
-import Ionicons from '../../ui/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stackScreenTitle } from '../../navigation';
+import Ionicons from '../../ui/Ionicons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { stackScreenTitle } from '../../navigation';
 
 const NOT_FOUND_LINE = '주소가 잘못되었거나 더 이상 없는 페이지예요.';
 const HOME_LABEL = '홈으로';

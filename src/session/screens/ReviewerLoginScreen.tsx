@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useMutation } from '../../api/useResource';
+import { goBackOr } from '../../navigation';
 import { showAlert } from '../../platform/alert';
 import { BottomActionButton } from '../../ui/BottomActionButton';
 import { BrandWordmark } from '../../ui/BrandWordmark';
@@ -12,7 +13,6 @@ import { colors, radius, spacing, typography } from '../../ui/theme';
 import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { useAuth } from '../AuthProvider';
 import { resolveLinkEntryHref } from '../entry';
-import { goBackOr } from '../../navigation';
 import { useTerms } from '../TermsProvider';
 
 const SCREEN_TITLE = '심사용 계정 로그인';

@@ -1,6 +1,6 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { SIGNED_IN_SCREENS } from '../../navigation';
 import { makeChild } from '../../onboarding/onboardingTestSupport';

@@ -1,10 +1,3 @@
-import {
-  ALLERGY_INFO_CONSENT_CONTENT,
-  ALLERGY_NOTICE_CONTENT,
-  LEGAL_GUARDIAN_CONTENT,
-  PRIVACY_COLLECTION_CONTENT,
-} from './termsContent';
-
 /** The consent records the server keeps, in the order of every consent list the app builds. */
 export const GUARDIAN_CONSENT_TYPES = [
   'service_terms',
@@ -36,8 +29,6 @@ export type Term = {
   /** Absent for the allergy notice, which is neither required nor offered as optional. */
   required?: boolean;
   category: TermCategory;
-  /** Null where a legal document holds the text. */
-  content: string | null;
   legalDocKey?: LegalDocKey;
   consentType?: GuardianConsentType;
   showInOnboarding?: boolean;
@@ -50,7 +41,6 @@ const SERVICE_TERMS: Term = {
   title: '서비스 이용약관',
   required: true,
   category: 'terms',
-  content: null,
   legalDocKey: 'terms',
   consentType: 'service_terms',
   showInOnboarding: true,
@@ -63,7 +53,6 @@ const PRIVACY_POLICY: Term = {
   title: '개인정보처리방침',
   required: true,
   category: 'privacy',
-  content: null,
   legalDocKey: 'privacy',
   consentType: 'privacy_policy',
   showInOnboarding: true,
@@ -76,7 +65,6 @@ const PRIVACY_COLLECTION: Term = {
   title: '개인정보 수집·이용 동의',
   required: true,
   category: 'privacy',
-  content: PRIVACY_COLLECTION_CONTENT,
   consentType: 'privacy_collection',
   showInOnboarding: true,
   onboardingOrder: 3,
@@ -88,7 +76,6 @@ const LEGAL_GUARDIAN: Term = {
   title: '법정대리인 확인',
   required: true,
   category: 'privacy',
-  content: LEGAL_GUARDIAN_CONTENT,
   consentType: 'legal_guardian',
   showInOnboarding: true,
   onboardingOrder: 4,
@@ -104,7 +91,6 @@ export const ALLERGY_CONSENT_TERM: Term = {
   title: '아이의 알레르기 정보 수집·이용 동의',
   required: false,
   category: 'allergy',
-  content: ALLERGY_INFO_CONSENT_CONTENT,
   showInPolicyList: true,
 };
 
@@ -112,7 +98,6 @@ const ALLERGY_NOTICE_TERM: Term = {
   id: ALLERGY_NOTICE_TERM_ID,
   title: '알레르기 민감정보 수집·이용 안내',
   category: 'allergy',
-  content: ALLERGY_NOTICE_CONTENT,
   showInPolicyList: true,
 };
 

@@ -2,12 +2,12 @@ import Ionicons from '../ui/Ionicons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { centerInfo } from '../account/sampleCenter';
 import {
-  centerInfo,
   certifications,
   getCertificationByMealId,
   type SampleCertification,
-} from '../account/sampleCenter';
+} from '../account/sampleCertifications';
 import type { IconName } from '../ui/iconName';
 import { Card } from '../ui/Card';
 import { SectionHeader } from '../ui/SectionHeader';

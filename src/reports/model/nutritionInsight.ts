@@ -4,7 +4,7 @@
  * serves a month's metrics too.
  */
 import type { NutritionMetric } from './periodAggregation';
-import { goodPhrase, pickMonthlyFocus, pickMonthlyGoodLabels } from './reportTexts';
+import { goodPhrase, pickMonthlyFocus, pickMonthlyGoodLabels } from './nutritionPicks';
 
 export const WEEKLY_INSIGHT_MAX_GOOD_LABELS = 2;
 

@@ -9,7 +9,7 @@ import {
   NUTRITION_DONUT_RATIO,
   NUTRITION_WEEKDAY_DOT_GAP,
   NUTRITION_WEEKDAY_DOT_SIZE,
-} from '../model/reportLayout';
+} from '../model/nutritionPanelLayout';
 import type { WeeklyNutritionDay } from '../model/weeklyNutritionDays';
 
 export type NutritionDonutCardProps = {

@@ -14,7 +14,7 @@ import {
   NUTRITION_PANEL_HEIGHT,
   NUTRITION_PANEL_TOP_HEIGHT,
   nutritionPanelColumns,
-} from '../model/reportLayout';
+} from '../model/nutritionPanelLayout';
 import {
   findNutritionDay,
   pickInitialNutritionDay,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../ui/theme';
-import type { CertificationDocument } from './certifiedIngredientApi';
+import type { CertificationDocument } from './certifiedIngredientDetailApi';
 import {
   documentLines,
   isPictureDocument,

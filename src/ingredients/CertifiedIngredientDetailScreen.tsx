@@ -15,15 +15,17 @@ import { StateView } from '../ui/StateViews';
 import { colors, radius, spacing, typography } from '../ui/theme';
 import { UnderlineTabs } from '../ui/UnderlineTabs';
 import {
-  CERTIFICATION_STAGES,
   classifyCertifiedIngredientError,
   ingredientFailure,
-  isRequestableIngredientId,
   isSupportedNurseryId,
   NOT_FOUND_DISPLAY_MESSAGE,
+} from './certifiedIngredientApi';
+import {
+  CERTIFICATION_STAGES,
+  isRequestableIngredientId,
   type CertificationStage,
   type CertifiedIngredientDetail,
-} from './certifiedIngredientApi';
+} from './certifiedIngredientDetailApi';
 import { detailSummaryLines, STAGE_LABELS } from './certificationDetail';
 import { CertificationDocuments, DetailLines } from './CertificationDocuments';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';

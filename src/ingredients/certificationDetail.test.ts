@@ -1,7 +1,10 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import type { CertificationDocument, CertifiedIngredientDetail } from './certifiedIngredientApi';
+import type {
+  CertificationDocument,
+  CertifiedIngredientDetail,
+} from './certifiedIngredientDetailApi';
 import {
   detailSummaryLines,
   documentLines,

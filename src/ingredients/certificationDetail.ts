@@ -7,7 +7,7 @@ import {
   type CertificationDocument,
   type CertificationStage,
   type CertifiedIngredientDetail,
-} from './certifiedIngredientApi';
+} from './certifiedIngredientDetailApi';
 
 export const STAGE_LABELS: Record<CertificationStage, string> = {
   production: '생산',

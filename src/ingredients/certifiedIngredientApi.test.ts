@@ -2,15 +2,17 @@ import { ApiError, apiGet } from '../api/client';
 import {
   classifyCertifiedIngredientError,
   extractServerMessage,
-  getCertifiedIngredientDetail,
   getCertifiedIngredients,
   isRetryableCertifiedIngredientError,
-  toCertificationGroups,
   toCertifiedIngredient,
   toCertifiedIngredientErrorMessage,
   toPagination,
   toSummary,
 } from './certifiedIngredientApi';
+import {
+  getCertifiedIngredientDetail,
+  toCertificationGroups,
+} from './certifiedIngredientDetailApi';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),

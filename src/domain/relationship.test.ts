@@ -4,27 +4,29 @@ import {
   BODY_METRIC_LIMITS,
   GUARDIAN_ONBOARDING_RELATIONSHIP_OPTIONS,
   GUARDIAN_RELATIONSHIP_OPTIONS,
-  bodyMetricToInput,
-  buildBodyMetricsPayload,
   formatBirthDateDots,
   formatBirthYear,
   formatMeasuredAt,
   genderLabel,
   guardianRelationshipLabel,
   hasAllergyChanges,
-  hasBodyMetricChanges,
   hasGuardianRelationChange,
   isGuardianRelationship,
   isValidBirthDate,
   maskChildName,
   normalizeBirthDate,
+  toGuardianRelationship,
+} from './relationship';
+import {
+  bodyMetricToInput,
+  buildBodyMetricsPayload,
+  hasBodyMetricChanges,
   parseBodyMetric,
   sanitizeBodyMetricInput,
   toBodyMetricsForm,
   toBodyMetricsFormFromSaved,
-  toGuardianRelationship,
   validateBodyMetricsForm,
-} from './relationship';
+} from './bodyMetricsForm';
 
 const HEIGHT_LIMIT = '키는 40~200cm 사이로 입력해 주세요.';
 const WEIGHT_LIMIT = '몸무게는 2~100kg 사이로 입력해 주세요.';

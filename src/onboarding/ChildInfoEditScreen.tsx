@@ -7,23 +7,25 @@ import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
 import { childAllergyCodes, hasAllergyConsent } from '../domain/allergens';
 import {
-  type BodyMetricField,
-  type BodyMetricsForm,
-  buildBodyMetricsPayload,
   formatBirthDateDots,
   formatMeasuredAt,
   genderLabel,
   type GuardianRelationship,
   guardianRelationshipLabel,
   hasAllergyChanges,
-  hasBodyMetricChanges,
   hasGuardianRelationChange,
   normalizeBirthDate,
+} from '../domain/relationship';
+import {
+  type BodyMetricField,
+  type BodyMetricsForm,
+  buildBodyMetricsPayload,
+  hasBodyMetricChanges,
   sanitizeBodyMetricInput,
   toBodyMetricsForm,
   toBodyMetricsFormFromSaved,
   validateBodyMetricsForm,
-} from '../domain/relationship';
+} from '../domain/bodyMetricsForm';
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';

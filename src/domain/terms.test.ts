@@ -17,15 +17,17 @@ import {
   isConsentAgreedAtVersion,
   isGuardianConsentType,
   isMarketingAgreed,
-  isSignupAllergyConsentSelected,
   missingRequiredConsentTypes,
+  termIdsFromConsents,
+} from './terms';
+import {
+  isSignupAllergyConsentSelected,
   resolveTermsAgreementOutcome,
   signupInitialTermIds,
-  termIdsFromConsents,
   termRowLabel,
   termsForAgreementPurpose,
   toTermsAgreementPurpose,
-} from './terms';
+} from './termsAgreement';
 import { termContent } from './termsContent';
 
 const REQUIRED = ['required-1', 'required-2', 'privacy-collection', 'legal-guardian'];

@@ -142,13 +142,6 @@ export const POLICY_LIST_SECTIONS: readonly PolicyListSection[] = [
   },
 ];
 
-export const AGREE_ALL_LABEL = '전체 약관 모두 동의하기';
-
-export type TermsAgreementPurpose = 'signup' | 'gate';
-
-export type TermsAgreementOutcome =
-  { kind: 'child-code' } | { kind: 'home' } | { kind: 'blocked'; reason: 'required' };
-
 /** The fields of a stored consent record that the rules read. */
 export type ConsentRecord = {
   type: string;
@@ -167,15 +160,6 @@ export function isGuardianConsentType(value: unknown): value is GuardianConsentT
   return GUARDIAN_CONSENT_TYPES.some((type) => type === value);
 }
 
-/** Only the exact route parameter "signup" starts a sign-up; anything else is the gate. */
-export function toTermsAgreementPurpose(value: unknown): TermsAgreementPurpose {
-  return value === 'signup' ? 'signup' : 'gate';
-}
-
-export function termsForAgreementPurpose(purpose: TermsAgreementPurpose): Term[] {
-  return purpose === 'signup' ? [...TERMS, ...SIGNUP_OPTIONAL_TERMS] : [...TERMS];
-}
-
 export function hasEveryTerm(termIds: readonly string[], ids: readonly string[]): boolean {
   return ids.every((id) => termIds.includes(id));
 }
@@ -188,38 +172,8 @@ export function hasAllTerms(termIds: readonly string[]): boolean {
   return hasEveryTerm(termIds, ALL_TERM_IDS);
 }
 
-export function isSignupAllergyConsentSelected(termIds: readonly string[]): boolean {
-  return termIds.includes(ALLERGY_CONSENT_TERM_ID);
-}
-
-/** The selection a sign-up starts from: the allergy consent is ticked when it was chosen before. */
-export function signupInitialTermIds(
-  termIds: readonly string[],
-  allergyConsent: boolean | null | undefined,
-): string[] {
-  const ids = [...termIds];
-  if (allergyConsent === true && !ids.includes(ALLERGY_CONSENT_TERM_ID)) {
-    ids.push(ALLERGY_CONSENT_TERM_ID);
-  }
-  return ids;
-}
-
-/** "[필수] 서비스 이용약관"; a term not marked required reads "[선택]". */
-export function termRowLabel(term: Term): string {
-  return `${term.required === true ? '[필수]' : '[선택]'} ${term.title}`;
-}
-
 export function findTerm(id: string): Term | null {
   return POLICY_ITEMS.find((term) => term.id === id) ?? null;
-}
-
-/** Where the agreement screen leads; the optional allergy consent plays no part. */
-export function resolveTermsAgreementOutcome(input: {
-  purpose: TermsAgreementPurpose;
-  termIds: readonly string[];
-}): TermsAgreementOutcome {
-  if (!hasAllRequired(input.termIds)) return { kind: 'blocked', reason: 'required' };
-  return input.purpose === 'signup' ? { kind: 'child-code' } : { kind: 'home' };
 }
 
 /** Agreed at exactly this version: no trimming, and no version counts as newer or older. */

@@ -2,18 +2,16 @@ import { Redirect, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { hasAllRequired, hasEveryTerm, type Term } from '../domain/terms';
 import {
   AGREE_ALL_LABEL,
-  hasAllRequired,
-  hasEveryTerm,
   isSignupAllergyConsentSelected,
   resolveTermsAgreementOutcome,
   signupInitialTermIds,
-  type Term,
   termRowLabel,
   termsForAgreementPurpose,
   toTermsAgreementPurpose,
-} from '../domain/terms';
+} from '../domain/termsAgreement';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { goBackOr } from '../navigation';

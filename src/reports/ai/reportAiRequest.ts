@@ -7,10 +7,10 @@ import {
   finiteOrNull,
   getNutritionTargets,
   type NutritionStatus,
-  nutritionFocusLabel,
   type NutritionTargets,
   resolveNutritionStatus,
 } from '../model/nutritionStandards';
+import { nutritionFocusLabel } from '../model/reportNutritionLabels';
 import {
   computeRatio,
   type NutritionMetric,

@@ -1,17 +1,19 @@
 import {
   formatPercentText,
   getNutritionTargets,
+  REPORT_COLORS,
+  resolveNutritionStatus,
+  toPercentValue,
+  toProvidedTarget,
+} from './nutritionStandards';
+import {
   minSummaryDays,
   nutritionFocusLabel,
   nutritionStatusColor,
   nutritionStatusLabel,
   nutritionStatusSoftColor,
   orderNutritionCards,
-  REPORT_COLORS,
-  resolveNutritionStatus,
-  toPercentValue,
-  toProvidedTarget,
-} from './nutritionStandards';
+} from './reportNutritionLabels';
 import type { EnergyTarget } from './energyTarget';
 
 function energyTarget(nurseryKcal: number): EnergyTarget {

@@ -5,12 +5,8 @@
  */
 import { type AiRecommendation, groupAiRecommendations } from '../ai/reportAiRequest';
 import { getWeeklyNutritionInsight } from './nutritionInsight';
-import {
-  NUTRITION_FOCUS_LABELS,
-  type NutritionStatus,
-  nutritionFocusLabel,
-  WEEKLY_NUTRITION_FIELDS,
-} from './nutritionStandards';
+import { type NutritionStatus, WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
+import { NUTRITION_FOCUS_LABELS, nutritionFocusLabel } from './reportNutritionLabels';
 import type { NutritionMetric } from './periodAggregation';
 
 export const MAX_PURPOSE_LABELS = 2;

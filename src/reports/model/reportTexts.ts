@@ -6,11 +6,11 @@
 import { conjunctiveParticle, subjectParticle } from '../../domain/koreanParticles';
 import {
   isFiniteNumber,
-  NUTRITION_FOCUS_LABELS,
   type NutritionStatus,
   roundHalfUp,
   toPercentValue,
 } from './nutritionStandards';
+import { NUTRITION_FOCUS_LABELS } from './reportNutritionLabels';
 import {
   goodPhrase,
   hasFiniteRatio,

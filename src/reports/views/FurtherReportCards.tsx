@@ -12,10 +12,10 @@ import { getWeeklyNutritionInsight } from '../model/nutritionInsight';
 import {
   formatPercentText,
   isFiniteNumber,
-  MONTHLY_NUTRITION_TILES,
   REPORT_COLORS,
   roundHalfUp,
 } from '../model/nutritionStandards';
+import { MONTHLY_NUTRITION_TILES } from '../model/reportNutritionLabels';
 import type { NutritionMetric } from '../model/periodAggregation';
 import { buildNutritionRadarModel } from '../model/radarModel';
 import { radarSpokenLabel } from './MonthlySideSections';

@@ -3,12 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, typography } from '../../ui/theme';
 import { NutritionRadarChart, type RadarTone } from '../charts/NutritionRadarChart';
-import {
-  type NutritionStatus,
-  nutritionStatusColor,
-  REPORT_COLORS,
-  roundHalfUp,
-} from '../model/nutritionStandards';
+import { type NutritionStatus, REPORT_COLORS, roundHalfUp } from '../model/nutritionStandards';
+import { nutritionStatusColor } from '../model/reportNutritionLabels';
 import type { NutritionMetric } from '../model/periodAggregation';
 import {
   buildNutritionRadarModel,

@@ -6,14 +6,13 @@ import { progressBarProps } from '../../ui/progressBar';
 import { colors, radius, typography } from '../../ui/theme';
 import { GAUGE_ANIMATION_STAGGER, useReportAnimation } from '../animation/useReportAnimation';
 import { NutritionGauge } from '../charts/NutritionGauge';
+import { isFiniteNumber, toPercentValue } from '../model/nutritionStandards';
 import {
-  isFiniteNumber,
   nutritionStatusColor,
   nutritionStatusLabel,
   nutritionStatusSoftColor,
   orderNutritionCards,
-  toPercentValue,
-} from '../model/nutritionStandards';
+} from '../model/reportNutritionLabels';
 import type { NutritionMetric } from '../model/periodAggregation';
 import {
   NUTRITION_CARD_HEIGHT,

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { formatDayLabel, fromApiDate } from '../../domain/dates';
 import { colors } from '../../ui/theme';
-import { minSummaryDays } from '../model/nutritionStandards';
+import { minSummaryDays } from '../model/reportNutritionLabels';
 import { hasFailedLoad, type PeriodReport } from '../model/periodAggregation';
 import { AllergyInfoCard } from './AllergyInfoCard';
 import { NutritionGaugeGrid } from './NutritionGaugeCard';

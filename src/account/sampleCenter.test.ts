@@ -1,10 +1,5 @@
-import {
-  centerInfo,
-  certifications,
-  getCertificationByMealId,
-  getNoticeById,
-  notices,
-} from './sampleCenter';
+import { centerInfo, getNoticeById, notices } from './sampleCenter';
+import { certifications, getCertificationByMealId } from './sampleCertifications';
 
 describe('built-in centre data', () => {
   test.each([

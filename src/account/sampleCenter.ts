@@ -1,7 +1,8 @@
 /**
- * The one daycare centre the app carries built in: its record, its household letters and the
- * certification of each meal-time slot. Never fetched, never stored, the same for every
- * guardian; readers must not change it (the objects are frozen so a slip fails loudly).
+ * The one daycare centre the app carries built in: its record and its household letters (the
+ * certification of each meal-time slot is in `sampleCertifications`). Never fetched, never
+ * stored, the same for every guardian; readers must not change it (the objects are frozen so a
+ * slip fails loudly).
  */
 
 export type SampleCenterInfo = {
@@ -30,17 +31,8 @@ export type SampleNotice = {
   attachment?: string;
 };
 
-export type SampleCertificationItem = { label: string; status: string; description: string };
-
-export type SampleCertification = {
-  mealId: string;
-  summary: string;
-  items: SampleCertificationItem[];
-  certNumber?: string;
-  period?: string;
-};
-
-function deepFreeze<T>(value: T): T {
+/** Freezes a built-in record and everything in it, so that a reader's slip fails loudly. */
+export function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
     for (const inner of Object.values(value as Record<string, unknown>)) deepFreeze(inner);
     Object.freeze(value);
@@ -112,59 +104,7 @@ export const notices: readonly SampleNotice[] = deepFreeze([
   },
 ]);
 
-const CERTIFICATION_ITEMS: SampleCertificationItem[] = [
-  {
-    label: 'HACCP 인증',
-    status: '인증 완료',
-    description: '식품안전관리인증(HACCP) 기준에 따라 조리실을 운영하고 있습니다.',
-  },
-  {
-    label: '영양사 검수',
-    status: '검수 완료',
-    description: '어린이급식관리지원센터 영양사가 식단과 위생 상태를 검수했습니다.',
-  },
-  {
-    label: '식자재 원산지 확인',
-    status: '확인 완료',
-    description: '주요 식자재의 원산지를 확인했습니다.',
-  },
-  {
-    label: '알레르기 확인',
-    status: '확인 완료',
-    description: '알레르기 유발 가능 성분을 표시하고 다시 한번 확인했습니다.',
-  },
-  {
-    label: '주간 위생 점검',
-    status: '점검 완료',
-    description: '조리실과 식자재 보관 상태를 매주 한 번 점검합니다.',
-  },
-];
-
-const CERTIFICATION_PERIOD = '2026년 6월';
-const CERT_NUMBER_PREFIX = 'PM-2026-0601';
-
-function certification(mealId: string, slotName: string, slotCode: string): SampleCertification {
-  return {
-    mealId,
-    summary: `${slotName}의 식자재와 조리 과정이 포멜린 인증 기준에 따라 확인되었습니다.`,
-    items: CERTIFICATION_ITEMS.map((item) => ({ ...item })),
-    certNumber: `${CERT_NUMBER_PREFIX}-${slotCode}`,
-    period: CERTIFICATION_PERIOD,
-  };
-}
-
-export const certifications: readonly SampleCertification[] = deepFreeze([
-  certification('morning-snack', '오전간식', 'GM'),
-  certification('lunch', '점심 급식', 'GN'),
-  certification('afternoon-snack', '오후간식', 'GA'),
-]);
-
 /** The letter whose id is exactly `id` (case and blanks count), or undefined. */
 export function getNoticeById(id: string): SampleNotice | undefined {
   return notices.find((notice) => notice.id === id);
-}
-
-/** The certification of the slot whose route id is exactly `mealId`, or undefined. */
-export function getCertificationByMealId(mealId: string): SampleCertification | undefined {
-  return certifications.find((record) => record.mealId === mealId);
 }

@@ -262,6 +262,20 @@ describe('reset', () => {
     await expect(storage.getItem(KEY)).resolves.toBeNull();
   });
 
+  test('a sign-out removes the stored copy in a run that never loaded the history', async () => {
+    jest.resetModules();
+    const signOut = jest.requireActual<typeof SignOutModule>('../session/signOutEvent');
+    const freshStorage = jest.requireMock<{ default?: typeof AsyncStorageType }>(
+      '@react-native-async-storage/async-storage',
+    );
+    const store = freshStorage.default ?? (freshStorage as typeof AsyncStorageType);
+    await store.setItem(KEY, JSON.stringify([{ id: 'c1', title: '이전 보호자' }]));
+    jest.requireActual('./storedChatHistory');
+    signOut.emitSignOut();
+    await Promise.resolve();
+    await expect(store.getItem(KEY)).resolves.toBeNull();
+  });
+
   test.each([
     ['rejects', () => Promise.reject(new Error('disk full'))],
     [

@@ -7,12 +7,10 @@ import {
   isBlankText,
   toSingleLine,
 } from './chatMessage';
+import { AI_CHAT_SESSIONS_STORAGE_KEY, removeStoredChatHistory } from './storedChatHistory';
 import { isRecord } from '../api/json';
 import { createStore, useStore } from '../domain/store';
 import { onSignOut } from '../session/signOutEvent';
-
-/** The one storage key of the local chat history: a JSON array of conversations, newest first. */
-export const AI_CHAT_SESSIONS_STORAGE_KEY = 'tamrel.ai.chatSessions';
 export const MAX_STORED_CHAT_SESSIONS = 20;
 export const MAX_STORED_CHAT_MESSAGES = 100;
 export const CHAT_SESSION_TITLE_LENGTH = 30;
@@ -213,12 +211,13 @@ export function createAiChatSessionId(): string {
  * the session relies on the previous guardian's conversations leaving memory before this returns.
  */
 export function resetAiChatHistory(): void {
+  forgetConversations();
+  removeStoredChatHistory();
+}
+
+function forgetConversations(): void {
   resetCount += 1;
   aiChatHistoryStore.publish({ isRestoring: false, sessions: [] });
-  try {
-    AsyncStorage.removeItem(AI_CHAT_SESSIONS_STORAGE_KEY).catch(() => undefined);
-  } catch {
-    // A storage that fails at once is ignored like one that fails later.
-  }
 }
-onSignOut(resetAiChatHistory);
+// The stored copy goes with the sign-out listener of `storedChatHistory`.
+onSignOut(forgetConversations);

@@ -1,29 +1,31 @@
 import * as fc from 'fast-check';
 
 import {
+  bodyMetricToInput,
+  buildBodyMetricsPayload,
+  hasBodyMetricChanges,
+  parseBodyMetric,
+  sanitizeBodyMetricInput,
+  toBodyMetricsForm,
+  toBodyMetricsFormFromSaved,
+  validateBodyMetricsForm,
+} from './bodyMetricsForm';
+import {
   BODY_METRIC_LIMITS,
   GUARDIAN_ONBOARDING_RELATIONSHIP_OPTIONS,
   GUARDIAN_RELATIONSHIP_OPTIONS,
-  bodyMetricToInput,
-  buildBodyMetricsPayload,
   formatBirthDateDots,
   formatBirthYear,
   formatMeasuredAt,
   genderLabel,
   guardianRelationshipLabel,
   hasAllergyChanges,
-  hasBodyMetricChanges,
   hasGuardianRelationChange,
   isGuardianRelationship,
   isValidBirthDate,
   maskChildName,
   normalizeBirthDate,
-  parseBodyMetric,
-  sanitizeBodyMetricInput,
-  toBodyMetricsForm,
-  toBodyMetricsFormFromSaved,
   toGuardianRelationship,
-  validateBodyMetricsForm,
 } from './relationship';
 
 const HEIGHT_LIMIT = '키는 40~200cm 사이로 입력해 주세요.';

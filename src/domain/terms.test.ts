@@ -17,15 +17,18 @@ import {
   isConsentAgreedAtVersion,
   isGuardianConsentType,
   isMarketingAgreed,
-  isSignupAllergyConsentSelected,
   missingRequiredConsentTypes,
+  termIdsFromConsents,
+} from './terms';
+import {
+  isSignupAllergyConsentSelected,
   resolveTermsAgreementOutcome,
   signupInitialTermIds,
-  termIdsFromConsents,
   termRowLabel,
   termsForAgreementPurpose,
   toTermsAgreementPurpose,
-} from './terms';
+} from './termsAgreement';
+import { termContent } from './termsContent';
 
 const REQUIRED = ['required-1', 'required-2', 'privacy-collection', 'legal-guardian'];
 const CURRENT = '2026-09-15';
@@ -65,8 +68,9 @@ describe('catalogue', () => {
 
   test('every row either has its own text or points at a legal document', () => {
     for (const term of POLICY_ITEMS) {
-      expect(term.content === null).toBe(term.legalDocKey !== undefined);
-      if (term.content !== null) expect(term.content.length).toBeGreaterThan(0);
+      const content = termContent(term.id);
+      expect(content === null).toBe(term.legalDocKey !== undefined);
+      if (content !== null) expect(content.length).toBeGreaterThan(0);
     }
   });
 

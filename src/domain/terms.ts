@@ -1,10 +1,3 @@
-import {
-  ALLERGY_INFO_CONSENT_CONTENT,
-  ALLERGY_NOTICE_CONTENT,
-  LEGAL_GUARDIAN_CONTENT,
-  PRIVACY_COLLECTION_CONTENT,
-} from './termsContent';
-
 /** The consent records the server keeps, in the order of every consent list the app builds. */
 export const GUARDIAN_CONSENT_TYPES = [
   'service_terms',
@@ -36,8 +29,6 @@ export type Term = {
   /** Absent for the allergy notice, which is neither required nor offered as optional. */
   required?: boolean;
   category: TermCategory;
-  /** Null where a legal document holds the text. */
-  content: string | null;
   legalDocKey?: LegalDocKey;
   consentType?: GuardianConsentType;
   showInOnboarding?: boolean;
@@ -50,7 +41,6 @@ const SERVICE_TERMS: Term = {
   title: '서비스 이용약관',
   required: true,
   category: 'terms',
-  content: null,
   legalDocKey: 'terms',
   consentType: 'service_terms',
   showInOnboarding: true,
@@ -63,7 +53,6 @@ const PRIVACY_POLICY: Term = {
   title: '개인정보처리방침',
   required: true,
   category: 'privacy',
-  content: null,
   legalDocKey: 'privacy',
   consentType: 'privacy_policy',
   showInOnboarding: true,
@@ -76,7 +65,6 @@ const PRIVACY_COLLECTION: Term = {
   title: '개인정보 수집·이용 동의',
   required: true,
   category: 'privacy',
-  content: PRIVACY_COLLECTION_CONTENT,
   consentType: 'privacy_collection',
   showInOnboarding: true,
   onboardingOrder: 3,
@@ -88,7 +76,6 @@ const LEGAL_GUARDIAN: Term = {
   title: '법정대리인 확인',
   required: true,
   category: 'privacy',
-  content: LEGAL_GUARDIAN_CONTENT,
   consentType: 'legal_guardian',
   showInOnboarding: true,
   onboardingOrder: 4,
@@ -104,7 +91,6 @@ export const ALLERGY_CONSENT_TERM: Term = {
   title: '아이의 알레르기 정보 수집·이용 동의',
   required: false,
   category: 'allergy',
-  content: ALLERGY_INFO_CONSENT_CONTENT,
   showInPolicyList: true,
 };
 
@@ -112,7 +98,6 @@ const ALLERGY_NOTICE_TERM: Term = {
   id: ALLERGY_NOTICE_TERM_ID,
   title: '알레르기 민감정보 수집·이용 안내',
   category: 'allergy',
-  content: ALLERGY_NOTICE_CONTENT,
   showInPolicyList: true,
 };
 
@@ -157,13 +142,6 @@ export const POLICY_LIST_SECTIONS: readonly PolicyListSection[] = [
   },
 ];
 
-export const AGREE_ALL_LABEL = '전체 약관 모두 동의하기';
-
-export type TermsAgreementPurpose = 'signup' | 'gate';
-
-export type TermsAgreementOutcome =
-  { kind: 'child-code' } | { kind: 'home' } | { kind: 'blocked'; reason: 'required' };
-
 /** The fields of a stored consent record that the rules read. */
 export type ConsentRecord = {
   type: string;
@@ -182,15 +160,6 @@ export function isGuardianConsentType(value: unknown): value is GuardianConsentT
   return GUARDIAN_CONSENT_TYPES.some((type) => type === value);
 }
 
-/** Only the exact route parameter "signup" starts a sign-up; anything else is the gate. */
-export function toTermsAgreementPurpose(value: unknown): TermsAgreementPurpose {
-  return value === 'signup' ? 'signup' : 'gate';
-}
-
-export function termsForAgreementPurpose(purpose: TermsAgreementPurpose): Term[] {
-  return purpose === 'signup' ? [...TERMS, ...SIGNUP_OPTIONAL_TERMS] : [...TERMS];
-}
-
 export function hasEveryTerm(termIds: readonly string[], ids: readonly string[]): boolean {
   return ids.every((id) => termIds.includes(id));
 }
@@ -203,38 +172,8 @@ export function hasAllTerms(termIds: readonly string[]): boolean {
   return hasEveryTerm(termIds, ALL_TERM_IDS);
 }
 
-export function isSignupAllergyConsentSelected(termIds: readonly string[]): boolean {
-  return termIds.includes(ALLERGY_CONSENT_TERM_ID);
-}
-
-/** The selection a sign-up starts from: the allergy consent is ticked when it was chosen before. */
-export function signupInitialTermIds(
-  termIds: readonly string[],
-  allergyConsent: boolean | null | undefined,
-): string[] {
-  const ids = [...termIds];
-  if (allergyConsent === true && !ids.includes(ALLERGY_CONSENT_TERM_ID)) {
-    ids.push(ALLERGY_CONSENT_TERM_ID);
-  }
-  return ids;
-}
-
-/** "[필수] 서비스 이용약관"; a term not marked required reads "[선택]". */
-export function termRowLabel(term: Term): string {
-  return `${term.required === true ? '[필수]' : '[선택]'} ${term.title}`;
-}
-
 export function findTerm(id: string): Term | null {
   return POLICY_ITEMS.find((term) => term.id === id) ?? null;
-}
-
-/** Where the agreement screen leads; the optional allergy consent plays no part. */
-export function resolveTermsAgreementOutcome(input: {
-  purpose: TermsAgreementPurpose;
-  termIds: readonly string[];
-}): TermsAgreementOutcome {
-  if (!hasAllRequired(input.termIds)) return { kind: 'blocked', reason: 'required' };
-  return input.purpose === 'signup' ? { kind: 'child-code' } : { kind: 'home' };
 }
 
 /** Agreed at exactly this version: no trimming, and no version counts as newer or older. */

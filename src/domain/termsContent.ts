@@ -1,8 +1,11 @@
 import { ALLERGY_CONSENT_COPY } from './allergens';
+import { ALLERGY_CONSENT_TERM_ID, ALLERGY_NOTICE_TERM_ID } from './terms';
 
 /*
  * Full texts of the terms the app shows itself. A section starts with a "■ " heading line,
- * each item is a "· " line, and an empty line separates sections.
+ * each item is a "· " line, and an empty line separates sections. They live apart from the
+ * term records, which every session check reads, so that only the screen showing a term's
+ * text carries them.
  */
 
 export const PRIVACY_COLLECTION_CONTENT = [
@@ -62,3 +65,15 @@ export const ALLERGY_NOTICE_CONTENT = [
   ALLERGY_CONSENT_COPY.details.map((row) => `${row.label}: ${row.value}`).join('\n'),
   ALLERGY_CONSENT_COPY.intro[1],
 ].join('\n\n');
+
+const CONTENT_BY_TERM_ID: ReadonlyMap<string, string> = new Map([
+  ['privacy-collection', PRIVACY_COLLECTION_CONTENT],
+  ['legal-guardian', LEGAL_GUARDIAN_CONTENT],
+  [ALLERGY_CONSENT_TERM_ID, ALLERGY_INFO_CONSENT_CONTENT],
+  [ALLERGY_NOTICE_TERM_ID, ALLERGY_NOTICE_CONTENT],
+]);
+
+/** A term's own text; null where a legal document holds it (or for an id of no term). */
+export function termContent(termId: string): string | null {
+  return CONTENT_BY_TERM_ID.get(termId) ?? null;
+}

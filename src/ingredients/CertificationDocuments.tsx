@@ -16,7 +16,7 @@ import {
   openCertificationFile,
   type DetailLine,
 } from './certificationDetail';
-import type { CertificationDocument } from './certifiedIngredientApi';
+import type { CertificationDocument } from './certifiedIngredientDetailApi';
 import { IngredientPicture } from './IngredientPicture';
 import Ionicons from '../ui/Ionicons';
 import { colors, radius, spacing, typography } from '../ui/theme';

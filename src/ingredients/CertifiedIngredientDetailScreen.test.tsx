@@ -5,12 +5,12 @@ import {
   getCertifiedIngredientDetail,
   type CertificationDocument,
   type CertifiedIngredientDetail,
-} from './certifiedIngredientApi';
+} from './certifiedIngredientDetailApi';
 import { CertifiedIngredientDetailScreen } from './CertifiedIngredientDetailScreen';
 import { ApiError } from '../api/client';
 
-jest.mock('./certifiedIngredientApi', () => ({
-  ...jest.requireActual('./certifiedIngredientApi'),
+jest.mock('./certifiedIngredientDetailApi', () => ({
+  ...jest.requireActual('./certifiedIngredientDetailApi'),
   getCertifiedIngredientDetail: jest.fn(),
 }));
 jest.mock('../session/SelectedChildProvider', () =>

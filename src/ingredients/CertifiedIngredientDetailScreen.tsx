@@ -3,24 +3,26 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useResource } from '../api/useResource';
-import { goBackOr } from '../navigation';
 import { detailSummaryLines, STAGE_LABELS } from './certificationDetail';
 import { CertificationDocuments, DetailLines } from './CertificationDocuments';
 import {
-  CERTIFICATION_STAGES,
   classifyCertifiedIngredientError,
   ingredientFailure,
-  isRequestableIngredientId,
   isSupportedNurseryId,
   NOT_FOUND_DISPLAY_MESSAGE,
+} from './certifiedIngredientApi';
+import {
+  CERTIFICATION_STAGES,
+  isRequestableIngredientId,
   type CertificationStage,
   type CertifiedIngredientDetail,
-} from './certifiedIngredientApi';
+} from './certifiedIngredientDetailApi';
 import { certifiedIngredientCatalogImage } from './ingredientCatalog';
 import { IngredientPicture } from './IngredientPicture';
 import { CERTIFIED_FALLBACK_MESSAGE, NAME_FALLBACK } from './ingredientTexts';
 import type { FamilyChild } from '../api/familyApi';
+import { useResource } from '../api/useResource';
+import { goBackOr } from '../navigation';
 import { useAppWindowDimensions } from '../platform/appColumn';
 import { SelectedChildGate } from '../session/screens/SelectedChildGate';
 import { BACK_ACCESSIBILITY_LABEL } from '../ui/backLabel';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { centerInfo } from '../account/sampleCenter';
 import {
-  centerInfo,
   certifications,
   getCertificationByMealId,
   type SampleCertification,
-} from '../account/sampleCenter';
+} from '../account/sampleCertifications';
 import { Card } from '../ui/Card';
 import type { IconName } from '../ui/iconName';
 import Ionicons from '../ui/Ionicons';

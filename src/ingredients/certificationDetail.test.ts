@@ -6,7 +6,10 @@ import {
   isPictureDocument,
   openCertificationFile,
 } from './certificationDetail';
-import type { CertificationDocument, CertifiedIngredientDetail } from './certifiedIngredientApi';
+import type {
+  CertificationDocument,
+  CertifiedIngredientDetail,
+} from './certifiedIngredientDetailApi';
 import { showAlert } from '../platform/alert';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

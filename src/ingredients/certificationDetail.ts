@@ -5,7 +5,7 @@ import {
   type CertificationDocument,
   type CertificationStage,
   type CertifiedIngredientDetail,
-} from './certifiedIngredientApi';
+} from './certifiedIngredientDetailApi';
 import { isUsableMealImageUrl } from '../domain/imageUrl';
 import { showAlert } from '../platform/alert';
 

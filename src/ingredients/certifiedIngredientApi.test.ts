@@ -1,15 +1,17 @@
 import {
   classifyCertifiedIngredientError,
   extractServerMessage,
-  getCertifiedIngredientDetail,
   getCertifiedIngredients,
   isRetryableCertifiedIngredientError,
-  toCertificationGroups,
   toCertifiedIngredient,
   toCertifiedIngredientErrorMessage,
   toPagination,
   toSummary,
 } from './certifiedIngredientApi';
+import {
+  getCertifiedIngredientDetail,
+  toCertificationGroups,
+} from './certifiedIngredientDetailApi';
 import { ApiError, apiGet } from '../api/client';
 
 jest.mock('../api/client', () => ({

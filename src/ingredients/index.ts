@@ -2,33 +2,37 @@
 // records, the home loaders, the picture catalogue, the views the component index passes
 // on, and the certification button that the meal screens float over their body.
 export type {
-  CertificationDocument,
-  CertificationGroups,
-  CertificationStage,
   CertifiedIngredient,
-  CertifiedIngredientDetail,
   CertifiedIngredientPage,
   CertifiedIngredientSummary,
   IngredientErrorKind,
   IngredientPagination,
 } from './certifiedIngredientApi';
+export type {
+  CertificationDocument,
+  CertificationGroups,
+  CertificationStage,
+  CertifiedIngredientDetail,
+} from './certifiedIngredientDetailApi';
 export {
-  CERTIFICATION_STAGES,
   CERTIFIED_INGREDIENT_HOME_LIMIT,
   CERTIFIED_INGREDIENT_LIST_LIMIT,
   classifyCertifiedIngredientError,
   extractServerMessage,
-  getCertifiedIngredientDetail,
   getCertifiedIngredients,
   isRetryableCertifiedIngredientError,
   isSupportedNurseryId,
-  toCertificationDocument,
-  toCertificationGroups,
   toCertifiedIngredient,
   toCertifiedIngredientErrorMessage,
   toPagination,
   toSummary,
 } from './certifiedIngredientApi';
+export {
+  CERTIFICATION_STAGES,
+  getCertifiedIngredientDetail,
+  toCertificationDocument,
+  toCertificationGroups,
+} from './certifiedIngredientDetailApi';
 export type { ShelfCamIngredient, ShelfCamIngredientList, ShelfCamQuery } from './shelfCamApi';
 export {
   getShelfCamIngredients,

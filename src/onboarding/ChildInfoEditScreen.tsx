@@ -5,7 +5,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AllergenGroupPicker } from './AllergenGroupPicker';
 import { AllergyConsentModal } from './AllergyConsentModal';
 import { isNoAllergySelected, selectNoAllergy, toggleAllergyCode } from './allergySelection';
+import {
+  CONSENT_SAVE_FAILED_MESSAGE,
+  CONSENT_SAVE_FAILED_TITLE,
+  SAVE_FAILED_TITLE,
+} from './allergyTexts';
 import { boxTextStyles, Field, MetricInput, ReadonlyBox } from './ChildInfoFields';
+import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
+import { failureMessage } from './failureMessage';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
+import { RelationSheet } from './RelationSheet';
+import { usePushAfterDialog } from './usePushAfterDialog';
 import { AuthApiError } from '../api/envelope';
 import type { ChildRecord } from '../api/familyApi';
 import { useMutation } from '../api/useResource';
@@ -14,32 +24,24 @@ import {
   type BodyMetricField,
   type BodyMetricsForm,
   buildBodyMetricsPayload,
+  hasBodyMetricChanges,
+  sanitizeBodyMetricInput,
+  toBodyMetricsForm,
+  toBodyMetricsFormFromSaved,
+  validateBodyMetricsForm,
+} from '../domain/bodyMetricsForm';
+import {
   formatBirthDateDots,
   formatMeasuredAt,
   genderLabel,
   type GuardianRelationship,
   guardianRelationshipLabel,
   hasAllergyChanges,
-  hasBodyMetricChanges,
   hasGuardianRelationChange,
   normalizeBirthDate,
-  sanitizeBodyMetricInput,
-  toBodyMetricsForm,
-  toBodyMetricsFormFromSaved,
-  validateBodyMetricsForm,
 } from '../domain/relationship';
 import { ALLERGY_CONSENT_TERM_ID } from '../domain/terms';
 import { leaveScreen } from '../navigation';
-import {
-  CONSENT_SAVE_FAILED_MESSAGE,
-  CONSENT_SAVE_FAILED_TITLE,
-  SAVE_FAILED_TITLE,
-} from './allergyTexts';
-import { SHOW_CHILD_BODY_METRICS } from './childInfoFlags';
-import { failureMessage } from './failureMessage';
-import { OnboardingBottomBar } from './OnboardingBottomBar';
-import { RelationSheet } from './RelationSheet';
-import { usePushAfterDialog } from './usePushAfterDialog';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { SelectedChildLoading, useSelectedChild } from '../session/SelectedChildProvider';

@@ -4,18 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { leaveOnboardingFor } from './leaveOnboarding';
 import { useMutation } from '../api/useResource';
+import { hasAllRequired, hasEveryTerm, type Term } from '../domain/terms';
 import {
   AGREE_ALL_LABEL,
-  hasAllRequired,
-  hasEveryTerm,
   isSignupAllergyConsentSelected,
   resolveTermsAgreementOutcome,
   signupInitialTermIds,
-  type Term,
   termRowLabel,
   termsForAgreementPurpose,
   toTermsAgreementPurpose,
-} from '../domain/terms';
+} from '../domain/termsAgreement';
 import { goBackOr } from '../navigation';
 import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { showAlert } from '../platform/alert';

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LegalDocumentBody, legalDocuments, LegalDocumentsLoading } from '../account';
 import { findTerm, type LegalDocKey, type Term } from '../domain/terms';
+import { termContent } from '../domain/termsContent';
 import { goBackOr } from '../navigation';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import { colors, spacing, typography } from '../ui/theme';
@@ -61,7 +62,9 @@ function TermDetailContent({ term }: TermDetailContentProps) {
 
 function OwnTermText({ term }: { term: Term }) {
   const heading = term.required === false ? `${term.title}${OPTIONAL_SUFFIX}` : term.title;
-  return <HeadedText heading={heading} text={term.content ?? `${term.title}${PENDING_SUFFIX}`} />;
+  return (
+    <HeadedText heading={heading} text={termContent(term.id) ?? `${term.title}${PENDING_SUFFIX}`} />
+  );
 }
 
 /** A term that names a legal document shows it once the texts, loaded with this screen, are in. */

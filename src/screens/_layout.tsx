@@ -4,9 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 
 import { AdminProvider } from '../admin/AdminProvider';
-// The chat history outlives the run in storage: it must hear a sign-out even in a run that
-// never opened the AI tab, or the next guardian would find the last one's conversations.
-import '../ai/aiChatHistoryStore';
+// The chat history outlives the run in storage: its stored copy must hear a sign-out even in a
+// run that never opened the AI tab, or the next guardian would find the last one's conversations.
+import '../ai/storedChatHistory';
 import { isFramedStackScreen, STACK_SCREENS } from '../navigation';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AlertHost } from '../platform/alert';

@@ -2,7 +2,7 @@ import { createResource } from '../../api/resource';
 import {
   getCertifiedIngredientDetail,
   type CertifiedIngredientDetail,
-} from '../certifiedIngredientApi';
+} from '../certifiedIngredientDetailApi';
 
 export type CertifiedDetailArgs = { nurseryId: number; id: string };
 

@@ -7,7 +7,6 @@ import {
   finiteOrNull,
   getNutritionTargets,
   type NutritionStatus,
-  nutritionFocusLabel,
   type NutritionTargets,
   resolveNutritionStatus,
 } from '../model/nutritionStandards';
@@ -16,6 +15,7 @@ import {
   type NutritionMetric,
   type ReportPeriodType,
 } from '../model/periodAggregation';
+import { nutritionFocusLabel } from '../model/reportNutritionLabels';
 
 export const AI_NUTRITION_KEYS = [
   'energy',

@@ -3,8 +3,8 @@
  * under it, else a "good" verdict counting the rated nutrients. The same "이번 주" wording
  * serves a month's metrics too.
  */
+import { goodPhrase, pickMonthlyFocus, pickMonthlyGoodLabels } from './nutritionPicks';
 import type { NutritionMetric } from './periodAggregation';
-import { goodPhrase, pickMonthlyFocus, pickMonthlyGoodLabels } from './reportTexts';
 
 export const WEEKLY_INSIGHT_MAX_GOOD_LABELS = 2;
 

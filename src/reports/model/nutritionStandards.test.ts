@@ -2,17 +2,19 @@ import type { EnergyTarget } from './energyTarget';
 import {
   formatPercentText,
   getNutritionTargets,
+  REPORT_COLORS,
+  resolveNutritionStatus,
+  toPercentValue,
+  toProvidedTarget,
+} from './nutritionStandards';
+import {
   minSummaryDays,
   nutritionFocusLabel,
   nutritionStatusColor,
   nutritionStatusLabel,
   nutritionStatusSoftColor,
   orderNutritionCards,
-  REPORT_COLORS,
-  resolveNutritionStatus,
-  toPercentValue,
-  toProvidedTarget,
-} from './nutritionStandards';
+} from './reportNutritionLabels';
 
 function energyTarget(nurseryKcal: number): EnergyTarget {
   return {

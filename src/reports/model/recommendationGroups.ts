@@ -4,13 +4,9 @@
  * recommended-menu groups with their status, purpose word and first open item.
  */
 import { getWeeklyNutritionInsight } from './nutritionInsight';
-import {
-  NUTRITION_FOCUS_LABELS,
-  type NutritionStatus,
-  nutritionFocusLabel,
-  WEEKLY_NUTRITION_FIELDS,
-} from './nutritionStandards';
+import { type NutritionStatus, WEEKLY_NUTRITION_FIELDS } from './nutritionStandards';
 import type { NutritionMetric } from './periodAggregation';
+import { NUTRITION_FOCUS_LABELS, nutritionFocusLabel } from './reportNutritionLabels';
 import { type AiRecommendation, groupAiRecommendations } from '../ai/reportAiRequest';
 
 export const MAX_PURPOSE_LABELS = 2;

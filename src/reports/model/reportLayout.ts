@@ -3,7 +3,21 @@
  * formulas that fit them to the actual width, so that every view agrees with the others.
  */
 
-export const REPORT_CONTENT_PADDING = 24;
+import { REPORT_CONTENT_PADDING } from './nutritionPanelLayout';
+
+export {
+  NUTRITION_DONUT_RATIO,
+  NUTRITION_GAUGE_RATIO,
+  NUTRITION_PANEL_GAP,
+  NUTRITION_PANEL_HEIGHT,
+  NUTRITION_PANEL_LEFT_RATIO,
+  NUTRITION_PANEL_TOP_HEIGHT,
+  NUTRITION_WEEKDAY_DOT_GAP,
+  NUTRITION_WEEKDAY_DOT_SIZE,
+  nutritionPanelColumns,
+  type NutritionPanelColumns,
+  REPORT_CONTENT_PADDING,
+} from './nutritionPanelLayout';
 export const NUTRITION_GRID_COLUMNS = 2;
 export const NUTRITION_GRID_COLUMN_GAP = 13;
 export const NUTRITION_GRID_ROW_GAP = 15;
@@ -37,16 +51,6 @@ export const RECORD_CARD_INNER_PADDING = 10;
 /** 124/71, the photo's width to height. */
 export const RECORD_PHOTO_ASPECT = 1.7464788732394365;
 export const RECORD_CARD_MIN_WIDTH = 220;
-export const NUTRITION_PANEL_GAP = 9;
-/** 38/69 of the panel's inner width goes to the left column. */
-export const NUTRITION_PANEL_LEFT_RATIO = 0.5507246376811594;
-export const NUTRITION_PANEL_HEIGHT = 241;
-export const NUTRITION_PANEL_TOP_HEIGHT = 136;
-export const NUTRITION_DONUT_RATIO = 0.6979368421052632;
-export const NUTRITION_GAUGE_RATIO = 0.5945290322580645;
-export const NUTRITION_WEEKDAY_DOT_SIZE = 21.948;
-export const NUTRITION_WEEKDAY_DOT_GAP = 4;
-
 export type NutritionCardWidthInput = {
   screenWidth: number;
   horizontalPadding?: number;
@@ -104,19 +108,4 @@ export function isCompactEnergySummary(cardWidth: number): boolean {
 export function recordCardWidth({ screenWidth }: { screenWidth: number }): number {
   const scaled = Math.round((screenWidth * RECORD_CARD_DESIGN_WIDTH) / RECORD_CARD_DESIGN_FRAME);
   return Math.min(RECORD_CARD_DESIGN_WIDTH, Math.max(RECORD_CARD_MIN_WIDTH, scaled));
-}
-
-export type NutritionPanelColumns = { left: number; right: number };
-
-export function nutritionPanelColumns({
-  screenWidth,
-  horizontalPadding = REPORT_CONTENT_PADDING,
-}: {
-  screenWidth: number;
-  horizontalPadding?: number;
-}): NutritionPanelColumns {
-  const available = Math.max(0, screenWidth - 2 * horizontalPadding);
-  const inner = Math.max(0, available - NUTRITION_PANEL_GAP);
-  const left = Math.floor(inner * NUTRITION_PANEL_LEFT_RATIO);
-  return { left, right: inner - left };
 }

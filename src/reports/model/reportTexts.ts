@@ -4,27 +4,34 @@
  * "attention" sentences, the good summary, the group note and the weekly AI card content.
  */
 import {
+  goodPhrase,
+  hasFiniteRatio,
+  joinLabels,
+  MAX_MONTHLY_GOOD_LABELS,
+  MONTHLY_SUMMARY_KEYS,
+  pickMonthlyFocus,
+  pickMonthlyGoodLabels,
+  type RatedMetric,
+} from './nutritionPicks';
+import {
   isFiniteNumber,
-  NUTRITION_FOCUS_LABELS,
   type NutritionStatus,
   roundHalfUp,
   toPercentValue,
 } from './nutritionStandards';
 import type { NutritionMetric } from './periodAggregation';
-import {
-  conjunctiveParticle,
-  joinWithConjunction,
-  subjectParticle,
-} from '../../domain/koreanParticles';
+import { NUTRITION_FOCUS_LABELS } from './reportNutritionLabels';
+import { conjunctiveParticle, subjectParticle } from '../../domain/koreanParticles';
 
-export const MONTHLY_SUMMARY_KEYS = [
-  'carbohydrates',
-  'calcium',
-  'fat',
-  'sodium',
-  'protein',
-] as const;
-export const MAX_MONTHLY_GOOD_LABELS = 3;
+export {
+  goodPhrase,
+  joinLabels,
+  MAX_MONTHLY_GOOD_LABELS,
+  MONTHLY_SUMMARY_KEYS,
+  pickMonthlyFocus,
+  pickMonthlyGoodLabels,
+};
+
 export const MONTHLY_DOT_COUNT = 5;
 export const MONTHLY_NEUTRAL_TEXT = '이번 달 식단 정보를 정리했어요';
 export const MAX_WEEKLY_AI_KEYWORDS = 2;
@@ -66,44 +73,11 @@ export type WeeklyAiCardContent = {
 /** 이/가 and 과/와 by the last sound of the word (the shared rule of the app's texts). */
 export { conjunctiveParticle, subjectParticle };
 
-/** "탄수화물, 칼슘과 지방": commas, then the particle of the second-to-last label. */
-export function joinLabels(labels: readonly string[]): string {
-  return joinWithConjunction(labels);
-}
-
 const SUMMARY_KEYS: readonly string[] = MONTHLY_SUMMARY_KEYS;
-
-/** Good labels: the summary keys in their order first, then the other good ones; at most 3. */
-export function pickMonthlyGoodLabels(metrics: readonly NutritionMetric[]): string[] {
-  const good = metrics.filter((metric) => metric.status === 'good');
-  const first = SUMMARY_KEYS.flatMap((key) => good.filter((metric) => metric.key === key));
-  const rest = good.filter((metric) => !SUMMARY_KEYS.includes(metric.key));
-  return [...first, ...rest].slice(0, MAX_MONTHLY_GOOD_LABELS).map((metric) => metric.label);
-}
 
 export function monthlyDotFill(ratio: number | null | undefined): number {
   if (!isFiniteNumber(ratio) || ratio <= 0) return 0;
   return Math.min(MONTHLY_DOT_COUNT, roundHalfUp(ratio * MONTHLY_DOT_COUNT));
-}
-
-type RatedMetric = NutritionMetric & { ratio: number };
-
-function hasFiniteRatio(metric: NutritionMetric): metric is RatedMetric {
-  return isFiniteNumber(metric.ratio);
-}
-
-/** The "high" metric with the largest ratio, else the "warning" one with the smallest. */
-export function pickMonthlyFocus(metrics: readonly NutritionMetric[]): NutritionMetric | null {
-  let high: RatedMetric | null = null;
-  let warning: RatedMetric | null = null;
-  for (const metric of metrics) {
-    if (!hasFiniteRatio(metric)) continue;
-    if (metric.status === 'high' && (high === null || metric.ratio > high.ratio)) high = metric;
-    if (metric.status === 'warning' && (warning === null || metric.ratio < warning.ratio)) {
-      warning = metric;
-    }
-  }
-  return high ?? warning;
 }
 
 function ratedOf(metrics: readonly NutritionMetric[]): NutritionMetric[] {
@@ -145,11 +119,6 @@ export function buildMonthlySummary(
     ];
   });
   return { headline, ratedText, items };
-}
-
-/** The joined labels followed by the subject particle of the last one. */
-export function goodPhrase(labels: readonly string[]): string {
-  return `${joinLabels(labels)}${subjectParticle(labels[labels.length - 1] ?? '')}`;
 }
 
 export function buildMonthlyGoodSummary(metrics: readonly NutritionMetric[]): string | null {

@@ -13,12 +13,12 @@ import { getWeeklyNutritionInsight } from '../model/nutritionInsight';
 import {
   formatPercentText,
   isFiniteNumber,
-  MONTHLY_NUTRITION_TILES,
   REPORT_COLORS,
   roundHalfUp,
 } from '../model/nutritionStandards';
 import type { NutritionMetric } from '../model/periodAggregation';
 import { buildNutritionRadarModel } from '../model/radarModel';
+import { MONTHLY_NUTRITION_TILES } from '../model/reportNutritionLabels';
 
 const MACRO_BAR_COLORS = {
   carbohydrates: REPORT_COLORS.macroCarb,

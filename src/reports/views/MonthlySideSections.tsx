@@ -5,12 +5,7 @@ import { statusPillColors } from './statusPillColors';
 import Ionicons from '../../ui/Ionicons';
 import { colors, radius, typography } from '../../ui/theme';
 import { NutritionRadarChart, type RadarTone } from '../charts/NutritionRadarChart';
-import {
-  type NutritionStatus,
-  nutritionStatusColor,
-  REPORT_COLORS,
-  roundHalfUp,
-} from '../model/nutritionStandards';
+import { type NutritionStatus, REPORT_COLORS, roundHalfUp } from '../model/nutritionStandards';
 import type { NutritionMetric } from '../model/periodAggregation';
 import {
   buildNutritionRadarModel,
@@ -19,6 +14,7 @@ import {
   resolveRadarVisualMax,
 } from '../model/radarModel';
 import type { RecommendedMenuGroup } from '../model/recommendationGroups';
+import { nutritionStatusColor } from '../model/reportNutritionLabels';
 import {
   buildMonthlyGroupNote,
   buildMonthlySummary,

@@ -4,12 +4,12 @@ import type { MacroComposition } from '../../domain/nutrition';
 import { colors, radius, typography } from '../../ui/theme';
 import { DONUT_COLORS } from '../charts/arcGeometry';
 import { NutritionDonutChart } from '../charts/NutritionDonutChart';
-import { REPORT_COLORS, roundHalfUp } from '../model/nutritionStandards';
 import {
   NUTRITION_DONUT_RATIO,
   NUTRITION_WEEKDAY_DOT_GAP,
   NUTRITION_WEEKDAY_DOT_SIZE,
-} from '../model/reportLayout';
+} from '../model/nutritionPanelLayout';
+import { REPORT_COLORS, roundHalfUp } from '../model/nutritionStandards';
 import type { WeeklyNutritionDay } from '../model/weeklyNutritionDays';
 
 export type NutritionDonutCardProps = {

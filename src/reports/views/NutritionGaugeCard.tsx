@@ -6,14 +6,7 @@ import { progressBarProps } from '../../ui/progressBar';
 import { colors, radius, typography } from '../../ui/theme';
 import { GAUGE_ANIMATION_STAGGER, useReportAnimation } from '../animation/useReportAnimation';
 import { NutritionGauge } from '../charts/NutritionGauge';
-import {
-  isFiniteNumber,
-  nutritionStatusColor,
-  nutritionStatusLabel,
-  nutritionStatusSoftColor,
-  orderNutritionCards,
-  toPercentValue,
-} from '../model/nutritionStandards';
+import { isFiniteNumber, toPercentValue } from '../model/nutritionStandards';
 import type { NutritionMetric } from '../model/periodAggregation';
 import {
   NUTRITION_CARD_HEIGHT,
@@ -22,6 +15,12 @@ import {
   nutritionCardWidth,
   REPORT_CONTENT_PADDING,
 } from '../model/reportLayout';
+import {
+  nutritionStatusColor,
+  nutritionStatusLabel,
+  nutritionStatusSoftColor,
+  orderNutritionCards,
+} from '../model/reportNutritionLabels';
 
 export type NutritionGaugeCardProps = {
   metric: NutritionMetric;

@@ -16,12 +16,14 @@ import {
   NURSERY_PROVIDED_PERCENT,
   NUTRITION_GOOD_MIN_RATIO,
   NUTRITION_HIGH_OVER_RATIO,
-  NUTRITION_STANDARD_NOTE,
   type NutritionStatus,
+} from '../model/nutritionStandards';
+import {
+  NUTRITION_STANDARD_NOTE,
   nutritionStatusColor,
   nutritionStatusLabel,
   nutritionStatusSoftColor,
-} from '../model/nutritionStandards';
+} from '../model/reportNutritionLabels';
 
 export type NutritionInfoModalProps = {
   visible: boolean;

@@ -7,15 +7,15 @@ import { useAppWindowDimensions } from '../../platform/appColumn';
 import { colors, typography } from '../../ui/theme';
 import { NutritionGauge } from '../charts/NutritionGauge';
 import { getWeeklyNutritionInsight } from '../model/nutritionInsight';
-import { formatPercentText, isFiniteNumber, roundHalfUp } from '../model/nutritionStandards';
-import type { NutritionMetric } from '../model/periodAggregation';
 import {
   NUTRITION_GAUGE_RATIO,
   NUTRITION_PANEL_GAP,
   NUTRITION_PANEL_HEIGHT,
   NUTRITION_PANEL_TOP_HEIGHT,
   nutritionPanelColumns,
-} from '../model/reportLayout';
+} from '../model/nutritionPanelLayout';
+import { formatPercentText, isFiniteNumber, roundHalfUp } from '../model/nutritionStandards';
+import type { NutritionMetric } from '../model/periodAggregation';
 import {
   findNutritionDay,
   pickInitialNutritionDay,

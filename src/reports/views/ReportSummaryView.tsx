@@ -14,8 +14,8 @@ import {
 import { formatDayLabel, fromApiDate } from '../../domain/dates';
 import Ionicons from '../../ui/Ionicons';
 import { colors } from '../../ui/theme';
-import { minSummaryDays } from '../model/nutritionStandards';
 import { hasFailedLoad, type PeriodReport } from '../model/periodAggregation';
+import { minSummaryDays } from '../model/reportNutritionLabels';
 
 export type ReportSummaryViewProps = {
   model: PeriodReport;

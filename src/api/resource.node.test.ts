@@ -72,7 +72,7 @@ describe('a resource', () => {
     expect(asked).toHaveLength(2);
   });
 
-  test('an update changes only a held reply and leaves the request in flight to land', async () => {
+  test('an update changes only a held reply, and a reply asked for before it lands with it', async () => {
     const { resource, asked } = heldResource();
     const heard = jest.fn();
     resource.subscribe({ id: 'a' }, heard);
@@ -88,9 +88,14 @@ describe('a resource', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(resource.read({ id: 'a' })).toMatchObject({ status: 'loading', data: '처음 읽음' });
     expect(asked[0].signal.aborted).toBe(false);
+    // The reply was asked for before the change: it must not undo what the guardian did since.
     asked[0].answer.resolve('새 답');
-    await expect(reload).resolves.toBe('새 답');
-    expect(resource.read({ id: 'a' }).data).toBe('새 답');
+    await expect(reload).resolves.toBe('새 답 읽음');
+    expect(resource.read({ id: 'a' }).data).toBe('새 답 읽음');
+    // A later request owes nothing to the change.
+    const next = resource.load({ id: 'a' }, { fresh: true });
+    asked[1].answer.resolve('그다음 답');
+    await expect(next).resolves.toBe('그다음 답');
   });
 
   test('a clear empties every resource and drops replies still on the way', async () => {

@@ -37,7 +37,8 @@ export type Resource<A, T> = {
   set: (args: A, data: T) => void;
   /**
    * Changes the key's reply, when it holds one, and leaves a request in flight alone: a change
-   * the app made (a read mark) shows at once, and a reply asked for before it still lands.
+   * the app made (a read mark) shows at once, and a reply asked for before it lands with the
+   * change applied to it, so it never undoes what the guardian did since.
    */
   update: (args: A, change: (data: T) => T) => void;
   /** Marks the key's reply (or every key's) as old: the next load asks again. */
@@ -57,7 +58,7 @@ export type ResourceSource<A, T> = {
 };
 
 /** Thrown to an asker whose signal aborted, or whose request a clear or a fresh load replaced. */
-export class ResourceAbortError extends Error {
+class ResourceAbortError extends Error {
   override name = 'AbortError';
   constructor() {
     super('The request was cancelled.');
@@ -80,9 +81,17 @@ type Entry<T> = {
   isStale: boolean;
   /** The flight its last asker left, while no newer one has started. */
   abandoned: Flight<T> | null;
+  /** The app's own changes made while the flight was out, applied to its reply. */
+  changes: ((data: T) => T)[];
 };
 
-const IDLE: ResourceSnapshot<never> = { status: 'idle', data: undefined, error: null, round: 0 };
+/** What a key reads before anything was asked, and after a clear. */
+export const IDLE_SNAPSHOT: ResourceSnapshot<never> = {
+  status: 'idle',
+  data: undefined,
+  error: null,
+  round: 0,
+};
 
 const everyResource = new Set<{ clear: () => void }>();
 
@@ -100,14 +109,24 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     let entry = entries.get(key);
     if (entry === undefined) {
       entry = {
-        store: createStore<ResourceSnapshot<T>>(IDLE),
+        store: createStore<ResourceSnapshot<T>>(IDLE_SNAPSHOT),
         flight: null,
         isStale: false,
         abandoned: null,
+        changes: [],
       };
       entries.set(key, entry);
     }
     return entry;
+  };
+
+  /** Stops the key's request and forgets what it waited for; the held reply stays. */
+  const drop = (entry: Entry<T>) => {
+    entry.flight?.controller.abort();
+    entry.flight = null;
+    entry.isStale = false;
+    entry.abandoned = null;
+    entry.changes = [];
   };
 
   const settle = (entry: Entry<T>, flight: Flight<T>, change: Partial<ResourceSnapshot<T>>) => {
@@ -117,13 +136,11 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
   };
 
   const start = (args: A, entry: Entry<T>): Flight<T> => {
-    entry.flight?.controller.abort();
+    drop(entry);
     const controller = new AbortController();
     const startedIn = generation;
     const flight: Flight<T> = { controller, promise: Promise.resolve() as Promise<T>, waiters: 0 };
     entry.flight = flight;
-    entry.isStale = false;
-    entry.abandoned = null;
     entry.store.update((current) => ({
       ...current,
       status: 'loading',
@@ -134,7 +151,10 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
       (data) => {
         if (generation !== startedIn) return data;
         if (entry.flight === flight) {
-          settle(entry, flight, { status: 'ready', data, error: null });
+          const changed = entry.changes.reduce((reply, change) => change(reply), data);
+          entry.changes = [];
+          settle(entry, flight, { status: 'ready', data: changed, error: null });
+          return changed;
         } else if (source.keepsAbandonedReply === true && entry.abandoned === flight) {
           entry.abandoned = null;
           entry.isStale = false;
@@ -205,7 +225,7 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
 
   const resource: Resource<A, T> = {
     keyOf: source.key,
-    read: (args) => entries.get(source.key(args))?.store.getSnapshot() ?? IDLE,
+    read: (args) => entries.get(source.key(args))?.store.getSnapshot() ?? IDLE_SNAPSHOT,
     subscribe: (args, listener) => entryOf(source.key(args)).store.subscribe(listener),
     load: (args, options = {}) => {
       const entry = entryOf(source.key(args));
@@ -220,16 +240,14 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     },
     set: (args, data) => {
       const entry = entryOf(source.key(args));
-      entry.flight?.controller.abort();
-      entry.flight = null;
-      entry.isStale = false;
-      entry.abandoned = null;
+      drop(entry);
       entry.store.update((current) => ({ ...current, status: 'ready', data, error: null }));
     },
     update: (args, change) => {
       const entry = entries.get(source.key(args));
       const held = entry?.store.getSnapshot();
       if (entry === undefined || held?.data === undefined) return;
+      if (entry.flight !== null) entry.changes.push(change);
       const data = change(held.data);
       if (data !== held.data) entry.store.update((current) => ({ ...current, data }));
     },
@@ -240,11 +258,8 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     clear: () => {
       generation += 1;
       for (const entry of entries.values()) {
-        entry.flight?.controller.abort();
-        entry.flight = null;
-        entry.isStale = false;
-        entry.abandoned = null;
-        entry.store.publish(IDLE);
+        drop(entry);
+        entry.store.publish(IDLE_SNAPSHOT);
       }
     },
   };

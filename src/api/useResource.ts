@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Resource, ResourceSnapshot } from './resource';
+import { IDLE_SNAPSHOT, type Resource, type ResourceSnapshot } from './resource';
 
 export type ResourceView<T> = ResourceSnapshot<T> & {
   /** Asks the server again; the reply replaces whatever was asked before. */
@@ -23,13 +23,6 @@ export type UseResourceOptions = {
   fresh?: boolean;
 };
 
-const IDLE_VIEW: ResourceSnapshot<never> = {
-  status: 'idle',
-  data: undefined,
-  error: null,
-  round: 0,
-};
-
 /**
  * A screen's view of one key of a resource. The screen's requests stop when it closes or
  * the key changes, so nothing is applied after that; `null` arguments ask for nothing.
@@ -43,10 +36,15 @@ export function useResource<A, T>(
   const key = args === null ? null : resource.keyOf(args);
   // The arguments of the current key: a new object with the same key asks for nothing new.
   const [held, setHeld] = useState({ key, args });
-  if (held.key !== key) setHeld({ key, args });
+  // The key whose own request has answered; a fresh view shows nothing before that.
+  const [answeredKey, setAnsweredKey] = useState<string | null>(null);
+  if (held.key !== key) {
+    setHeld({ key, args });
+    // Coming back to a key asks it again: what it holds now may be another screen's reply.
+    setAnsweredKey(null);
+  }
   const keyArgs = held.key === key ? held.args : args;
   const controllerRef = useRef<AbortController | null>(null);
-  const [answeredKey, setAnsweredKey] = useState<string | null>(null);
 
   const subscribe = useCallback(
     (listener: () => void) =>
@@ -54,7 +52,7 @@ export function useResource<A, T>(
     [resource, keyArgs],
   );
   const read = useCallback(
-    () => (keyArgs === null ? IDLE_VIEW : resource.read(keyArgs)),
+    () => (keyArgs === null ? IDLE_SNAPSHOT : resource.read(keyArgs)),
     [resource, keyArgs],
   );
   const snapshot = useSyncExternalStore(subscribe, read, read);

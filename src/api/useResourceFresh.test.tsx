@@ -88,4 +88,17 @@ describe('a fresh view', () => {
     await act(async () => answers[1].resolve('다른 새 답'));
     expect(result.current).toMatchObject({ status: 'ready', data: '다른 새 답' });
   });
+
+  test('a key left before it answered and come back to shows another reply only as its own', async () => {
+    const { resource, answers } = heldResource();
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => useResource(resource, { id }, screenScoped),
+      { initialProps: { id: 'a' } },
+    );
+    await act(async () => answers[0].resolve('새 답'));
+    rerender({ id: 'b' });
+    resource.set({ id: 'a' }, '다른 화면의 답');
+    rerender({ id: 'a' });
+    expect(result.current).toMatchObject({ status: 'loading', data: undefined });
+  });
 });

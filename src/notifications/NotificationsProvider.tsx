@@ -1,11 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
-import type {
-  NotificationDays,
-  NotificationFilter,
-  NotificationItem,
-  NotificationQuery,
-} from './notificationItem';
+import type { NotificationDays, NotificationFilter, NotificationItem } from './notificationItem';
 import {
   applyReadToNotificationLists,
   type NotificationListEntry,
@@ -30,10 +25,6 @@ export type NotificationListState = {
 export type NotificationsContextValue = {
   /** The unread count of the current session; null while unknown or signed out. */
   unreadCount: number | null;
-  /** The list as it stands at the call; `useNotificationList` follows it as it changes. */
-  getListState: (query: NotificationQuery) => NotificationListState;
-  loadList: (query: NotificationQuery) => void;
-  refreshUnreadCount: () => void;
   /** True once the server confirmed the read (at once for a read item); false on any failure. */
   markAsRead: (item: NotificationItem) => Promise<boolean>;
   markAllAsRead: () => Promise<boolean>;
@@ -85,26 +76,6 @@ export function NotificationsProvider({ children }: NotificationsProviderProps) 
     askCount();
   }, [askCount]);
 
-  const refreshUnreadCount = useCallback(() => {
-    if (token !== null) refreshUnreadNotificationCount(token);
-  }, [token]);
-
-  const loadList = useCallback(
-    (query: NotificationQuery) => {
-      if (token === null) return;
-      notificationLists.load({ token, query }, { fresh: true }).catch(() => undefined);
-    },
-    [token],
-  );
-
-  const getListState = useCallback(
-    (query: NotificationQuery) =>
-      token === null
-        ? SIGNED_OUT_STATE
-        : toListState(notificationLists.read({ token, query }).data),
-    [token],
-  );
-
   const markAsRead = useCallback(
     async (item: NotificationItem): Promise<boolean> => {
       if (item.isRead) return true;
@@ -136,8 +107,8 @@ export function NotificationsProvider({ children }: NotificationsProviderProps) 
   const unreadCount = token === null ? null : (count.data ?? null);
 
   const value = useMemo<NotificationsContextValue>(
-    () => ({ unreadCount, getListState, loadList, refreshUnreadCount, markAsRead, markAllAsRead }),
-    [unreadCount, getListState, loadList, refreshUnreadCount, markAsRead, markAllAsRead],
+    () => ({ unreadCount, markAsRead, markAllAsRead }),
+    [unreadCount, markAsRead, markAllAsRead],
   );
 
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;

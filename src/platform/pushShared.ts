@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { maskPushTokensDeep } from '../api/accountApi';
 import { readAppExtra } from '../api/config';
+import { isRecord, trimmedOrNull } from '../api/json';
 
 export const ANDROID_DEFAULT_CHANNEL_ID = 'default';
 
@@ -30,23 +31,16 @@ export function logPush(...parts: unknown[]): void {
   console.log('[PUSH]', ...parts.map(maskPushTokensDeep));
 }
 
-function nonBlank(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
 function easProjectId(holder: unknown): unknown {
-  if (typeof holder !== 'object' || holder === null) return undefined;
-  const eas: unknown = (holder as Record<string, unknown>).eas;
-  if (typeof eas !== 'object' || eas === null) return undefined;
-  return (eas as Record<string, unknown>).projectId;
+  return isRecord(holder) && isRecord(holder.eas) ? holder.eas.projectId : undefined;
 }
 
 /** The push project id: the app configuration's extra settings first, then the build system's. */
 export function resolvePushProjectId(): string | null {
-  const fromExtra = nonBlank(easProjectId(readAppExtra()));
+  const fromExtra = trimmedOrNull(easProjectId(readAppExtra()));
   if (fromExtra !== null) return fromExtra;
   try {
-    return nonBlank(Constants.easConfig?.projectId);
+    return trimmedOrNull(Constants.easConfig?.projectId);
   } catch {
     return null;
   }

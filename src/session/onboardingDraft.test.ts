@@ -3,7 +3,6 @@ import {
   getGuardianOnboarding,
   getPendingAllergyCodes,
   getPendingRelationshipOther,
-  guardianOnboardingStepIndex,
   resetGuardianOnboarding,
   setAllergyConsentConfirmedInOnboarding,
   setOnboardingChildId,
@@ -13,6 +12,7 @@ import {
   submitGuardianRelationship,
 } from './onboardingDraft';
 import type { ChildAllergyFields } from '../domain/allergens';
+import { guardianOnboardingStepIndex } from '../domain/onboardingSteps';
 
 beforeEach(() => resetGuardianOnboarding());
 

@@ -2,9 +2,6 @@ import { type ChildAllergyFields, resolveAllergyStatus } from '../domain/allerge
 import type { GuardianOnboardingStep } from '../domain/onboardingSteps';
 import type { GuardianRelationship } from '../domain/relationship';
 
-export type { GuardianOnboardingStep } from '../domain/onboardingSteps';
-export { GUARDIAN_ONBOARDING_STEPS, guardianOnboardingStepIndex } from '../domain/onboardingSteps';
-
 /** What the guardian has chosen so far in the onboarding; kept in memory only. */
 export type GuardianOnboardingDraft = {
   step: GuardianOnboardingStep;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { updateBulletin } from './bulletinApi';
 import { toBulletinErrorMessage } from './bulletinErrors';
@@ -63,12 +63,11 @@ function InvalidBulletinView() {
 function BulletinEditor({ id }: { id: number }) {
   const { accessToken } = useAuth();
   // Asked once, when the editor opens: coming back to it must not replace what was typed.
-  const { settled, reload, refresh } = useBulletinVisit(
+  const { settled, reload } = useBulletinVisit(
     bulletinDetail,
     { accessToken, id },
-    { when: 'manual' },
+    { fresh: true },
   );
-  useEffect(() => refresh(), [refresh]);
 
   if (settled === null) return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;
   if (settled.status === 'ready' && settled.data !== undefined) {

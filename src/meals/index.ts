@@ -1,6 +1,6 @@
 // The door of the meals feature for other folders: the meal records, the cache with its
-// bindings and prefetch, the shared rules, the child's meal inputs, and the meal views that
-// the report and the component index show.
+// bindings and prefetch, the shared rules, and the meal views that the component index
+// re-exports for the screens.
 export type {
   IngredientOrigin,
   MealContext,
@@ -102,9 +102,6 @@ export {
 export { AI_ICON_PATH, AI_ICON_VIEW_BOX_SIZE, QUESTION_ICON_PATH } from '../ui/aiIcons';
 export { AiAnalysisToggle } from './AiAnalysisToggle';
 export { DevMealDateBanner } from './DevMealDateBanner';
-export { useChildAllergyCodeSet, useChildMealContext } from './screens/childMealInputs';
-export { MealPhotoPendingCard } from './views/MealPhotoPendingCard';
-export { AllergyDayLegend } from './views/MealCalendarLegend';
 export { MealAiInsight } from './MealAiInsight';
 export { MealAiNoticePanel } from './MealAiNoticePanel';
 export { MealAiNoticeSection } from './MealAiNoticeSection';

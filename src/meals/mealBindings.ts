@@ -104,13 +104,41 @@ export function useMealDaysSubscription(
   options: MealDaysOptions = {},
 ): readonly MealDayRead[] {
   const isFollowing = options.isFollowing !== false;
+  const shown = useShownDays(context, dates);
+  const subscription = useMemo(
+    () => daysSubscription(shown.keys, () => readMealDays(shown.context, shown.days), isFollowing),
+    [shown, isFollowing],
+  );
+  return useDaysSubscription(subscription);
+}
+
+/**
+ * Draws the calling screen again, at most once per frame, when one of the days changed, for a
+ * screen that reads the days itself; gives a number that moves with each such change.
+ */
+function useMealDaysVersion(
+  context: MealContext | null | undefined,
+  dates: readonly Date[],
+): number {
+  const { keys } = useShownDays(context, dates);
+  const subscription = useMemo(
+    () => daysSubscription(keys, () => getMealDaysVersion(keys), true),
+    [keys],
+  );
+  return useDaysSubscription(subscription);
+}
+
+type ShownDays = { context: MealContext | null; days: Date[]; keys: string[] };
+
+/** The days and their cache keys, kept while the context's ids and the days stay the same. */
+function useShownDays(context: MealContext | null | undefined, dates: readonly Date[]): ShownDays {
   // Primitive inputs, so that a new context record or a new list of the same days keeps the
   // subscription.
   const hasContext = context !== null && context !== undefined;
   const nurseryId = context?.nurseryId;
   const ageGroup = context?.ageGroup;
   const timesText = JSON.stringify(dates.map((date) => date.getTime()));
-  const subscription = useMemo(() => {
+  return useMemo(() => {
     const days = (JSON.parse(timesText) as number[]).map((time) => new Date(time));
     const dayContext =
       hasContext && nurseryId !== undefined && ageGroup !== undefined
@@ -118,9 +146,8 @@ export function useMealDaysSubscription(
         : null;
     const keys =
       dayContext === null ? [] : days.map((date) => mealCacheKey(dayContext, toApiDate(date)));
-    return daysSubscription(keys, () => readMealDays(dayContext, days), isFollowing);
-  }, [hasContext, nurseryId, ageGroup, timesText, isFollowing]);
-  return useDaysSubscription(subscription);
+    return { context: dayContext, days, keys };
+  }, [hasContext, nurseryId, ageGroup, timesText]);
 }
 
 function useIsShown() {
@@ -194,7 +221,7 @@ export function useDateMeals(
   context: MealContext | null | undefined,
   date: Date | null | undefined,
 ): DateMealsBinding {
-  useMealDaysSubscription(context, date === null || date === undefined ? [] : [date]);
+  useMealDaysVersion(context, date === null || date === undefined ? [] : [date]);
   return useCachedDay(context, date);
 }
 
@@ -242,7 +269,7 @@ export function useMonthlyMeals(
     () => [...getMonthDates(year, month), ...getWeekDates(startOfWeek(new Date(selectedTime)))],
     [year, month, selectedTime],
   );
-  useMealDaysSubscription(context, shownDates);
+  useMealDaysVersion(context, shownDates);
 
   useEffect(() => {
     if (!isEager) return;

@@ -81,6 +81,8 @@ export type PeriodFeed = {
    * asked for, answered days cost nothing. The focus and the retry of a view call it.
    */
   askAgain: () => void;
+  /** The period's days as the cache holds them, one read per day in their order. */
+  reads: readonly MealDayRead[];
 };
 
 export function usePeriodReport(input: PeriodReportInput): PeriodFeed {
@@ -123,5 +125,5 @@ export function usePeriodReport(input: PeriodReportInput): PeriodFeed {
       }),
     [reads, dates, codes, periodType, periodLabel, ageGroup, energyTarget],
   );
-  return { model, askAgain };
+  return { model, askAgain, reads };
 }

@@ -13,7 +13,6 @@ import {
   resolveMealDate,
   startOfWeek,
 } from '../../domain/dates';
-import { useMealDaysSubscription } from '../../meals/mealBindings';
 import { fetchDateMeal, mealStateOfRead } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
 import type { EnergyTarget } from '../model/energyTarget';
@@ -56,7 +55,7 @@ export function useWeeklyReport(
     [weekDates],
   );
 
-  const { model, askAgain } = usePeriodReport({
+  const { model, askAgain, reads } = usePeriodReport({
     context,
     dates: weekDates,
     childAllergyCodes,
@@ -66,7 +65,6 @@ export function useWeeklyReport(
     ensureFetched,
   });
 
-  const reads = useMealDaysSubscription(context, weekDates);
   const dayRecords = useMemo(() => {
     const byTime = new Map(weekDates.map((date, index) => [date.getTime(), reads[index]]));
     return buildWeeklyMealRecord(mealRecordDates(weekDates), (date) => {

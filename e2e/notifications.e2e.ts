@@ -209,10 +209,11 @@ for (const status of [403, 401]) {
   );
 }
 
-e2eTest('with the list failing home stays calm and "알림 전체" retries', async ({ page }) => {
+e2eTest('with the list failing home says so and "알림 전체" retries', async ({ page }) => {
   await setMode('notifications:list', 500);
   await signInAtReviewerLogin(page);
-  await text(page, '해당 알림이 없습니다.').waitFor();
+  await text(page, '알림 서버에 일시적인 문제가 발생했습니다.').waitFor();
+  assert.equal(await text(page, '해당 알림이 없습니다.').count(), 0);
   await text(page, '알림').click();
   await waitForAddress(page, '/notifications-all');
   await text(page, '알림 서버에 일시적인 문제가 발생했습니다.').waitFor();

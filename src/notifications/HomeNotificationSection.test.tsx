@@ -76,19 +76,26 @@ test('the three newest of the month as cards; the title opens every notification
   });
 });
 
-test.each([
-  ['a failed load', () => list.mockRejectedValue(new NotificationApiError('server', '실패', 500))],
-  [
-    'an empty month',
-    () => list.mockResolvedValue({ items: [], count: 0, filter: 'all', days: 30 }),
-  ],
-])('%s shows the empty card', async (_label, arrange) => {
-  arrange();
+test('an empty month shows the empty card', async () => {
+  list.mockResolvedValue({ items: [], count: 0, filter: 'all', days: 30 });
   render(<HomeNotificationSection />, { wrapper: withNotificationsProvider });
   await act(async () => undefined);
   expect(list).toHaveBeenCalled();
   expect(screen.getByText('해당 알림이 없습니다.')).toBeTruthy();
-  expect(screen.queryByText('실패')).toBeNull();
+  expect(screen.queryByText('다시 시도')).toBeNull();
+});
+
+test('a failed load says so with a retry, never "no notifications", and the retry asks again', async () => {
+  list.mockRejectedValue(new NotificationApiError('server', '실패', 500));
+  render(<HomeNotificationSection />, { wrapper: withNotificationsProvider });
+  await act(async () => undefined);
+  expect(screen.getByText('실패')).toBeTruthy();
+  expect(screen.queryByText('해당 알림이 없습니다.')).toBeNull();
+  const asked = list.mock.calls.length;
+  list.mockResolvedValue({ items: [], count: 0, filter: 'all', days: 30 });
+  await act(async () => fireEvent.press(screen.getByText('다시 시도')));
+  expect(list.mock.calls.length).toBe(asked + 1);
+  expect(screen.getByText('해당 알림이 없습니다.')).toBeTruthy();
 });
 
 describe('HomeNotificationCard', () => {

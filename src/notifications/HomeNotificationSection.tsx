@@ -8,25 +8,33 @@ import { formatNotificationTime } from './notificationLists';
 import { useNotificationList } from './NotificationsProvider';
 import { useNotificationOpener } from './useNotificationOpener';
 import { Card } from '../ui/Card';
+import { RetryButton } from '../ui/RetryButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { colors, spacing, typography } from '../ui/theme';
 
 const SECTION_TITLE = '알림';
 const EMPTY_TEXT = '해당 알림이 없습니다.';
+const FAILED_TEXT = '알림을 불러오지 못했어요.';
 const SHOWN_COUNT = 3;
 
 /** Home's "알림": the three newest notifications of the month, loaded each time home shows. */
 export function HomeNotificationSection() {
   const router = useRouter();
-  // Loading, a failure and an empty list all show the empty card: home keeps its calm.
-  const { items } = useNotificationList('all', NOTIFICATION_DAYS.all);
+  // Loading and an empty list show the empty card, so home keeps its calm; a failure says so
+  // in the same card, with a retry, and is never read as "no notifications".
+  const { items, status, errorMessage, reload } = useNotificationList('all', NOTIFICATION_DAYS.all);
   const open = useNotificationOpener();
   const shown = items.slice(0, SHOWN_COUNT);
 
   return (
     <View style={styles.section}>
       <SectionHeader title={SECTION_TITLE} onPress={() => router.push('/notifications-all')} />
-      {shown.length === 0 ? (
+      {shown.length === 0 && status === 'error' ? (
+        <Card padded={false} style={styles.emptyCard}>
+          <Text style={styles.emptyText}>{errorMessage ?? FAILED_TEXT}</Text>
+          <RetryButton variant="outlined" onPress={reload} style={styles.retry} />
+        </Card>
+      ) : shown.length === 0 ? (
         <Card padded={false} style={styles.emptyCard}>
           <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
         </Card>
@@ -65,6 +73,9 @@ const styles = StyleSheet.create({
     ...typography.bodySm,
     color: colors.label.neutral,
     textAlign: 'center',
+  },
+  retry: {
+    marginTop: spacing.md,
   },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -53,6 +53,7 @@ const SHELF_CAM: Record<string, ShelfCamLoadState> = {
   ready: shelfReady,
   loading,
   error: shelfError,
+  empty: { status: 'ready', items: [] },
   unsupported,
 };
 
@@ -63,6 +64,8 @@ test.each<[IngredientTab, string, string, unknown]>([
   ['전체', 'error', 'error', certifiedError.message],
   ['전체', 'error without text', 'error', '정보를 불러오지 못했습니다.'],
   ['전체', 'unsupported', 'unsupported', []],
+  ['전체', 'error', 'empty', certifiedError.message],
+  ['전체', 'unsupported', 'error', '식자재 오류'],
   ['포멜린 인증', 'ready', 'loading', ['certified:1']],
   ['포멜린 인증', 'unsupported', 'error', []],
   ['포멜린 인증', 'error', 'ready', certifiedError.message],

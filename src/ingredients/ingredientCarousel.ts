@@ -106,8 +106,9 @@ export function tabSources(tab: IngredientTab): { certified: boolean; shelfCam: 
 }
 
 /**
- * What the carousel shows for a tab. An error shows only when every source of the tab
- * failed: one working source is worth more than a message about the other.
+ * What the carousel shows for a tab. An error shows when every source of the tab failed, or
+ * when one failed and the others have nothing to show: one working source with cards is worth
+ * more than a message about the other.
  */
 export function buildCarouselState(
   tab: IngredientTab,
@@ -121,9 +122,10 @@ export function buildCarouselState(
   if (covers.shelfCam) sources.push(shelfCam);
 
   if (sources.some((state) => state.status === 'loading')) return { status: 'loading' };
-  const [first] = sources;
-  if (first?.status === 'error' && sources.every((state) => state.status === 'error')) {
-    return { status: 'error', message: first.message || CAROUSEL_ERROR_FALLBACK };
+  const failed = sources.find((state) => state.status === 'error');
+  const failure = failed?.status === 'error' ? failed : undefined;
+  if (failure !== undefined && sources.every((state) => state.status === 'error')) {
+    return { status: 'error', message: failure.message || CAROUSEL_ERROR_FALLBACK };
   }
   const cards: IngredientCarouselCard[] = [];
   if (covers.certified && certified.status === 'ready') {
@@ -131,6 +133,10 @@ export function buildCarouselState(
   }
   if (covers.shelfCam && shelfCam.status === 'ready') {
     cards.push(...shelfCam.items.map((record) => shelfCamCard(record, actions.openShelfCam)));
+  }
+  // With nothing to show, a failed source is the answer: its failure is not "no ingredients".
+  if (cards.length === 0 && failure !== undefined) {
+    return { status: 'error', message: failure.message || CAROUSEL_ERROR_FALLBACK };
   }
   return { status: 'ready', cards };
 }

@@ -85,16 +85,20 @@ async function firstShownAt(page: Page): Promise<number> {
 
 e2eTest("a cold start up to home's lunch loads none of the late modules", async ({ page }) => {
   const scripts: Promise<{ url: string; source: string; askedAt: number }>[] = [];
-  page.on('response', (response: Response) => {
+  const record = (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
     const askedAt = response.request().timing().startTime;
     scripts.push(response.text().then((source) => ({ url: response.url(), source, askedAt })));
-  });
+  };
+  page.on('response', record);
   const lunch = firstLunchMenu();
   await noteFirstShown(page, lunch);
 
   await signInToHome(page);
   await page.getByText(lunch, { exact: true }).first().waitFor();
+  // Scripts that come later are home's preloads: reading them after the page closes would fail
+  // outside the test, so stop recording before waiting on what was read.
+  page.off('response', record);
   const loaded = await Promise.all(scripts);
   assert.ok(loaded.length > 0, 'no script was recorded');
   const shownAt = await firstShownAt(page);
@@ -135,12 +139,13 @@ e2eTest(
     let lastScriptAt = Date.now();
     let visiting = false;
     const duringVisits: Promise<{ url: string; source: string }>[] = [];
-    page.on('response', (response: Response) => {
+    const record = (response: Response) => {
       if (response.request().resourceType() !== 'script') return;
       lastScriptAt = Date.now();
       if (visiting)
         duringVisits.push(response.text().then((source) => ({ url: response.url(), source })));
-    });
+    };
+    page.on('response', record);
 
     const lunch = firstLunchMenu();
     await signInToHome(page);
@@ -174,6 +179,7 @@ e2eTest(
     await waitForPath(page, '/meal-detail');
     await label(page, '달력 열기').waitFor();
 
+    page.off('response', record);
     const loaded = await Promise.all(duringVisits);
     for (const { url, source } of loaded) {
       assert.doesNotMatch(url, LEAD_ON_ROUTE_CHUNK, `a visit loaded its route's code: ${url}`);

@@ -1,13 +1,24 @@
 // The router's own entry, except that on the web the session's first requests start and the
-// first screen's route chunks load before the router renders. `@expo/metro-runtime` must
-// come first.
+// first screen's route chunks load before the router renders, and a reload of home renders
+// once its restore is ready. `@expo/metro-runtime` must come first.
 import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { requestTodaysMeals } from './src/meals/earlyMeals';
 import { firstScreenPath, renderAfterFirstScreen } from './src/navigation/screenChunks';
-import { startEarlyRestore } from './src/session/earlyRestore';
+import {
+  closeEarlyStart,
+  startEarlyRestore,
+  whenEarlyRestoreSettles,
+} from './src/session/earlyRestore';
+
+/**
+ * How long a reload of home holds its first render for the restore. The restore's requests
+ * are a round trip each: on a usual connection home is drawn restored at once; on a slow one
+ * the spinner takes over soon after.
+ */
+const HOME_RESTORE_WAIT_MS = 300;
 
 const path = firstScreenPath();
 if (path !== null) {
@@ -16,4 +27,10 @@ if (path !== null) {
     requestHomeData: requestTodaysMeals,
   });
 }
-renderAfterFirstScreen(() => renderRootComponent(App));
+// A reload of home renders home itself first, not the spinner and a render for each restored
+// part. Any other start, the introduction at "/" among them, renders without waiting for it.
+const restored = path === '/home' ? whenEarlyRestoreSettles(HOME_RESTORE_WAIT_MS) : undefined;
+renderAfterFirstScreen(() => {
+  closeEarlyStart();
+  renderRootComponent(App);
+}, restored);

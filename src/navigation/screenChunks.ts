@@ -12,8 +12,11 @@ export function loadScreen(_path: string): Promise<unknown> | null {
   return null;
 }
 
-/** Renders the app; on the web only once the first screen's route chunks have loaded. */
-export function renderAfterFirstScreen(render: () => void): void {
+/**
+ * Renders the app; on the web only once the first screen's route chunks have loaded and
+ * `until` has settled.
+ */
+export function renderAfterFirstScreen(render: () => void, _until?: Promise<unknown>): void {
   render();
 }
 

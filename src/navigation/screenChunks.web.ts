@@ -30,8 +30,11 @@ export function loadScreen(path: string): Promise<unknown> | null {
   return files === null ? null : Promise.all(files.map((file) => ctx(file) as unknown));
 }
 
-export function renderAfterFirstScreen(render: () => void): void {
-  const loading = loadScreen(window.location.pathname);
+export function renderAfterFirstScreen(render: () => void, until?: Promise<unknown>): void {
+  const loading =
+    until === undefined
+      ? loadScreen(window.location.pathname)
+      : Promise.all([loadScreen(window.location.pathname), until]);
   // A chunk that fails to load is left to the router, which tries again and shows the error.
   if (loading === null) render();
   else loading.then(render, render);

@@ -14,6 +14,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from './AuthProvider';
 import { emitChildSelectionDropped } from './childSelectionEvent';
 import { CHILD_PROFILE_OVERRIDES_KEY, SELECTED_CHILD_ID_KEY } from './childSelectionKeys';
+import { readSettledStart } from './earlyRestore';
 import type { FamilyChild } from '../api/familyApi';
 import { colors } from '../ui/theme';
 
@@ -106,43 +107,74 @@ function ignoreStorageFailure(): void {
   // Memory leads, storage follows: the selection stands whether or not it was saved.
 }
 
+/**
+ * The overrides of the stored text, and whether that text must be rewritten; none without
+ * text. Text that is not JSON is left in storage as it is; no overrides apply.
+ */
+function readStoredOverrides(
+  text: string | null,
+): { overrides: ChildProfileOverrides; hasChanged: boolean } | null {
+  if (text === null || text === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return sanitizeOverrides(parsed);
+}
+
+function writeOverrides(overrides: ChildProfileOverrides): void {
+  AsyncStorage.setItem(CHILD_PROFILE_OVERRIDES_KEY, JSON.stringify(overrides)).catch(
+    ignoreStorageFailure,
+  );
+}
+
+type StartingSelection = {
+  /** The remembered child with its stored override laid over it. */
+  selected: FamilyChild;
+  stored: ReturnType<typeof readStoredOverrides>;
+};
+
+/** The selection a restore that reached home before the first render starts from. */
+function startingSelection(children: readonly FamilyChild[]): StartingSelection | null {
+  const start = readSettledStart();
+  if (start === null) return null;
+  const child = children.find((candidate) => candidate.id === start.childId);
+  if (child === undefined) return null;
+  const stored = readStoredOverrides(start.overrides);
+  return { selected: mergeChildOverride(child, stored?.overrides ?? {}), stored };
+}
+
 /** Which of the family's children the app shows, remembered across starts. */
 export function SelectedChildProvider({ children: tree }: SelectedChildProviderProps) {
   const { family, isLoading } = useAuth();
-  const [selectedChild, setSelected] = useState<FamilyChild | null>(null);
-  const [isRestored, setIsRestored] = useState(false);
-  const overridesRef = useRef<ChildProfileOverrides>({});
-  const restoredIdRef = useRef<string | null>(null);
-  const currentIdRef = useRef<string | null>(null);
-
   const children = useMemo(() => family?.children ?? NO_CHILDREN, [family]);
+  const [start] = useState(() => startingSelection(children));
+  const [selectedChild, setSelected] = useState<FamilyChild | null>(start?.selected ?? null);
+  const [isRestored, setIsRestored] = useState(start !== null);
+  const overridesRef = useRef<ChildProfileOverrides>(start?.stored?.overrides ?? {});
+  const startedId = start?.selected.id ?? null;
+  const restoredIdRef = useRef(startedId);
+  const currentIdRef = useRef(startedId);
 
   useEffect(() => {
+    if (start !== null) {
+      if (start.stored?.hasChanged) writeOverrides(start.stored.overrides);
+      return undefined;
+    }
     let isActive = true;
     void Promise.allSettled([
       AsyncStorage.getItem(SELECTED_CHILD_ID_KEY),
       AsyncStorage.getItem(CHILD_PROFILE_OVERRIDES_KEY),
     ]).then(([storedId, storedOverrides]) => {
       if (!isActive) return;
-      const overridesText = storedOverrides.status === 'fulfilled' ? storedOverrides.value : null;
-      if (overridesText !== null && overridesText !== '') {
-        let parsed: unknown = null;
-        let isJson = true;
-        try {
-          parsed = JSON.parse(overridesText);
-        } catch {
-          // Text that is not JSON is left in storage as it is; no overrides apply.
-          isJson = false;
-        }
-        if (isJson) {
-          const { overrides, hasChanged } = sanitizeOverrides(parsed);
-          overridesRef.current = overrides;
-          if (hasChanged) {
-            AsyncStorage.setItem(CHILD_PROFILE_OVERRIDES_KEY, JSON.stringify(overrides)).catch(
-              ignoreStorageFailure,
-            );
-          }
-        }
+      const stored = readStoredOverrides(
+        storedOverrides.status === 'fulfilled' ? storedOverrides.value : null,
+      );
+      if (stored !== null) {
+        overridesRef.current = stored.overrides;
+        if (stored.hasChanged) writeOverrides(stored.overrides);
       }
       restoredIdRef.current = storedId.status === 'fulfilled' ? storedId.value : null;
       setIsRestored(true);
@@ -150,7 +182,8 @@ export function SelectedChildProvider({ children: tree }: SelectedChildProviderP
     return () => {
       isActive = false;
     };
-  }, []);
+    // The stored selection is read once, at mount.
+  }, [start]);
 
   const select = useCallback((child: FamilyChild) => {
     setSelected(mergeChildOverride(child, overridesRef.current));
@@ -223,9 +256,7 @@ export function SelectedChildProvider({ children: tree }: SelectedChildProviderP
       }
       const overrides = { ...overridesRef.current, [selectedChild.id]: override };
       overridesRef.current = overrides;
-      AsyncStorage.setItem(CHILD_PROFILE_OVERRIDES_KEY, JSON.stringify(overrides)).catch(
-        ignoreStorageFailure,
-      );
+      writeOverrides(overrides);
       setSelected({
         ...selectedChild,
         constitutionTags: patch.constitutionTags ?? selectedChild.constitutionTags,

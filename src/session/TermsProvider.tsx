@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { useAuth } from './AuthProvider';
-import { takeEarlyConsents } from './earlyRestore';
+import { readSettledStart, takeEarlyConsents } from './earlyRestore';
 import {
   clearHeldTermsAgreement,
   getHeldTermIds,
@@ -96,10 +96,16 @@ function writeAgreementRecord(consents: readonly GuardianConsentRow[]): void {
   AsyncStorage.setItem(TERMS_AGREEMENT_STORAGE_KEY, JSON.stringify(record)).catch(() => undefined);
 }
 
+/** The consents a restore that reached home before the first render starts from. */
+function startingConsents(): LoadedConsents | null {
+  const start = readSettledStart();
+  return start === null ? null : { token: start.token, consents: start.consents, error: null };
+}
+
 /** Whether the required terms are agreed for whoever is signed in, and saving an agreement. */
 export function TermsProvider({ children }: TermsProviderProps) {
   const { accessToken, pendingLinkToken, isLoading: isRestoringSession } = useAuth();
-  const [loaded, setLoaded] = useState<LoadedConsents | null>(null);
+  const [loaded, setLoaded] = useState<LoadedConsents | null>(startingConsents);
   // The held agreement has no subscribers: after holding or resetting, this forces a render.
   const [, setHoldRevision] = useState(0);
   const requestCounterRef = useRef(0);

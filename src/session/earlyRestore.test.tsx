@@ -1,10 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from './AuthProvider';
-import { startEarlyRestore, takeEarlyConsents, takeEarlyRestore } from './earlyRestore';
+import {
+  endSettledStart,
+  readSettledStart,
+  startEarlyRestore,
+  takeEarlyConsents,
+  takeEarlyRestore,
+  whenEarlyRestoreSettles,
+} from './earlyRestore';
 import { clearAllOnboardingPending, markOnboardingPending } from './onboardingProgress';
+import { SelectedChildProvider, useSelectedChild } from './SelectedChildProvider';
 import { TermsProvider, useTerms } from './TermsProvider';
 import { getMyConsents, type GuardianConsentRow } from '../api/accountApi';
 import { setUnauthorizedHandler } from '../api/client';
@@ -33,7 +41,7 @@ jest.mock('../platform/credentialStore', () => ({
 }));
 
 /** Stands in for home's first request (today's meals) that the app's entry hands over. */
-const requestHomeData = jest.fn<void, [FamilyChild]>();
+const requestHomeData = jest.fn<Promise<void>, [FamilyChild]>(() => Promise.resolve());
 
 function start(mayShowHome: boolean): void {
   startEarlyRestore({ mayShowHome, requestHomeData });
@@ -90,6 +98,7 @@ afterEach(() => {
   // Whatever a test left untaken must not reach the next one.
   takeEarlyRestore();
   takeEarlyConsents('tok');
+  endSettledStart();
   setUnauthorizedHandler(null);
 });
 
@@ -183,4 +192,111 @@ test('the providers take the early requests instead of asking again', async () =
   expect(result.current.auth.family).toEqual(FAMILY);
   expect(getMyFamily).toHaveBeenCalledTimes(1);
   expect(getMyConsents).toHaveBeenCalledTimes(1);
+});
+
+describe('a reload of home', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthProvider>
+      <SelectedChildProvider>
+        <TermsProvider>{children}</TermsProvider>
+      </SelectedChildProvider>
+    </AuthProvider>
+  );
+  const useProviders = () => ({
+    auth: useAuth(),
+    selection: useSelectedChild(),
+    terms: useTerms(),
+  });
+
+  test('renders restored from its first render when the restore reached home before it', async () => {
+    await storeSession();
+    await AsyncStorage.setItem('tamrel.selectedChildId', '8');
+    await AsyncStorage.setItem(
+      'tamrel.childProfileOverrides',
+      JSON.stringify({ 8: { allergyMemo: '땅콩 조심' } }),
+    );
+    start(true);
+    await whenEarlyRestoreSettles(1000);
+    expect(requestHomeData).toHaveBeenCalledTimes(1);
+
+    const renders: ReturnType<typeof useProviders>[] = [];
+    const { result } = renderHook(
+      () => {
+        const read = useProviders();
+        renders.push(read);
+        return read;
+      },
+      { wrapper },
+    );
+    const [first] = renders;
+    expect(first.auth.isLoading).toBe(false);
+    expect(first.auth.accessToken).toBe('tok');
+    expect(first.selection.isRestoring).toBe(false);
+    expect(first.selection.selectedChild).toMatchObject({ id: '8', allergyMemo: '땅콩 조심' });
+    expect(first.terms.isRestoringTerms).toBe(false);
+    expect(first.terms.hasAgreedRequired).toBe(true);
+
+    // The providers' own restore confirms the start: what is drawn stays as it is.
+    await act(async () => {
+      await flush();
+      await flush();
+    });
+    expect(result.current.selection.selectedChild).toEqual(first.selection.selectedChild);
+    expect(result.current.auth.family).toBe(first.auth.family);
+    expect(result.current.terms.agreedIds).toBe(first.terms.agreedIds);
+    expect(result.current.auth.isLoading).toBe(false);
+    expect(getMyFamily).toHaveBeenCalledTimes(1);
+    expect(getMyConsents).toHaveBeenCalledTimes(1);
+    // Taken by the first render only: providers mounted later restore on their own.
+    expect(readSettledStart()).toBeNull();
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the required terms are not agreed',
+      async () => {
+        jest.mocked(getMyConsents).mockResolvedValue(consents(false));
+      },
+    ],
+    [
+      'the child is in onboarding',
+      async () => {
+        await AsyncStorage.setItem('tamrel.selectedChildId', '8');
+        markOnboardingPending('8');
+      },
+    ],
+  ])('gives no start to render from when %s', async (_label, arrange) => {
+    await storeSession();
+    await arrange();
+    start(true);
+    await whenEarlyRestoreSettles(1000);
+    expect(readSettledStart()).toBeNull();
+
+    const { result } = renderHook(useProviders, { wrapper });
+    expect(result.current.auth.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+  });
+
+  test("starts from the restore even while home's meals are still on their way", async () => {
+    await storeSession();
+    requestHomeData.mockReturnValueOnce(new Promise(() => undefined));
+    start(true);
+    await whenEarlyRestoreSettles(50);
+    expect(readSettledStart()).toMatchObject({ token: 'tok', childId: '7' });
+  });
+
+  test('waits no longer than its limit for a family that does not come', async () => {
+    await storeSession();
+    jest.mocked(getMyFamily).mockReturnValue(new Promise(() => undefined));
+    start(true);
+    let isSettled = false;
+    void whenEarlyRestoreSettles(50).then(() => {
+      isSettled = true;
+    });
+    await flush();
+    expect(isSettled).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(isSettled).toBe(true);
+    expect(readSettledStart()).toBeNull();
+  });
 });

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadStoredFamily, takeEarlyRestore } from './earlyRestore';
+import {
+  endSettledStart,
+  loadStoredFamily,
+  readSettledStart,
+  takeEarlyRestore,
+} from './earlyRestore';
 import { clearHeldTermsAgreement, clearSignupAllergyConsentChoice } from './heldAgreement';
 import {
   consumeKakaoCallback,
@@ -94,10 +99,23 @@ const SIGNED_OUT: SessionFields = {
   pendingLinkToken: null,
 };
 
+/** The session a restore that reached home before the first render starts from. */
+function startingSession(): SessionFields | null {
+  const start = readSettledStart();
+  if (start === null) return null;
+  return {
+    accessToken: start.token,
+    user: start.user,
+    family: start.family,
+    pendingLinkToken: null,
+  };
+}
+
 /** The guardian's session: token, user, family and the pending link of a new sign-in. */
 export function useSessionCore(): { core: SessionCoreValue; writer: SessionWriter } {
-  const [session, setSession] = useState<SessionFields>(SIGNED_OUT);
-  const [isLoading, setIsLoading] = useState(true);
+  const [startedSession] = useState(startingSession);
+  const [session, setSession] = useState<SessionFields>(startedSession ?? SIGNED_OUT);
+  const [isLoading, setIsLoading] = useState(startedSession === null);
   const [isAuthenticating, setIsAuthenticating] = useState(false);
   const [restoreError, setRestoreError] = useState<string | null>(null);
 
@@ -106,6 +124,7 @@ export function useSessionCore(): { core: SessionCoreValue; writer: SessionWrite
   const kakaoExchangesRef = useRef(new Map<string, Promise<LoginOutcome>>());
   const withdrawalRef = useRef<Promise<DeleteAccountResult> | null>(null);
   const hasStartedRestoreRef = useRef(false);
+  const isStartedRef = useRef(startedSession !== null);
   /**
    * Counts the changes of who is signed in: a sign-in that establishes a session or leaves a
    * link token pending, and every clearing. A restore notes the count when it starts and
@@ -184,10 +203,14 @@ export function useSessionCore(): { core: SessionCoreValue; writer: SessionWrite
   const restoreSession = useCallback(async () => {
     const startGeneration = sessionGenerationRef.current;
     const isOvertaken = () => sessionGenerationRef.current !== startGeneration;
-    ifMounted(() => {
-      setIsLoading(true);
-      setRestoreError(null);
-    });
+    // Started from the restored session, the restore only confirms it: no spinner meanwhile.
+    if (!isStartedRef.current) {
+      ifMounted(() => {
+        setIsLoading(true);
+        setRestoreError(null);
+      });
+    }
+    isStartedRef.current = false;
     try {
       const { stored, family: earlyFamily } = await (takeEarlyRestore() ??
         readStoredSession().then((read) => ({ stored: read, family: null })));
@@ -236,6 +259,8 @@ export function useSessionCore(): { core: SessionCoreValue; writer: SessionWrite
   useEffect(() => {
     if (hasStartedRestoreRef.current) return;
     hasStartedRestoreRef.current = true;
+    // Every provider has taken its part of the start by now.
+    endSettledStart();
     void restoreSession();
   }, [restoreSession]);
 

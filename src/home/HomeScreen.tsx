@@ -13,10 +13,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { belowMeal } from './belowMealLoader';
+import type { BelowMealProps } from './homeBelowMeal';
 import type { FamilyChild } from '../api/familyApi';
 import { matchedCodesOfMenus } from '../domain/allergens';
 import { formatDayLabel, nurseryDisplayName, resolveMealDate, toApiDate } from '../domain/dates';
-import { HomeIngredientsSection } from '../ingredients/HomeIngredientsSection';
 import { AiAnalysisToggle } from '../meals/AiAnalysisToggle';
 import { DevMealDateBanner } from '../meals/DevMealDateBanner';
 import { MealAiNoticeSection } from '../meals/MealAiNoticeSection';
@@ -32,9 +33,7 @@ import { MealTimeTabs } from '../meals/screens/MealTimeTabs';
 import { MealPhotoPendingCard } from '../meals/views/MealPhotoPendingCard';
 import { MEAL_EMPTY_TEXT, MEAL_LOADING_TEXT, MEAL_RETRY_LABEL } from '../meals/views/mealViewTexts';
 import { preloadScreensWhenIdle } from '../navigation/screenPreload';
-import { HomeNotificationSection } from '../notifications';
 import { afterNextPaint } from '../platform/afterPaint';
-import { HomeWeeklyReportSection } from '../reports/views/HomeWeeklyReportSection';
 import { SelectedChildGate } from '../session/screens/SelectedChildGate';
 import { useSelectedChild } from '../session/SelectedChildProvider';
 import { Avatar } from '../ui/Avatar';
@@ -82,6 +81,20 @@ function useIsBelowMealShown(isMealSettled: boolean): boolean {
     return () => clearTimeout(timer);
   }, [isMealSettled, isShown]);
   return isShown;
+}
+
+/** How long home waits before it asks again for the sections' code after a failed load. */
+const BELOW_MEAL_RETRY_MS = 3000;
+
+/** The sections below the meal, drawn once their code is in; a failed load is tried again. */
+function BelowMealSections(props: BelowMealProps) {
+  const { status, module, retry } = belowMeal.useModule();
+  useEffect(() => {
+    if (status !== 'failed') return undefined;
+    const timer = setTimeout(retry, BELOW_MEAL_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [status, retry]);
+  return module === null ? null : module.renderBelowMeal(props);
 }
 
 /** "2026년 3월 5일 목요일". */
@@ -306,13 +319,7 @@ function HomeContent({ child }: { child: FamilyChild }) {
             onOpenDetail={openMealDetail}
           />
         </View>
-        {isBelowMealShown ? (
-          <>
-            <HomeIngredientsSection nurseryId={child.nurseryId} />
-            <HomeWeeklyReportSection child={child} today={today} />
-            <HomeNotificationSection />
-          </>
-        ) : null}
+        {isBelowMealShown ? <BelowMealSections child={child} today={today} /> : null}
       </ScrollView>
       <ChildSwitcher
         visible={isSwitcherOpen}

@@ -5,6 +5,7 @@ import { getMealsByDate } from '../meals/mealApi';
 import { clearMealCache } from '../meals/mealCache';
 import { dayMeals, menuItem } from '../meals/testFixtures';
 import { preloadScreensWhenIdle } from '../navigation/screenPreload';
+import { deferredModule } from '../platform/deferredModule';
 
 jest.mock('../meals/mealApi', () => ({
   ...jest.requireActual('../meals/mealApi'),
@@ -32,6 +33,15 @@ jest.mock('../notifications/HomeNotificationSection', () => {
   return { HomeNotificationSection: () => <MockText>알림</MockText> };
 });
 
+// The sections' code comes through its loader: each test starts with it not yet loaded.
+const mockImportBelowMeal = jest.fn(async () => jest.requireActual('./homeBelowMeal'));
+const mockLoader: { current: unknown } = { current: null };
+jest.mock('./belowMealLoader', () => ({
+  get belowMeal() {
+    return mockLoader.current;
+  },
+}));
+
 const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
 const LUNCH = dayMeals({ lunch: [menuItem('현미밥', [], { id: 1 })] });
 const BELOW_MEAL = ['사용 식자재', '주간 리포트', '알림'];
@@ -45,6 +55,8 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 2, 5, 3));
   clearMealCache();
   mockGet.mockReset();
+  mockImportBelowMeal.mockClear();
+  mockLoader.current = deferredModule(mockImportBelowMeal);
   jest.mocked(preloadScreensWhenIdle).mockClear();
 });
 afterEach(() => {
@@ -86,4 +98,21 @@ test('a meal that keeps loading does not keep the sections away', async () => {
   await act(async () => jest.advanceTimersByTime(600));
   expect(shownSections()).toEqual(BELOW_MEAL);
   expect(screen.getByText('급식 정보를 불러오는 중입니다…')).toBeTruthy();
+});
+
+test("the sections' code is asked for again after a failed load", async () => {
+  mockGet.mockResolvedValue(LUNCH);
+  mockImportBelowMeal.mockRejectedValueOnce(new Error('chunk'));
+  render(<HomeScreen />);
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(screen.getByLabelText('현미밥')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(mockImportBelowMeal).toHaveBeenCalledTimes(1);
+  expect(shownSections()).toEqual([]);
+
+  await act(async () => jest.advanceTimersByTime(2800));
+  expect(mockImportBelowMeal).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(200));
+  expect(mockImportBelowMeal).toHaveBeenCalledTimes(2);
+  expect(shownSections()).toEqual(BELOW_MEAL);
 });

@@ -31,13 +31,11 @@ export function loadScreen(path: string): Promise<unknown> | null {
 }
 
 export function renderAfterFirstScreen(render: () => void, until?: Promise<unknown>): void {
-  const loading =
-    until === undefined
-      ? loadScreen(window.location.pathname)
-      : Promise.all([loadScreen(window.location.pathname), until]);
+  const chunks = loadScreen(window.location.pathname);
+  const ready = until === undefined ? chunks : Promise.all([chunks, until]);
   // A chunk that fails to load is left to the router, which tries again and shows the error.
-  if (loading === null) render();
-  else loading.then(render, render);
+  if (ready === null) render();
+  else ready.then(render, render);
 }
 
 export function preloadScreen(path: RoutePath): void {

@@ -182,6 +182,8 @@ export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAi
     setRetryCount((count) => count + 1);
   }, []);
 
+  const cached = ask === null ? undefined : cachedResultOf(ask);
+  const cachedView = useMemo(() => (cached === undefined ? LOADING : ready(cached)), [cached]);
   let view: ViewState = IDLE;
   if (ask !== null) {
     const isCurrentOutcome =
@@ -189,9 +191,8 @@ export function useNutritionReportAi(input: UseNutritionReportAiInput): ReportAi
       outcome.key === ask.key &&
       outcome.token === token &&
       outcome.retryCount === retryCount;
-    const cached = cachedResultOf(ask);
-    if (isCurrentOutcome) view = outcome.view;
-    else view = cached === undefined ? LOADING : ready(cached);
+    view = isCurrentOutcome ? outcome.view : cachedView;
   }
-  return { ...view, refetch };
+  // The same state object while the view stays the same, so the card drawn from it can skip.
+  return useMemo(() => ({ ...view, refetch }), [view, refetch]);
 }

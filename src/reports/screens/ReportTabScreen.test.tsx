@@ -120,6 +120,21 @@ test('the weekly AI is asked for this week; the current month asks nothing', asy
   expect(jest.mocked(generateNutritionReportAi)).toHaveBeenCalledTimes(1);
 });
 
+test("the shown week is asked for at once, the month's other days once the report has drawn", async () => {
+  const askedOutsideTheWeek = () =>
+    jest
+      .mocked(getMealsByDate)
+      .mock.calls.map(([apiDate]) => apiDate)
+      .filter((apiDate) => apiDate < '2025-03-02' || apiDate > '2025-03-08');
+  render(<ReportTabScreen />);
+  expect(jest.mocked(getMealsByDate).mock.calls.map(([apiDate]) => apiDate)).toContain(
+    '2025-03-05',
+  );
+  expect(askedOutsideTheWeek()).toEqual([]);
+  await settle();
+  expect(askedOutsideTheWeek().length).toBeGreaterThan(0);
+});
+
 test('a record card opens the weekly meals of its day and meal time', async () => {
   render(<ReportTabScreen />);
   await settle();

@@ -1,5 +1,5 @@
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -16,6 +16,7 @@ import { DevMealDateBanner } from '../../meals/DevMealDateBanner';
 import { SLOT_ID_BY_MEAL_TIME, type MealTimeKey } from '../../meals/mealTime';
 import { useChildAllergyCodeSet, useChildMealContext } from '../../meals/screens/childMealInputs';
 import { goBackOr } from '../../navigation';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { SelectedChildLoading, useSelectedChild } from '../../session/SelectedChildProvider';
 import { BACK_ACCESSIBILITY_LABEL } from '../../ui/backLabel';
 import { useFloatingTabBarSpace } from '../../ui/FloatingTabBar';
@@ -48,6 +49,11 @@ const PREPARING_TEXT = '리포트 미리보기를 만드는 중이에요…';
 const CONTENT_END_SPACE = 64;
 const ROUND_BUTTON_SIZE = 40;
 const PERIOD_WORDS: Record<ReportPeriodType, string> = { weekly: '주간', monthly: '월간' };
+
+// The reports draw again only when their own inputs change: the screen's capture target, its
+// measured size and the image flow's state change around them without redrawing the charts.
+const ShownWeeklyReport = memo(WeeklyReportView);
+const ShownMonthlyReport = memo(MonthlyReportView);
 
 /**
  * The report tab: the selected child's weekly or monthly nutrition report with its AI
@@ -127,12 +133,14 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
 
   // The prefetch queue is the whole app's: another screen may have replaced this month's.
   // Coming back also asks again for the days whose load failed, of the week and the month.
+  // The month's requests (dozens of them) start once the report has been drawn, so that they
+  // do not hold back its first frame.
   const { ensureMonthLoaded } = monthly;
   const { retry: askWeekAgain } = weekly;
   useFocusEffect(
     useCallback(() => {
       askWeekAgain();
-      ensureMonthLoaded();
+      return afterNextPaint(ensureMonthLoaded);
     }, [askWeekAgain, ensureMonthLoaded]),
   );
 
@@ -142,12 +150,15 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
     else askWeekAgain();
   };
 
-  const openWeeklyMeal = (date: Date, timeLabel: MealTimeKey) => {
-    router.push({
-      pathname: '/weekly-meal',
-      params: { date: toApiDate(date), slot: SLOT_ID_BY_MEAL_TIME[timeLabel] },
-    });
-  };
+  const openWeeklyMeal = useCallback(
+    (date: Date, timeLabel: MealTimeKey) => {
+      router.push({
+        pathname: '/weekly-meal',
+        params: { date: toApiDate(date), slot: SLOT_ID_BY_MEAL_TIME[timeLabel] },
+      });
+    },
+    [router],
+  );
 
   const onCaptureLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -206,7 +217,7 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
           ) : null}
           <DevMealDateBanner />
           {period === 'weekly' ? (
-            <WeeklyReportView
+            <ShownWeeklyReport
               weekly={weekly}
               animationKey={`weekly:${weekly.model.startDate}:${weekly.model.endDate}:${selectedChild.id}`}
               childAllergyCodes={codes}
@@ -214,7 +225,7 @@ export function ReportTabScreen({ week, t }: ReportTabScreenProps) {
               reportAi={weeklyAi}
             />
           ) : (
-            <MonthlyReportView monthlyReport={monthly} reportAi={monthlyAi} />
+            <ShownMonthlyReport monthlyReport={monthly} reportAi={monthlyAi} />
           )}
         </View>
       </ScrollView>

@@ -76,14 +76,11 @@ export function useMonthlyReport(
   const goNext = useCallback(() => setViewMonth((current) => addMonths(current, 1)), []);
   const goCurrent = useCallback(() => setViewMonth(firstOfMonth(resolveMealDate())), []);
   const now = resolveMealDate();
+  const isCurrent = year === now.getFullYear() && month === now.getMonth();
 
-  return {
-    viewMonth,
-    model,
-    goPrev,
-    goNext,
-    goCurrent,
-    isCurrent: year === now.getFullYear() && month === now.getMonth(),
-    ensureMonthLoaded: askAgain,
-  };
+  // One object while nothing in it changes, so the views drawn from it can skip a drawing.
+  return useMemo(
+    () => ({ viewMonth, model, goPrev, goNext, goCurrent, isCurrent, ensureMonthLoaded: askAgain }),
+    [viewMonth, model, goPrev, goNext, goCurrent, isCurrent, askAgain],
+  );
 }

@@ -8,6 +8,7 @@ import { toApiDate } from '../../domain/dates';
 import { readMealDays, useMealDaysSubscription } from '../../meals/mealBindings';
 import { deliverMealDayChanges, type MealDayRead, mealContextKey } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
+import { afterNextPaint } from '../../platform/afterPaint';
 import type { EnergyTarget } from '../model/energyTarget';
 import {
   aggregatePeriod,
@@ -110,7 +111,11 @@ export function usePeriodReport(input: PeriodReportInput): PeriodFeed {
   }, []);
 
   useEffect(() => {
+    // A period that is not shown (the month behind the weekly view) starts loading once the
+    // screen has drawn, so that its requests do not hold back the first frame.
+    if (latest.current.isShown === false) return afterNextPaint(askAgain);
     askAgain();
+    return undefined;
   }, [contextKey, rangeKey, askAgain]);
 
   const model = useMemo(

@@ -78,16 +78,32 @@ export function useWeeklyReport(
   const goCurrent = useCallback(() => setWeekStart(startOfWeek(resolveMealDate())), []);
   const goToWeek = useCallback((date: Date) => setWeekStart(startOfWeek(date)), []);
 
-  return {
-    weekStart,
-    weekDates,
-    model,
-    dayRecords,
-    goPrev,
-    goNext,
-    goCurrent,
-    goToWeek,
-    isCurrent: isSameWeek(weekStart, resolveMealDate()),
-    retry: askAgain,
-  };
+  const isCurrent = isSameWeek(weekStart, resolveMealDate());
+  // One object while nothing in it changes, so the views drawn from it can skip a drawing.
+  return useMemo(
+    () => ({
+      weekStart,
+      weekDates,
+      model,
+      dayRecords,
+      goPrev,
+      goNext,
+      goCurrent,
+      goToWeek,
+      isCurrent,
+      retry: askAgain,
+    }),
+    [
+      weekStart,
+      weekDates,
+      model,
+      dayRecords,
+      goPrev,
+      goNext,
+      goCurrent,
+      goToWeek,
+      isCurrent,
+      askAgain,
+    ],
+  );
 }

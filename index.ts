@@ -1,12 +1,12 @@
 // The router's own entry, except that on the web the session's first requests start and the
-// first screen's route chunks load before the router renders, and a reload of home renders
-// once its restore is ready. `@expo/metro-runtime` must come first.
+// first screen's route chunks load before the router renders, a reload of home renders once
+// its restore is ready, and the first render runs in one go. `@expo/metro-runtime` must come
+// first.
 import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { requestTodaysMeals } from './src/meals/earlyMeals';
-import { firstScreenPath, renderAfterFirstScreen } from './src/navigation/screenChunks';
+import { firstScreenPath, renderAfterFirstScreen, renderRoot } from './src/navigation/screenChunks';
 import {
   closeEarlyStart,
   startEarlyRestore,
@@ -32,5 +32,5 @@ if (path !== null) {
 const restored = path === '/home' ? whenEarlyRestoreSettles(HOME_RESTORE_WAIT_MS) : undefined;
 renderAfterFirstScreen(() => {
   closeEarlyStart();
-  renderRootComponent(App);
+  renderRoot(App);
 }, restored);

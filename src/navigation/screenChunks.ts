@@ -1,4 +1,6 @@
 import type { RoutePath } from 'expo-router';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import type { ComponentType } from 'react';
 
 // Android and iOS carry every screen in the one bundle: there is nothing to load ahead.
 
@@ -18,6 +20,11 @@ export function loadScreen(_path: string): Promise<unknown> | null {
  */
 export function renderAfterFirstScreen(render: () => void, _until?: Promise<unknown>): void {
   render();
+}
+
+/** Registers and renders the root component, as the router's own entry does. */
+export function renderRoot(component: ComponentType): void {
+  renderRootComponent(component);
 }
 
 /** Loads the route chunks of the screen at this path ahead of a navigation (web only). */

@@ -1,7 +1,8 @@
 // The chunk loader that the route tree's imports go through is installed by `expo`.
-import 'expo';
+import { registerRootComponent } from 'expo';
 import type { RoutePath } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
+import type { ComponentType } from 'react';
 
 import { routeFilesOf } from './routeFiles';
 
@@ -36,6 +37,15 @@ export function renderAfterFirstScreen(render: () => void, until?: Promise<unkno
   // A chunk that fails to load is left to the router, which tries again and shows the error.
   if (ready === null) render();
   else ready.then(render, render);
+}
+
+/**
+ * Registers and renders the root component. The router's own entry renders it inside a
+ * transition, which React works on in slices of 5 ms, handing the thread back between them;
+ * the first screen has nothing on view to keep meanwhile, so here it is rendered in one go.
+ */
+export function renderRoot(component: ComponentType): void {
+  registerRootComponent(component);
 }
 
 export function preloadScreen(path: RoutePath): void {

@@ -53,28 +53,37 @@ const VISITS = [
   },
 ];
 
-/** Notes the time of every tap, so that a visit is timed from the tap itself. */
+/**
+ * Times every tap in the page itself: from the tap, each frame looks for a shown element that
+ * holds exactly the awaited text, and the first frame that finds it (the frame that paints it)
+ * gives the visit's time. Polling from the test runner would be answered only once the page's
+ * thread is free again, so it would time the work that follows the drawing as well.
+ */
 function noteTaps() {
-  window.__benchTapAt = null;
+  window.__benchAwaited = null;
+  window.__benchShownMs = null;
+  const isShown = (text) => {
+    if (document.body === null) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text && node.parentElement?.checkVisibility()) return true;
+    }
+    return false;
+  };
   window.addEventListener(
     'pointerdown',
     () => {
-      window.__benchTapAt = performance.now();
+      const text = window.__benchAwaited;
+      if (text === null) return;
+      const tapAt = performance.now();
+      const look = () => {
+        if (isShown(text)) window.__benchShownMs = performance.now() - tapAt;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     },
     true,
   );
-}
-
-/** Milliseconds from the last tap until a shown element holds exactly `text`; false before. */
-function shownSinceTap(text) {
-  if (window.__benchTapAt === null || document.body === null) return false;
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    if (node.nodeValue.trim() === text && node.parentElement?.checkVisibility()) {
-      return performance.now() - window.__benchTapAt;
-    }
-  }
-  return false;
 }
 
 /**
@@ -116,15 +125,19 @@ function trackRequests(page) {
 }
 
 async function timedTap(page, locator, text) {
-  await page.evaluate(() => {
-    window.__benchTapAt = null;
-  });
+  await page.evaluate((awaited) => {
+    window.__benchAwaited = awaited;
+    window.__benchShownMs = null;
+  }, text);
   await locator.click();
-  const handle = await page.waitForFunction(shownSinceTap, text, {
-    polling: 'raf',
+  const handle = await page.waitForFunction(() => window.__benchShownMs ?? false, undefined, {
     timeout: LOAD_LIMIT_MS,
   });
-  return handle.jsonValue();
+  const ms = await handle.jsonValue();
+  await page.evaluate(() => {
+    window.__benchAwaited = null;
+  });
+  return ms;
 }
 
 function opener(page, visit) {

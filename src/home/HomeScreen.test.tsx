@@ -11,6 +11,7 @@ import {
   nextFrame,
   deliverMealFramesAroundEachTest,
 } from '../meals/testFixtures';
+import { BrandLogo } from '../ui/BrandLogo';
 
 jest.mock('../meals/mealApi', () => ({
   ...jest.requireActual('../meals/mealApi'),
@@ -24,11 +25,13 @@ jest.mock('../ingredients/HomeIngredientsSection', () => ({
   HomeIngredientsSection: () => null,
 }));
 const mockPush = jest.fn();
+// One router for the whole run, as the app's own router is.
+const mockRouter = { push: mockPush };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     Redirect: () => null,
-    useRouter: () => ({ push: mockPush }),
+    useRouter: () => mockRouter,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
@@ -38,6 +41,8 @@ jest.mock('../reports/views/HomeWeeklyReportSection', () => ({
 jest.mock('../notifications/HomeNotificationSection', () => ({
   HomeNotificationSection: () => null,
 }));
+// Counts the header's drawings: it does not depend on the meal.
+jest.mock('../ui/BrandLogo', () => ({ BrandLogo: jest.fn(() => null) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
@@ -86,6 +91,16 @@ test("shows the centre, the day and lunch first; the card opens today's chosen s
     pathname: '/meal-detail',
     params: { date: '2025-03-05', mealTime: 'afternoon-snack' },
   });
+});
+
+test('the lunch arriving and a slot chosen draw the meal area again, not the header', async () => {
+  mockGet.mockResolvedValue(LUNCH);
+  jest.mocked(BrandLogo).mockClear();
+  render(<HomeScreen />);
+  await screen.findByLabelText('달걀국, 알레르기 주의');
+  fireEvent.press(screen.getByRole('tab', { name: '오후간식' }));
+  expect(screen.getByRole('tab', { name: '오후간식', selected: true })).toBeTruthy();
+  expect(BrandLogo).toHaveBeenCalledTimes(1);
 });
 
 test('a failed forced refresh keeps the meals and names the failure', async () => {

@@ -1,5 +1,5 @@
 import { type RoutePath, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -109,7 +109,15 @@ type HomeHeaderProps = {
   onPressChild: () => void;
 };
 
-function HomeHeader({ child, onLayout, onPressBell, onPressChild }: HomeHeaderProps) {
+// The header, the centre's band, the meal heading and the slot tabs do not depend on the meal:
+// when the lunch arrives, only the meal area is drawn again. Each redrawn part would also keep
+// a second copy of its tree in memory for as long as home is open.
+const HomeHeader = memo(function HomeHeader({
+  child,
+  onLayout,
+  onPressBell,
+  onPressChild,
+}: HomeHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -153,9 +161,9 @@ function HomeHeader({ child, onLayout, onPressBell, onPressChild }: HomeHeaderPr
       </View>
     </View>
   );
-}
+});
 
-function CenterBand({ child, date }: { child: FamilyChild; date: Date }) {
+const CenterBand = memo(function CenterBand({ child, date }: { child: FamilyChild; date: Date }) {
   return (
     <View style={styles.band}>
       <Image source={CENTER_BUILDING_PICTURE} style={styles.bandPicture} aria-hidden />
@@ -167,7 +175,30 @@ function CenterBand({ child, date }: { child: FamilyChild; date: Date }) {
       </View>
     </View>
   );
-}
+});
+
+type TodayMealHeadingProps = {
+  isAiExpanded: boolean;
+  onChangeAi: (isExpanded: boolean) => void;
+  onOpenDetail: () => void;
+};
+
+const TodayMealHeading = memo(function TodayMealHeading({
+  isAiExpanded,
+  onChangeAi,
+  onOpenDetail,
+}: TodayMealHeadingProps) {
+  return (
+    <SectionHeader
+      title={TODAY_MEAL_TITLE}
+      size="lg"
+      onPress={onOpenDetail}
+      right={<AiAnalysisToggle value={isAiExpanded} onChange={onChangeAi} />}
+    />
+  );
+});
+
+const HomeMealTimeTabs = memo(MealTimeTabs);
 
 type TodayMealAreaProps = {
   meals: DateMealsBinding;
@@ -287,14 +318,16 @@ function HomeContent({ child }: { child: FamilyChild }) {
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
+  const openNotifications = useCallback(() => router.push('/notification-list'), [router]);
+  const openSwitcher = useCallback(() => setIsSwitcherOpen(true), []);
 
   return (
     <View style={styles.screen}>
       <HomeHeader
         child={child}
         onLayout={onHeaderLayout}
-        onPressBell={() => router.push('/notification-list')}
-        onPressChild={() => setIsSwitcherOpen(true)}
+        onPressBell={openNotifications}
+        onPressChild={openSwitcher}
       />
       <ScrollView
         style={styles.scroll}
@@ -304,13 +337,12 @@ function HomeContent({ child }: { child: FamilyChild }) {
         <DevMealDateBanner style={styles.devBanner} />
         <CenterBand child={child} date={today} />
         <View style={styles.section}>
-          <SectionHeader
-            title={TODAY_MEAL_TITLE}
-            size="lg"
-            onPress={openMealDetail}
-            right={<AiAnalysisToggle value={isAiExpanded} onChange={setIsAiExpanded} />}
+          <TodayMealHeading
+            isAiExpanded={isAiExpanded}
+            onChangeAi={setIsAiExpanded}
+            onOpenDetail={openMealDetail}
           />
-          <MealTimeTabs value={mealTime} onChange={setMealTime} shape="menu" tone="slate" />
+          <HomeMealTimeTabs value={mealTime} onChange={setMealTime} shape="menu" tone="slate" />
           <TodayMealArea
             meals={meals}
             allergyCodes={allergyCodes}

@@ -18,7 +18,7 @@ import { Card } from '../ui/Card';
 import { FloatingBackHeader } from '../ui/FloatingBackHeader';
 import Ionicons from '../ui/Ionicons';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { LoadErrorState } from '../ui/StateViews';
+import { CHECK_NETWORK_MESSAGE, LoadErrorState } from '../ui/StateViews';
 import { colors, spacing, typography } from '../ui/theme';
 
 const READY_TEXT = '전문을 앱 안에서 열어 볼 수 있어요. 닫으면 이 화면으로 돌아옵니다.';
@@ -28,7 +28,6 @@ const OPEN_FAILED_TEXT = '문서를 열지 못했어요. 네트워크 상태를 
 const PENDING_HEADING_SUFFIX = ' 전문은 준비 중이에요';
 const PENDING_TEXT = '확정되는 대로 이 화면에서 바로 확인하실 수 있어요.';
 const LOAD_FAILED_TITLE = '문서를 불러오지 못했어요';
-const LOAD_FAILED_TEXT = '네트워크 상태를 확인하고 다시 시도해 주세요.';
 
 export type LegalDocumentScreenProps = {
   docKey: LegalDocKey;
@@ -66,7 +65,7 @@ export type LegalDocumentsLoadingProps = { hasFailed: boolean; onRetry: () => vo
 /** In place of a legal text while it loads, or with a retry when its load failed. */
 export function LegalDocumentsLoading({ hasFailed, onRetry }: LegalDocumentsLoadingProps) {
   return hasFailed ? (
-    <LoadErrorState title={LOAD_FAILED_TITLE} message={LOAD_FAILED_TEXT} onRetry={onRetry} />
+    <LoadErrorState title={LOAD_FAILED_TITLE} message={CHECK_NETWORK_MESSAGE} onRetry={onRetry} />
   ) : (
     <ActivityIndicator color={colors.primary} style={styles.loading} />
   );

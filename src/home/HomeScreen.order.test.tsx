@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HomeScreen } from './HomeScreen';
 import { getMealsByDate } from '../meals/mealApi';
@@ -45,6 +45,7 @@ jest.mock('./belowMealLoader', () => ({
 const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
 const LUNCH = dayMeals({ lunch: [menuItem('현미밥', [], { id: 1 })] });
 const BELOW_MEAL = ['사용 식자재', '주간 리포트', '알림'];
+const FAILED_TITLE = '사용 식자재와 리포트, 알림을 불러오지 못했어요';
 
 function shownSections(): string[] {
   return BELOW_MEAL.filter((title) => screen.queryByText(title) !== null);
@@ -115,4 +116,37 @@ test("the sections' code is asked for again after a failed load", async () => {
   await act(async () => jest.advanceTimersByTime(200));
   expect(mockImportBelowMeal).toHaveBeenCalledTimes(2);
   expect(shownSections()).toEqual(BELOW_MEAL);
+});
+
+test("a failed load of the sections' code shows an error whose retry brings them", async () => {
+  mockGet.mockResolvedValue(LUNCH);
+  let fail: (error: Error) => void = () => undefined;
+  mockImportBelowMeal.mockReturnValueOnce(
+    new Promise((_, reject) => {
+      fail = reject;
+    }),
+  );
+  render(<HomeScreen />);
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(screen.getByLabelText('현미밥')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(mockImportBelowMeal).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(FAILED_TITLE)).toBeNull();
+
+  await act(async () => fail(new Error('chunk')));
+  expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+  expect(shownSections()).toEqual([]);
+
+  // A try that fails again keeps the error on screen throughout.
+  mockImportBelowMeal.mockRejectedValueOnce(new Error('chunk'));
+  fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(shownSections()).toEqual(BELOW_MEAL);
+  expect(screen.queryByText(FAILED_TITLE)).toBeNull();
+  expect(mockImportBelowMeal).toHaveBeenCalledTimes(3);
 });

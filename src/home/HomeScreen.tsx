@@ -44,6 +44,7 @@ import Ionicons from '../ui/Ionicons';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { SCREEN_HEADER_CONTENT_TOP, SCREEN_HEADER_HEIGHT } from '../ui/ScreenHeader';
 import { SectionHeader } from '../ui/SectionHeader';
+import { CHECK_NETWORK_MESSAGE, LoadErrorState } from '../ui/StateViews';
 import { colors, radius, shadow, spacing, typography } from '../ui/theme';
 
 const CENTER_BUILDING_PICTURE = require('../../assets/images/home/center-building.png');
@@ -85,16 +86,30 @@ function useIsBelowMealShown(isMealSettled: boolean): boolean {
 
 /** How long home waits before it asks again for the sections' code after a failed load. */
 const BELOW_MEAL_RETRY_MS = 3000;
+const BELOW_MEAL_FAILED_TITLE = '사용 식자재와 리포트, 알림을 불러오지 못했어요';
 
-/** The sections below the meal, drawn once their code is in; a failed load is tried again. */
+/**
+ * The sections below the meal, drawn once their code is in. A failed load shows an error with
+ * a retry, and is also tried again on its own; the error stays through those tries, so that it
+ * does not blink away and back while the connection is down.
+ */
 function BelowMealSections(props: BelowMealProps) {
   const { status, module, retry } = belowMeal.useModule();
+  const [hasFailed, setHasFailed] = useState(false);
+  if (status === 'failed' && !hasFailed) setHasFailed(true);
   useEffect(() => {
     if (status !== 'failed') return undefined;
     const timer = setTimeout(retry, BELOW_MEAL_RETRY_MS);
     return () => clearTimeout(timer);
   }, [status, retry]);
-  return module === null ? null : module.renderBelowMeal(props);
+  if (module !== null) return module.renderBelowMeal(props);
+  return hasFailed ? (
+    <LoadErrorState
+      title={BELOW_MEAL_FAILED_TITLE}
+      message={CHECK_NETWORK_MESSAGE}
+      onRetry={retry}
+    />
+  ) : null;
 }
 
 /** "2026년 3월 5일 목요일". */

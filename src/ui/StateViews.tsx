@@ -14,6 +14,8 @@ import { PrimaryButton } from './PrimaryButton';
 import { colors, spacing, typography } from './theme';
 
 export const RETRY_LABEL = '다시 시도';
+/** The sentence under a load that failed for want of a connection. */
+export const CHECK_NETWORK_MESSAGE = '네트워크 상태를 확인하고 다시 시도해 주세요.';
 
 export type StateViewProps = {
   /** A glyph above the texts; without one a large spinner stands there. */

@@ -214,8 +214,14 @@ e2eTest('with the list failing home says so and "알림 전체" retries', async 
   await signInAtReviewerLogin(page);
   await text(page, '알림 서버에 일시적인 문제가 발생했습니다.').waitFor();
   assert.equal(await text(page, '해당 알림이 없습니다.').count(), 0);
+  // The list asks afresh when it opens: the stand-in recovers only once that request has failed.
+  const listFailed = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/tamrel/me/notifications' && response.status() === 500,
+  );
   await text(page, '알림').click();
   await waitForAddress(page, '/notifications-all');
+  await listFailed;
   await text(page, '알림 서버에 일시적인 문제가 발생했습니다.').waitFor();
   await setMode('notifications:list', null);
   await button(page, '다시 시도').click();

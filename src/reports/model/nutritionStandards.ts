@@ -4,7 +4,6 @@
  * the report palette (the report tab's own words and orders are in `reportNutritionLabels`).
  * Pure data and functions.
  */
-import type { EnergyTarget } from './energyTarget';
 import type { NutritionStatus } from '../../domain/nutrition';
 
 export type { NutritionStatus } from '../../domain/nutrition';
@@ -97,10 +96,16 @@ export function isNutritionStandardKey(ageGroup: unknown): ageGroup is Nutrition
   return ageGroup === 0 || ageGroup === 1;
 }
 
+/**
+ * The centre's share of the child's own energy target: all the standards read of it, so that
+ * the target's module, which takes the centre's ratio from here, is not imported back.
+ */
+export type CentreEnergyShare = { nurseryKcal: number };
+
 /** The day's targets at the centre; energy from the child's own target when one is given. */
 export function getNutritionTargets(
   ageGroup: unknown,
-  energyTarget?: EnergyTarget | null,
+  energyTarget?: CentreEnergyShare | null,
 ): NutritionTargets | null {
   const hasEnergyTarget = energyTarget !== null && energyTarget !== undefined;
   if (!isNutritionStandardKey(ageGroup)) {

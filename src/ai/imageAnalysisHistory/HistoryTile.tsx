@@ -26,7 +26,7 @@ const KIND_LABEL: Record<ImageAnalysisKind, string> = {
  * What a screen reader says for a tile: the tile shows only its picture, so the time of the
  * analysis (when it has one) and its kind tell one tile from the next.
  */
-export function historyTileLabel(item: ImageAnalysisHistoryItem): string {
+function historyTileLabel(item: ImageAnalysisHistoryItem): string {
   const time = formatImageAnalysisDateTime(item.createdAt);
   return [TILE_LABEL, time, KIND_LABEL[item.kind]].filter((part) => part !== null).join(', ');
 }

@@ -348,7 +348,7 @@ e2eTest('once the chat has used the allowance up, no photo is sent', async ({ pa
 
 /** What each tile of the grid shows, in order: the name of its picture, or "사진 없음". */
 async function tiles(page: Page): Promise<string[]> {
-  const all = button(page, '분석 기록 상세 보기');
+  const all = button(page, /^분석 기록 상세 보기/);
   await all.first().waitFor();
   const shown: string[] = [];
   for (const tile of await all.all()) {
@@ -404,7 +404,18 @@ e2eTest('the history grid sorts both ways and opens its analyses', async ({ page
   ];
   assert.deepEqual(await tiles(page), oldest);
 
-  await button(page, '분석 기록 상세 보기').nth(oldest.indexOf('sample-1')).click();
+  // Each tile is announced with its time, when it has one, and its kind: the grid shows neither.
+  assert.equal(
+    await button(page, '분석 기록 상세 보기, 2025. 3. 3. 오후 12:00, 식재료 사진').count(),
+    1,
+  );
+  assert.equal(
+    await button(page, /^분석 기록 상세 보기/)
+      .nth(oldest.indexOf('sample-0'))
+      .getAttribute('aria-label'),
+    '분석 기록 상세 보기, 급식 사진',
+  );
+  await button(page, '분석 기록 상세 보기, 2025. 3. 4. 오전 10:25, 급식 사진').click();
   await waitForPath(page, '/ai-image-analysis-detail');
   await text(page, '이미지 분석 결과').waitFor();
   await text(page, '분석 일시').waitFor();
@@ -416,7 +427,9 @@ e2eTest('the history grid sorts both ways and opens its analyses', async ({ page
   await button(page, '정렬 기준 오래된순').waitFor();
   assert.deepEqual(await tiles(page), oldest);
 
-  await button(page, '분석 기록 상세 보기').nth(oldest.indexOf('sample-6')).click();
+  await button(page, /^분석 기록 상세 보기/)
+    .nth(oldest.indexOf('sample-6'))
+    .click();
   await text(page, '저장된 분석 결과가 없어요').waitFor();
   await text(page, '이 기록에는 분석 결과가 저장되어 있지 않습니다.').waitFor();
 

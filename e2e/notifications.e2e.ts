@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, e2eTest, requestLog, setMode } from './harness';
+import { APP_URL, e2eTest, requestLog, setMode, standIn } from './harness';
 import { currentAddress, signInAtReviewerLogin, waitForAddress } from './shellHelpers';
-import { button, text } from './visible';
+import { button, tab, text } from './visible';
 
 // The stand-in's notifications of the reviewer, dated back from the pinned Wednesday 5 March.
 const MEAL = '오늘 점심 식단이 업데이트되었습니다., 오전 11:32';
@@ -165,6 +165,38 @@ e2eTest(
     await waitForAddress(page, '/notification-list');
     await chooseFilter(page, '전체', '읽지 않은 알림');
     await text(page, '조건에 맞는 알림이 없습니다.').waitFor();
+  },
+);
+
+e2eTest(
+  'a read that lands after the guardian switched tabs opens nothing over the tab on view',
+  async ({ page }) => {
+    const readPath = '/tamrel/me/notifications/9008/read';
+    const isRead = (url: string) => new URL(url).pathname === readPath;
+    await signInAtReviewerLogin(page);
+    await standIn('/__test/hold', { path: readPath });
+    const readSent = page.waitForRequest((request) => isRead(request.url()));
+    await button(page, UNREAD + MEAL).click();
+    await readSent;
+    await tab(page, 'AI').click();
+    await waitForAddress(page, '/ai');
+    await text(page, '포멜린 AI입니다').waitFor();
+
+    const readAnswered = page.waitForResponse((response) => isRead(response.url()));
+    await standIn('/__test/release', {});
+    await readAnswered;
+    // Home, hidden behind the AI tab, draws the card read once the reply is through.
+    await page
+      .getByRole('button', { name: MEAL, exact: true, includeHidden: true })
+      .waitFor({ state: 'attached' });
+    assert.equal(currentAddress(page), '/ai');
+    await text(page, '포멜린 AI입니다').waitFor();
+    assert.deepEqual(await readMarks(), [9008]);
+
+    await tab(page, '홈').click();
+    await waitForAddress(page, '/home');
+    await button(page, MEAL).waitFor();
+    assert.equal(await button(page, UNREAD + MEAL).count(), 0);
   },
 );
 

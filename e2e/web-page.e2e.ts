@@ -151,5 +151,8 @@ e2eTest('controls announce their state in the page', async ({ page }) => {
   await page.goto(`${APP_URL}/report`);
   await page.getByRole('tab', { name: '월간' }).click();
   await page.getByText('3월 급식 진행 중(26일 남음)').waitFor();
-  assert.deepEqual(await progressValue(page.getByRole('progressbar')), [0, 100, 16]);
+  assert.deepEqual(
+    await progressValue(page.getByRole('progressbar', { name: '3월 급식 진행률' })),
+    [0, 100, 16],
+  );
 });

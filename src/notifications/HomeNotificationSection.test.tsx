@@ -11,7 +11,12 @@ import {
 } from './notificationsApi';
 import { notificationFixture, withNotificationsProvider } from './notificationsTestSupport';
 import { clearResources } from '../api/resource';
-import { mockRouter } from '../onboarding/onboardingTestSupport';
+import {
+  deferred,
+  mockNavigation,
+  mockRouter,
+  resetMockRouter,
+} from '../onboarding/onboardingTestSupport';
 
 jest.mock('./notificationsApi', () =>
   jest.requireActual('./notificationsTestSupport').notificationsApiMock(),
@@ -50,6 +55,7 @@ function pictures(): string[] {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMockRouter();
   // The lists outlive every screen, as in the app: each test starts with none held.
   clearResources();
   jest.mocked(getUnreadNotificationCount).mockResolvedValue(2);
@@ -74,6 +80,19 @@ test('the three newest of the month as cards; the title opens every notification
     pathname: '/allergy-warning',
     params: { date: '2025-03-05' },
   });
+});
+
+// A tab stays mounted behind the tab the guardian switched to: mounted is not in front.
+test('a read confirmed once home has lost focus opens nothing, and the card shows it read', async () => {
+  const read = deferred<undefined>();
+  jest.mocked(markNotificationAsRead).mockReturnValueOnce(read.promise);
+  render(<HomeNotificationSection />, { wrapper: withNotificationsProvider });
+  fireEvent.press(await screen.findByRole('button', { name: /^읽지 않음, 오늘 점심 식단/ }));
+  mockNavigation.isFocused.mockReturnValue(false);
+  await act(async () => read.resolve(undefined));
+  expect(markNotificationAsRead).toHaveBeenCalledWith(9008, { accessToken: 'token-a' });
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: '오늘 점심 식단, 오전 11:32' })).toBeTruthy();
 });
 
 test('an empty month shows the empty card', async () => {

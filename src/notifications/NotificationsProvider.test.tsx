@@ -193,6 +193,109 @@ test('marking all read marks every list and empties the unread ones', async () =
   await expect(result.current.context.markAllAsRead()).resolves.toBe(false);
 });
 
+describe("the context's own list and count members", () => {
+  const WEEK = { filter: 'all', days: 7 } as const;
+  type ListReply = Awaited<ReturnType<typeof getNotifications>>;
+
+  /** The next list request waits for the test's answer. */
+  function holdList(): (items: NotificationItem[]) => Promise<void> {
+    let answer: (reply: ListReply) => void = () => undefined;
+    list.mockImplementationOnce(
+      (query) =>
+        new Promise((resolve) => {
+          answer = (reply) => resolve({ ...reply, filter: query.filter, days: query.days });
+        }),
+    );
+    return (items) =>
+      act(async () => answer({ items, count: items.length, filter: 'all', days: 7 }));
+  }
+
+  function renderContext() {
+    return renderHook(() => useNotifications(), { wrapper });
+  }
+
+  test('without a token: every list reads ready and empty, and neither loader sends anything', () => {
+    mockSession.accessToken = null;
+    const { result } = renderContext();
+    act(() => {
+      result.current.loadList(WEEK);
+      result.current.refreshUnreadCount();
+    });
+    expect(result.current.getListState(WEEK)).toEqual({
+      items: [],
+      status: 'ready',
+      errorMessage: null,
+    });
+    expect(list).not.toHaveBeenCalled();
+    expect(count).not.toHaveBeenCalled();
+  });
+
+  test('loadList keeps what showed until the reply, which it follows with a count request', async () => {
+    const { result } = renderContext();
+    await act(async () => undefined);
+    expect(result.current.getListState(WEEK).status).toBe('loading');
+    const answerFirst = holdList();
+    act(() => result.current.loadList(WEEK));
+    expect(list).toHaveBeenLastCalledWith(WEEK, { accessToken: 'token-a' });
+    expect(result.current.getListState(WEEK).status).toBe('loading');
+    count.mockClear();
+    count.mockResolvedValueOnce(5);
+    await answerFirst([MEAL]);
+    expect(idsOf(result.current.getListState(WEEK).items)).toEqual([[9008, false]]);
+    expect(count).toHaveBeenCalledWith({ accessToken: 'token-a' });
+    expect(result.current.unreadCount).toBe(5);
+
+    const answerSecond = holdList();
+    act(() => result.current.loadList(WEEK));
+    expect(result.current.getListState(WEEK)).toMatchObject({
+      status: 'ready',
+      errorMessage: null,
+    });
+    expect(idsOf(result.current.getListState(WEEK).items)).toEqual([[9008, false]]);
+    await answerSecond([MEAL, LETTER]);
+    expect(result.current.getListState(WEEK).items).toHaveLength(2);
+  });
+
+  test('a failed first load reads as an error with its message, not as an empty list', async () => {
+    const { result } = renderContext();
+    list.mockRejectedValueOnce(new NotificationApiError('server', '알림 서버 점검 중', 500));
+    await act(async () => result.current.loadList(WEEK));
+    expect(result.current.getListState(WEEK)).toEqual({
+      items: [],
+      status: 'error',
+      errorMessage: '알림 서버 점검 중',
+    });
+  });
+
+  test('a list reply asked for one session is never read under the next', async () => {
+    const { result, rerender } = renderContext();
+    const answerA = holdList();
+    act(() => result.current.loadList(WEEK));
+    mockSession.accessToken = 'token-b';
+    rerender({});
+    await answerA([MEAL]);
+    expect(result.current.getListState(WEEK)).toMatchObject({ items: [], status: 'loading' });
+
+    serve({ 'token-b/all': [LETTER] });
+    await act(async () => result.current.loadList(WEEK));
+    expect(list).toHaveBeenLastCalledWith(WEEK, { accessToken: 'token-b' });
+    expect(idsOf(result.current.getListState(WEEK).items)).toEqual([[9005, true]]);
+  });
+
+  test("refreshUnreadCount asks with the session's token; a failure keeps the count", async () => {
+    const { result } = renderContext();
+    await waitFor(() => expect(result.current.unreadCount).toBe(1));
+    count.mockResolvedValueOnce(4);
+    await act(async () => result.current.refreshUnreadCount());
+    expect(count).toHaveBeenLastCalledWith({ accessToken: 'token-a' });
+    expect(result.current.unreadCount).toBe(4);
+
+    count.mockRejectedValueOnce(new NotificationApiError('network', '연결 없음'));
+    await act(async () => result.current.refreshUnreadCount());
+    expect(result.current.unreadCount).toBe(4);
+  });
+});
+
 test.each([
   ['useNotifications', () => useNotifications()],
   ['useNotificationList', () => useNotificationList('all', 7)],

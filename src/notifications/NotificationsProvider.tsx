@@ -1,6 +1,11 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
-import type { NotificationDays, NotificationFilter, NotificationItem } from './notificationItem';
+import type {
+  NotificationDays,
+  NotificationFilter,
+  NotificationItem,
+  NotificationQuery,
+} from './notificationItem';
 import {
   applyReadToNotificationLists,
   type NotificationListEntry,
@@ -25,6 +30,12 @@ export type NotificationListState = {
 export type NotificationsContextValue = {
   /** The unread count of the current session; null while unknown or signed out. */
   unreadCount: number | null;
+  /** The list as it stands at the call; `useNotificationList` follows it as it changes. */
+  getListState: (query: NotificationQuery) => NotificationListState;
+  /** Asks for the list again; what it held shows until the reply, which asks for the count. */
+  loadList: (query: NotificationQuery) => void;
+  /** Asks for the count again; a failure keeps the count that was there. */
+  refreshUnreadCount: () => void;
   /** True once the server confirmed the read (at once for a read item); false on any failure. */
   markAsRead: (item: NotificationItem) => Promise<boolean>;
   markAllAsRead: () => Promise<boolean>;
@@ -76,6 +87,28 @@ export function NotificationsProvider({ children }: NotificationsProviderProps) 
     askCount();
   }, [askCount]);
 
+  // The same list resource that `useNotificationList` reads, keyed by the session's token: a
+  // reply lands only under the token it was asked with, never in the next session's lists.
+  const getListState = useCallback(
+    (query: NotificationQuery) =>
+      token === null
+        ? SIGNED_OUT_STATE
+        : toListState(notificationLists.read({ token, query }).data),
+    [token],
+  );
+
+  const loadList = useCallback(
+    (query: NotificationQuery) => {
+      if (token === null) return;
+      notificationLists.load({ token, query }, { fresh: true }).catch(() => undefined);
+    },
+    [token],
+  );
+
+  const refreshUnreadCount = useCallback(() => {
+    if (token !== null) refreshUnreadNotificationCount(token);
+  }, [token]);
+
   const markAsRead = useCallback(
     async (item: NotificationItem): Promise<boolean> => {
       if (item.isRead) return true;
@@ -107,8 +140,8 @@ export function NotificationsProvider({ children }: NotificationsProviderProps) 
   const unreadCount = token === null ? null : (count.data ?? null);
 
   const value = useMemo<NotificationsContextValue>(
-    () => ({ unreadCount, markAsRead, markAllAsRead }),
-    [unreadCount, markAsRead, markAllAsRead],
+    () => ({ unreadCount, getListState, loadList, refreshUnreadCount, markAsRead, markAllAsRead }),
+    [unreadCount, getListState, loadList, refreshUnreadCount, markAsRead, markAllAsRead],
   );
 
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { NotificationDestination, NotificationItem } from './notificationItem';
@@ -8,11 +8,13 @@ import { useMutation } from '../api/useResource';
 
 /**
  * Opens a pressed notification through the provider. While one opening waits for the server,
- * further presses do nothing, so a screen is pushed at most once; a screen the guardian has
- * left pushes nothing when the reply comes.
+ * further presses do nothing, so a screen is pushed at most once. When the reply comes, only a
+ * screen still in front opens anything: one the guardian has closed, or that stays mounted
+ * behind another tab or a screen pushed over it, pushes nothing (the read mark still lands).
  */
 export function useNotificationOpener(): (item: NotificationItem) => void {
   const router = useRouter();
+  const navigation = useNavigation();
   const { markAsRead } = useNotifications();
   const resolve = useCallback(
     async (item: NotificationItem) => {
@@ -30,11 +32,11 @@ export function useNotificationOpener(): (item: NotificationItem) => void {
   return useCallback(
     (item: NotificationItem) => {
       void mutate(item).then((outcome) => {
-        if (outcome.status === 'done' && outcome.isOpen && outcome.value !== null) {
-          router.push(outcome.value);
-        }
+        if (outcome.status !== 'done' || outcome.value === null) return;
+        // Asked at the reply, not at the press: the guardian may have moved on meanwhile.
+        if (outcome.isOpen && navigation.isFocused()) router.push(outcome.value);
       });
     },
-    [router, mutate],
+    [navigation, router, mutate],
   );
 }

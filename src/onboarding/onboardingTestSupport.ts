@@ -71,7 +71,14 @@ export const mockRouter = {
   canDismiss: jest.fn(() => true),
 };
 
+/** The screen's own navigation object; `isFocused` says whether the screen is in front. */
+export const mockNavigation = {
+  isFocused: jest.fn(() => true),
+};
+
 export function resetMockRouter(): void {
+  mockNavigation.isFocused.mockReset();
+  mockNavigation.isFocused.mockReturnValue(true);
   mockRouter.push.mockReset();
   mockRouter.replace.mockReset();
   mockRouter.back.mockReset();
@@ -122,6 +129,7 @@ type RedirectProps = { href: unknown };
 export function expoRouterMock() {
   return {
     useRouter: () => mockRouter,
+    useNavigation: () => mockNavigation,
     useFocusEffect,
     Redirect: ({ href }: RedirectProps) =>
       createElement(Text, { testID: 'redirect' }, JSON.stringify(href)),

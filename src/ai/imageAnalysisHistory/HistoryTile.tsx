@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HistoryPicture } from './HistoryPicture';
-import type { ImageAnalysisHistoryItem } from './historyRecords';
+import type { ImageAnalysisHistoryItem, ImageAnalysisKind } from './historyRecords';
+import { formatImageAnalysisDateTime } from './historyTime';
 import { colors, radius } from '../../ui/theme';
 
 /** A tile is 115 wide for every 122 high. */
@@ -15,13 +16,28 @@ export type HistoryTileProps = {
   onPress: (item: ImageAnalysisHistoryItem) => void;
 };
 
+const TILE_LABEL = '분석 기록 상세 보기';
+const KIND_LABEL: Record<ImageAnalysisKind, string> = {
+  meal: '급식 사진',
+  ingredient: '식재료 사진',
+};
+
+/**
+ * What a screen reader says for a tile: the tile shows only its picture, so the time of the
+ * analysis (when it has one) and its kind tell one tile from the next.
+ */
+function historyTileLabel(item: ImageAnalysisHistoryItem): string {
+  const time = formatImageAnalysisDateTime(item.createdAt);
+  return [TILE_LABEL, time, KIND_LABEL[item.kind]].filter((part) => part !== null).join(', ');
+}
+
 /** One past analysis in the grid: its picture and nothing else. */
 export function HistoryTile({ item, size, onPress }: HistoryTileProps) {
   const [hasFailed, setFailed] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="분석 기록 상세 보기"
+      accessibilityLabel={historyTileLabel(item)}
       onPress={() => onPress(item)}
       style={[styles.tile, { width: size, height: size * TILE_HEIGHT_RATIO }]}
     >

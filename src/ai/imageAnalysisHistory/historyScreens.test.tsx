@@ -65,7 +65,7 @@ const ITEMS = [
 
 /** What each tile shows, in grid order: its picture address, or "사진 없음". */
 function tiles(): string[] {
-  return screen.getAllByRole('button', { name: '분석 기록 상세 보기' }).map((tile) => {
+  return screen.getAllByRole('button', { name: /^분석 기록 상세 보기/ }).map((tile) => {
     const picture = tile.findAll((node: { type: unknown }) => node.type === Image)[0];
     return picture === undefined ? '사진 없음' : String(picture.props.source.uri);
   });
@@ -117,11 +117,26 @@ describe('the grid', () => {
       'https://img.example/twin-b.png',
       'https://img.example/none.png',
     ]);
-    fireEvent.press(screen.getAllByRole('button', { name: '분석 기록 상세 보기' })[3]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^분석 기록 상세 보기/ })[3]);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/ai-image-analysis-detail',
       params: { id: 'twin' },
     });
+  });
+
+  test('each tile is announced with the time of its analysis, when it has one, and its kind', async () => {
+    mockList.mockResolvedValue([
+      { ...item('product', '', null), kind: 'ingredient' },
+      item('lunch', '2025-03-04T10:25:00+09:00', null),
+    ]);
+    render(<AiImageAnalysisHistoryScreen />);
+    await settle();
+    const time = formatImageAnalysisDateTime('2025-03-04T10:25:00+09:00');
+    expect(
+      screen
+        .getAllByRole('button', { name: /^분석 기록 상세 보기/ })
+        .map((tile) => tile.props.accessibilityLabel),
+    ).toEqual([`분석 기록 상세 보기, ${time}, 급식 사진`, '분석 기록 상세 보기, 식재료 사진']);
   });
 
   test('the sort menu reverses the order, closes on a choice and on its backdrop', async () => {

@@ -71,6 +71,7 @@ describe('monthly empty state', () => {
       title: '3월 리포트는 4월 1일에 나와요',
       caption: '월간 리포트는 한 달이 끝난 뒤 만들어져요',
       progressLabel,
+      progressName: '3월 급식 진행률',
       progressRatio,
     });
   });
@@ -84,6 +85,7 @@ describe('monthly empty state', () => {
       title: '12월 리포트는 1월 1일에 나와요',
       caption: '월간 리포트는 한 달이 끝난 뒤 만들어져요',
       progressLabel: '12월 급식 시작 전',
+      progressName: '12월 급식 진행률',
       progressRatio: 0,
     });
   });
@@ -97,6 +99,7 @@ describe('monthly empty state', () => {
       title: '2월은 등록된 식단이 없어요',
       caption: '어린이집이 식단을 등록하면 월간 리포트가 만들어져요',
       progressLabel: null,
+      progressName: null,
       progressRatio: 0,
     });
   });

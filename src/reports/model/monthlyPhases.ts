@@ -15,6 +15,8 @@ export type MonthlyEmptyState = {
   title: string;
   caption: string;
   progressLabel: string | null;
+  /** The progress bar's spoken name; null when there is no bar. */
+  progressName: string | null;
   /** 0 to 1, the filled share of the progress bar. */
   progressRatio: number;
 };
@@ -75,10 +77,12 @@ export function buildMonthlyEmptyState(input: MonthlyEmptyStateInput): MonthlyEm
       title: `${month}월은 등록된 식단이 없어요`,
       caption: '어린이집이 식단을 등록하면 월간 리포트가 만들어져요',
       progressLabel: null,
+      progressName: null,
       progressRatio: 0,
     };
   }
   const title = `${month}월 리포트는 ${releaseMonth}월 1일에 나와요`;
+  const progressName = `${month}월 급식 진행률`;
   if (phase === 'upcoming') {
     return {
       phase,
@@ -86,6 +90,7 @@ export function buildMonthlyEmptyState(input: MonthlyEmptyStateInput): MonthlyEm
       title,
       caption: AFTER_MONTH_CAPTION,
       progressLabel: `${month}월 급식 시작 전`,
+      progressName,
       progressRatio: 0,
     };
   }
@@ -98,6 +103,7 @@ export function buildMonthlyEmptyState(input: MonthlyEmptyStateInput): MonthlyEm
     title,
     caption: AFTER_MONTH_CAPTION,
     progressLabel: `${month}월 급식 진행 중(${remaining}일 남음)`,
+    progressName,
     progressRatio: days === 0 ? 0 : elapsed / days,
   };
 }

@@ -47,6 +47,7 @@ export function MonthlyEmptyStateCard({ model }: { model: MonthlyEmptyState }) {
             style={styles.track}
             accessible
             {...progressBarProps({ min: 0, max: 100, now: Math.round(share * 100) })}
+            accessibilityLabel={model.progressName ?? undefined}
           >
             <View style={[styles.fill, { width: `${share * 100}%` }]} />
           </View>

@@ -56,6 +56,7 @@ describe('empty-state card', () => {
     badgeLabel: '3월 리포트',
     title: '3월 리포트는 4월 1일에 나와요',
     caption: '월간 리포트는 한 달이 끝난 뒤 만들어져요',
+    progressName: '3월 급식 진행률',
   };
 
   test('a ratio above 1 fills the bar and reports 100', () => {
@@ -69,13 +70,13 @@ describe('empty-state card', () => {
     });
   });
 
-  test('the bar carries its value in the aria form as well', () => {
+  test('the bar is named for its month and carries its value in the aria form as well', () => {
     render(
       <MonthlyEmptyStateCard
         model={{ ...model, progressLabel: '진행 중', progressRatio: 5 / 31 }}
       />,
     );
-    expect(screen.getByRole('progressbar').props).toMatchObject({
+    expect(screen.getByRole('progressbar', { name: '3월 급식 진행률' }).props).toMatchObject({
       'aria-valuemin': 0,
       'aria-valuemax': 100,
       'aria-valuenow': 16,
@@ -83,7 +84,11 @@ describe('empty-state card', () => {
   });
 
   test('without a progress label: no bullet and no bar', () => {
-    render(<MonthlyEmptyStateCard model={{ ...model, progressLabel: null, progressRatio: 0 }} />);
+    render(
+      <MonthlyEmptyStateCard
+        model={{ ...model, progressLabel: null, progressName: null, progressRatio: 0 }}
+      />,
+    );
     expect(screen.queryByText('•')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CalendarDayButton } from './CalendarDayButton';
-import { DAY_ROW_HEIGHT } from './calendarMetrics';
+import { DAY_ROW_HEIGHT, notLoadedMarkStyle } from './calendarMetrics';
 import { calendarDayAccessibilityLabel } from './mealCalendarRules';
 import { colors, radius, typography } from '../../ui/theme';
 
@@ -11,6 +11,11 @@ export type MealCalendarDayProps = {
   isToday: boolean;
   isSelected: boolean;
   hasAllergy: boolean;
+  /**
+   * The day's meals could not be loaded: it is drawn and spoken as not loaded, never as a day
+   * without warnings. False when not given.
+   */
+  isNotLoaded?: boolean;
   /** The cell stands in the Sunday column. */
   isSunday: boolean;
   onPress: (date: Date) => void;
@@ -34,6 +39,7 @@ export function MealCalendarDay({
   isToday,
   isSelected,
   hasAllergy,
+  isNotLoaded = false,
   isSunday,
   onPress,
 }: MealCalendarDayProps) {
@@ -41,7 +47,7 @@ export function MealCalendarDay({
   return (
     <CalendarDayButton
       date={date}
-      accessibilityLabel={calendarDayAccessibilityLabel(date, isToday, hasAllergy)}
+      accessibilityLabel={calendarDayAccessibilityLabel(date, { isToday, hasAllergy, isNotLoaded })}
       isSelected={isSelected}
       onPress={onPress}
       style={styles.cell}
@@ -59,9 +65,12 @@ export function MealCalendarDay({
           {date.getDate()}
         </Text>
       </View>
-      {hasAllergy ? (
+      {isNotLoaded || hasAllergy ? (
         <View pointerEvents="none" style={styles.dotLane}>
-          <View style={styles.dot} />
+          <View
+            testID="meal-calendar-day-mark"
+            style={[styles.dot, isNotLoaded && notLoadedMarkStyle]}
+          />
         </View>
       ) : null}
     </CalendarDayButton>

@@ -98,6 +98,26 @@ describe('MealDateCell', () => {
     );
     expect(screen.getByRole('button', { name: '3월 3일' })).toBeTruthy();
     expect(dotOf()).toMatchObject({ width: 4, height: 4, backgroundColor: 'transparent' });
+
+    // A day that could not be loaded keeps the same place for a hollow ring.
+    screen.rerender(
+      <MealDateCell
+        date={TUESDAY}
+        isToday={false}
+        isSelected={false}
+        hasAllergy={false}
+        isNotLoaded
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '3월 3일, 급식 정보를 불러오지 못함' })).toBeTruthy();
+    expect(dotOf()).toMatchObject({
+      width: 4,
+      height: 4,
+      backgroundColor: 'transparent',
+      borderWidth: 1,
+      borderColor: colors.label.alternative,
+    });
   });
 
   test('a cell without a date is an empty space that takes no press', () => {

@@ -5,11 +5,7 @@ import { calendarCardStyles as styles } from './calendarMetrics';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealCalendarLegend } from './MealCalendarLegend';
 import { MealCalendarNavRow } from './MealCalendarNavRow';
-import {
-  dayHasAllergyDot,
-  formatYearMonthLabel,
-  type MealDateStateLookup,
-} from './mealCalendarRules';
+import { dayMarkFlags, formatYearMonthLabel, type MealDateStateLookup } from './mealCalendarRules';
 import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
 import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 
@@ -77,7 +73,7 @@ export function MealMonthCalendar({
                   isToday={isSameDay(date, today)}
                   isSelected={isSameDay(date, selectedDate)}
                   isSunday={column === 0}
-                  hasAllergy={dayHasAllergyDot(date, getDateState, childAllergyCodes, allergyReady)}
+                  {...dayMarkFlags(date, getDateState, childAllergyCodes, allergyReady)}
                   onPress={onSelectDate}
                 />
               ),

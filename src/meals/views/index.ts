@@ -1,10 +1,10 @@
 // The meal views and the calendar building blocks under one import.
 export { CALENDAR_GUTTER, CALENDAR_WEEKDAYS, DAY_ROW_HEIGHT } from './calendarMetrics';
-export type { MealDateStateLookup } from './mealCalendarRules';
+export type { CalendarDayMark, MealDateStateLookup } from './mealCalendarRules';
 export {
   calendarDayAccessibilityLabel,
+  calendarDayMark,
   dateHasAllergy,
-  dayHasAllergyDot,
   formatYearMonthLabel,
 } from './mealCalendarRules';
 export {

@@ -1,6 +1,7 @@
 import { hasMatchedAllergen } from '../../domain/allergens';
-import { formatMonthDayLabel } from '../../domain/dates';
+import { formatMonthDayLabel, toApiDate } from '../../domain/dates';
 import type { MealCacheState } from '../mealCache';
+import { MEAL_DAY_NOT_LOADED_SUFFIX } from './mealViewTexts';
 
 /** A plain cache read for one day: it never starts a request. */
 export type MealDateStateLookup = (date: Date) => MealCacheState | null | undefined;
@@ -18,17 +19,65 @@ export function dateHasAllergy(
 }
 
 /**
- * The dot of one drawn day. While the month is not fully cached no day is marked, so that the
- * dots of a month appear together instead of trickling in with the prefetch.
+ * What a drawn day of a meal calendar carries under its number: the allergy dot, the mark of a
+ * day whose meals could not be loaded, or nothing. A failed day is never drawn as a day
+ * without warnings; its mark stays while it is asked for again, until an answer replaces it.
+ * While the month is not fully cached no day is marked, so that the marks of a month appear
+ * together instead of trickling in with the prefetch; a child without codes has no marks.
  */
-export function dayHasAllergyDot(
+export type CalendarDayMark = 'allergy' | 'notLoaded' | null;
+
+export function calendarDayMark(
+  state: MealCacheState | null | undefined,
+  childAllergyCodes: ReadonlySet<string>,
+  isAllergyReady: boolean,
+): CalendarDayMark {
+  if (!isAllergyReady || childAllergyCodes.size === 0) return null;
+  if (state?.status === 'error') return 'notLoaded';
+  return dateHasAllergy(state, childAllergyCodes) ? 'allergy' : null;
+}
+
+/** The mark of one drawn day, read through the calendar's lookup. */
+export function dayMarkOf(
   date: Date,
   getDateState: MealDateStateLookup,
   childAllergyCodes: ReadonlySet<string>,
   isAllergyReady: boolean,
-): boolean {
-  if (!isAllergyReady || childAllergyCodes.size === 0) return false;
-  return dateHasAllergy(getDateState(date), childAllergyCodes);
+): CalendarDayMark {
+  return calendarDayMark(getDateState(date), childAllergyCodes, isAllergyReady);
+}
+
+/** A drawn day's mark as the flags of its cell. */
+export function dayMarkFlags(
+  date: Date,
+  getDateState: MealDateStateLookup,
+  childAllergyCodes: ReadonlySet<string>,
+  isAllergyReady: boolean,
+): { hasAllergy: boolean; isNotLoaded: boolean } {
+  const mark = dayMarkOf(date, getDateState, childAllergyCodes, isAllergyReady);
+  return { hasAllergy: mark === 'allergy', isNotLoaded: mark === 'notLoaded' };
+}
+
+/** The marked days among the given ones, as "YYYY-MM-DD" texts. */
+export type CalendarMarks = {
+  allergyDates: ReadonlySet<string>;
+  notLoadedDates: ReadonlySet<string>;
+};
+
+export function calendarMarksOf(
+  dates: readonly Date[],
+  getDateState: MealDateStateLookup,
+  childAllergyCodes: ReadonlySet<string>,
+  isAllergyReady: boolean,
+): CalendarMarks {
+  const allergyDates = new Set<string>();
+  const notLoadedDates = new Set<string>();
+  for (const date of dates) {
+    const mark = dayMarkOf(date, getDateState, childAllergyCodes, isAllergyReady);
+    if (mark === 'allergy') allergyDates.add(toApiDate(date));
+    else if (mark === 'notLoaded') notLoadedDates.add(toApiDate(date));
+  }
+  return { allergyDates, notLoadedDates };
 }
 
 export { formatYearMonthLabel } from '../../domain/dates';
@@ -36,11 +85,16 @@ export { formatYearMonthLabel } from '../../domain/dates';
 export const ALLERGY_DAY_SUFFIX = ', 알레르기 주의';
 export const TODAY_DAY_SUFFIX = ', 오늘';
 
-/** The spoken name of a calendar day: "3월 2일", then the today and allergy marks asked for. */
-export function calendarDayAccessibilityLabel(
-  date: Date,
-  isToday: boolean,
-  hasAllergy: boolean,
-): string {
-  return `${formatMonthDayLabel(date)}${isToday ? TODAY_DAY_SUFFIX : ''}${hasAllergy ? ALLERGY_DAY_SUFFIX : ''}`;
+export type CalendarDayFlags = { isToday: boolean; hasAllergy: boolean; isNotLoaded: boolean };
+
+/** The spoken name of a calendar day: "3월 2일", then the today mark and the day's own mark. */
+export function calendarDayAccessibilityLabel(date: Date, flags: CalendarDayFlags): string {
+  const today = flags.isToday ? TODAY_DAY_SUFFIX : '';
+  // A day that could not be loaded has no allergy dot to speak of.
+  const mark = flags.isNotLoaded
+    ? MEAL_DAY_NOT_LOADED_SUFFIX
+    : flags.hasAllergy
+      ? ALLERGY_DAY_SUFFIX
+      : '';
+  return `${formatMonthDayLabel(date)}${today}${mark}`;
 }

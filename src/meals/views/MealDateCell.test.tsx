@@ -116,7 +116,7 @@ describe('MealDateCell', () => {
       height: 4,
       backgroundColor: 'transparent',
       borderWidth: 1,
-      borderColor: colors.label.alternative,
+      borderColor: colors.label.neutral,
     });
   });
 

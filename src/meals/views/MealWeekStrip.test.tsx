@@ -158,7 +158,7 @@ describe('MealWeekStrip', () => {
     if (mark === 'ring') {
       expect(looks[0]).toMatchObject({
         backgroundColor: 'transparent',
-        borderColor: colors.label.alternative,
+        borderColor: colors.label.neutral,
       });
     }
     if (mark === 'dot') expect(looks[0].backgroundColor).toBe(colors.primary);

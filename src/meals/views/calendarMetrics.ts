@@ -30,7 +30,7 @@ export const calendarCardStyles = StyleSheet.create({
 export const notLoadedMarkStyle = StyleSheet.create({
   ring: {
     borderWidth: 1,
-    borderColor: colors.label.alternative,
+    borderColor: colors.label.neutral,
     backgroundColor: 'transparent',
   },
 }).ring;

@@ -87,7 +87,7 @@ describe('WeekStrip', () => {
     expect(dotUnder('4')).toMatchObject({
       backgroundColor: 'transparent',
       borderWidth: 1,
-      borderColor: colors.label.alternative,
+      borderColor: colors.label.neutral,
     });
     expect(dotUnder('3')).toMatchObject({ backgroundColor: colors.primary });
   });

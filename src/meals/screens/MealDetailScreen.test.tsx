@@ -16,14 +16,9 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    Redirect: () => null,
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual('../testFixtures').routerModule(() => mockRouter),
+);
 
 const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
 

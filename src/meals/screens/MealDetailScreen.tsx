@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDaysNotLoadedNote } from './MealDaysNotLoadedNote';
 import { MealDetailBody } from './MealDetailBody';
 import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
@@ -29,7 +30,6 @@ import { useMonthlyMeals, type MonthlyMealsBinding } from '../mealBindings';
 import { mealTimeFromSlotParam, type MealTimeKey } from '../mealTime';
 import { CALENDAR_GUTTER } from '../views/calendarMetrics';
 import { calendarMarksOf } from '../views/mealCalendarRules';
-import { MealDaysNotLoadedNote } from '../views/MealDaysNotLoadedNote';
 import { MealMonthCalendar } from '../views/MealMonthCalendar';
 import { MealWeekStrip } from '../views/MealWeekStrip';
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDaysNotLoadedNote } from './MealDaysNotLoadedNote';
 import { MealSections } from './MealSections';
 import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
@@ -22,7 +23,6 @@ import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useMonthlyMeals } from '../mealBindings';
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { calendarMarksOf } from '../views/mealCalendarRules';
-import { MealDaysNotLoadedNote } from '../views/MealDaysNotLoadedNote';
 
 const CURRENT_WEEK_LABEL = '이번 주';
 const MONTH_CHECKING_TEXT = '이 달의 알레르기 정보를 확인하는 중…';

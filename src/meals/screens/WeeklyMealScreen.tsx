@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDaysNotLoadedNote } from './MealDaysNotLoadedNote';
 import { MealDetailBody } from './MealDetailBody';
 import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
@@ -25,7 +26,6 @@ import { useDateMeals } from '../mealBindings';
 import { mealTimeFromSlotParam, type MealSlotId, type MealTimeKey } from '../mealTime';
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
 import { calendarMarksOf } from '../views/mealCalendarRules';
-import { MealDaysNotLoadedNote } from '../views/MealDaysNotLoadedNote';
 
 export type WeeklyMealScreenProps = {
   /** The route's `date`, when it is one string. */

@@ -8,5 +8,3 @@ export const ALLERGY_DAY_LEGEND_TEXT = '알레르기 주의 성분 포함일';
 export const TODAY_LABEL = '오늘';
 /** Follows a day's spoken name when its meals could not be loaded. */
 export const MEAL_DAY_NOT_LOADED_SUFFIX = ', 급식 정보를 불러오지 못함';
-/** The note of a calendar while some of its days could not be loaded. */
-export const MEAL_DAYS_NOT_LOADED_TEXT = '일부 날짜의 급식 정보를 불러오지 못했어요';

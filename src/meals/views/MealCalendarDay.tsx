@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CalendarDayButton } from './CalendarDayButton';
-import { DAY_ROW_HEIGHT, notLoadedMarkStyle } from './calendarMetrics';
-import { calendarDayAccessibilityLabel } from './mealCalendarRules';
+import { calendarDayAccessibilityLabel } from './calendarDayFlags';
+import { DAY_ROW_HEIGHT } from './calendarMetrics';
+import { notLoadedMarkStyle } from './MealCalendarLegend';
 import { colors, radius, typography } from '../../ui/theme';
 
 export type MealCalendarDayProps = {

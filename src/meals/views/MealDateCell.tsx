@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CalendarDayButton } from './CalendarDayButton';
-import { notLoadedMarkStyle } from './calendarMetrics';
-import { calendarDayAccessibilityLabel } from './mealCalendarRules';
+import { calendarDayAccessibilityLabel } from './calendarDayFlags';
+import { notLoadedMarkStyle } from './MealCalendarLegend';
 import { colors, typography } from '../../ui/theme';
 
 export type MealDateCellProps = {

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { dayMarkFlags } from './calendarDayFlags';
 import { calendarCardStyles as styles } from './calendarMetrics';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealCalendarLegend } from './MealCalendarLegend';
 import { MealCalendarNavRow } from './MealCalendarNavRow';
-import { dayMarkFlags, formatYearMonthLabel, type MealDateStateLookup } from './mealCalendarRules';
+import { formatYearMonthLabel, type MealDateStateLookup } from './mealCalendarRules';
 import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
 import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 

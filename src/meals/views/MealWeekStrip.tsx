@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 
+import { dayMarkFlags } from './calendarDayFlags';
 import { calendarCardStyles } from './calendarMetrics';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealCalendarLegend } from './MealCalendarLegend';
 import { MealCalendarNavRow } from './MealCalendarNavRow';
-import { dayMarkFlags, type MealDateStateLookup } from './mealCalendarRules';
+import type { MealDateStateLookup } from './mealCalendarRules';
 import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
 import { formatMonthDayLabel, isSameDay, resolveMealDate } from '../../domain/dates';
 

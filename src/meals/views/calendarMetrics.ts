@@ -22,15 +22,3 @@ export const calendarCardStyles = StyleSheet.create({
     flexDirection: 'row',
   },
 });
-
-/**
- * The mark, in place of the allergy dot, of a day whose meals could not be loaded: a hollow
- * ring, so that it never reads as a day without warnings nor as one with them.
- */
-export const notLoadedMarkStyle = StyleSheet.create({
-  ring: {
-    borderWidth: 1,
-    borderColor: colors.label.neutral,
-    backgroundColor: 'transparent',
-  },
-}).ring;

@@ -1,7 +1,6 @@
 import { hasMatchedAllergen } from '../../domain/allergens';
-import { formatMonthDayLabel, toApiDate } from '../../domain/dates';
+import { toApiDate } from '../../domain/dates';
 import type { MealCacheState } from '../mealCache';
-import { MEAL_DAY_NOT_LOADED_SUFFIX } from './mealViewTexts';
 
 /** A plain cache read for one day: it never starts a request. */
 export type MealDateStateLookup = (date: Date) => MealCacheState | null | undefined;
@@ -37,27 +36,6 @@ export function calendarDayMark(
   return dateHasAllergy(state, childAllergyCodes) ? 'allergy' : null;
 }
 
-/** The mark of one drawn day, read through the calendar's lookup. */
-export function dayMarkOf(
-  date: Date,
-  getDateState: MealDateStateLookup,
-  childAllergyCodes: ReadonlySet<string>,
-  isAllergyReady: boolean,
-): CalendarDayMark {
-  return calendarDayMark(getDateState(date), childAllergyCodes, isAllergyReady);
-}
-
-/** A drawn day's mark as the flags of its cell. */
-export function dayMarkFlags(
-  date: Date,
-  getDateState: MealDateStateLookup,
-  childAllergyCodes: ReadonlySet<string>,
-  isAllergyReady: boolean,
-): { hasAllergy: boolean; isNotLoaded: boolean } {
-  const mark = dayMarkOf(date, getDateState, childAllergyCodes, isAllergyReady);
-  return { hasAllergy: mark === 'allergy', isNotLoaded: mark === 'notLoaded' };
-}
-
 /** The marked days among the given ones, as "YYYY-MM-DD" texts. */
 export type CalendarMarks = {
   allergyDates: ReadonlySet<string>;
@@ -73,7 +51,7 @@ export function calendarMarksOf(
   const allergyDates = new Set<string>();
   const notLoadedDates = new Set<string>();
   for (const date of dates) {
-    const mark = dayMarkOf(date, getDateState, childAllergyCodes, isAllergyReady);
+    const mark = calendarDayMark(getDateState(date), childAllergyCodes, isAllergyReady);
     if (mark === 'allergy') allergyDates.add(toApiDate(date));
     else if (mark === 'notLoaded') notLoadedDates.add(toApiDate(date));
   }
@@ -81,20 +59,3 @@ export function calendarMarksOf(
 }
 
 export { formatYearMonthLabel } from '../../domain/dates';
-
-export const ALLERGY_DAY_SUFFIX = ', 알레르기 주의';
-export const TODAY_DAY_SUFFIX = ', 오늘';
-
-export type CalendarDayFlags = { isToday: boolean; hasAllergy: boolean; isNotLoaded: boolean };
-
-/** The spoken name of a calendar day: "3월 2일", then the today mark and the day's own mark. */
-export function calendarDayAccessibilityLabel(date: Date, flags: CalendarDayFlags): string {
-  const today = flags.isToday ? TODAY_DAY_SUFFIX : '';
-  // A day that could not be loaded has no allergy dot to speak of.
-  const mark = flags.isNotLoaded
-    ? MEAL_DAY_NOT_LOADED_SUFFIX
-    : flags.hasAllergy
-      ? ALLERGY_DAY_SUFFIX
-      : '';
-  return `${formatMonthDayLabel(date)}${today}${mark}`;
-}

@@ -7,7 +7,7 @@ import {
   toApiDate,
   WEEKDAY_NAMES,
 } from '../../domain/dates';
-import { notLoadedMarkStyle } from '../../meals/views/calendarMetrics';
+import { notLoadedMarkStyle } from '../../meals/views/MealCalendarLegend';
 import { MEAL_DAY_NOT_LOADED_SUFFIX } from '../../meals/views/mealViewTexts';
 import { colors, typography } from '../../ui/theme';
 import { REPORT_COLORS } from '../model/nutritionStandards';

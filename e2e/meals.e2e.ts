@@ -282,3 +282,113 @@ e2eTest(
     assert.equal(currentAddress(page), '/home');
   },
 );
+
+const NOT_LOADED = '급식 정보를 불러오지 못함';
+const NOT_LOADED_NOTE = '일부 날짜의 급식 정보를 불러오지 못했어요';
+const MEAL_DETAIL_ADDRESS = `/meal-detail?date=${ANCHOR_DAY}&mealTime=lunch`;
+const WEEKLY_MEAL_ADDRESS = `/weekly-meal?date=${ANCHOR_DAY}&slot=lunch`;
+// The anchor day's week, Sunday 2 to Saturday 8 March.
+const ANCHOR_WEEK = [2, 3, 4, 5, 6, 7, 8];
+
+/** The shown day labels of the March days named in them, in the order of the page. */
+async function marchDaysLabelled(page: Page, pattern: RegExp): Promise<number[]> {
+  const labels = await page
+    .getByRole('button', { name: pattern })
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.map((value) => Number(/^3월 (\d+)일/.exec(value)?.[1])).sort((a, b) => a - b);
+}
+
+/** The spoken name of a March day of the meal calendars that carries the allergy dot. */
+function dotLabel(day: number): RegExp {
+  return new RegExp(`^3월 ${day}일(, 오늘)?, 알레르기 주의$`);
+}
+
+/** Signs in while every meal request fails and opens the address once the window has failed. */
+async function openDuringOutage(page: Page, address: string): Promise<void> {
+  await setMode('meals:*', '500');
+  await signInToMealCard(page);
+  await page.goto(`${APP_URL}${address}`);
+  await text(page, '급식 정보를 불러오지 못했어요').waitFor();
+  await text(page, NOT_LOADED_NOTE).waitFor();
+  await waitForQuiet();
+  await setMode('meals:*', null);
+}
+
+e2eTest(
+  'meal detail after an outage: the day\'s "다시 시도" marks every allergy day of the strip and the month',
+  async ({ page }) => {
+    await openDuringOutage(page, MEAL_DETAIL_ADDRESS);
+    assert.deepEqual(await marchDaysLabelled(page, new RegExp(`${NOT_LOADED}$`)), ANCHOR_WEEK);
+    await shoot(page, 'meal-detail-outage');
+
+    // The day's own retry stands below the note's.
+    await button(page, '다시 시도').last().click();
+    await label(page, '달걀국, 섭취주의 난류, 대두, 밀').waitFor();
+    const expected = expectedDotDays();
+    const weekDots = expected.filter((day) => ANCHOR_WEEK.includes(day));
+    assert.ok(weekDots.length > 1, 'the week has allergy days besides the opened one');
+    await waitForQuiet();
+    await label(page, dotLabel(weekDots[weekDots.length - 1])).waitFor();
+    assert.deepEqual(await dottedMarchDays(page), weekDots);
+    assert.equal(await text(page, NOT_LOADED_NOTE).count(), 0);
+
+    await button(page, '달력 열기').click();
+    await text(page, '2025년 3월').waitFor();
+    await label(page, dotLabel(expected[expected.length - 1])).waitFor();
+    assert.deepEqual(await dottedMarchDays(page), expected);
+    assert.equal(await label(page, new RegExp(NOT_LOADED)).count(), 0);
+    assert.equal(await text(page, NOT_LOADED_NOTE).count(), 0);
+  },
+);
+
+e2eTest(
+  'weekly meal after an outage: the day\'s "다시 시도" marks every allergy day of the week',
+  async ({ page }) => {
+    await openDuringOutage(page, WEEKLY_MEAL_ADDRESS);
+    await text(page, '3월 1주차').waitFor();
+    assert.deepEqual(await marchDaysLabelled(page, new RegExp(NOT_LOADED)), ANCHOR_WEEK);
+
+    await button(page, '다시 시도').last().click();
+    await label(page, '달걀국, 섭취주의 난류, 대두, 밀').waitFor();
+    await waitForQuiet();
+    const weekDots = expectedDotDays().filter((day) => ANCHOR_WEEK.includes(day));
+    assert.ok(weekDots.length > 1, 'the week has allergy days besides the opened one');
+    assert.deepEqual(await marchDaysLabelled(page, /, 알레르기 주의 성분 포함,/), weekDots);
+    assert.equal(await label(page, new RegExp(NOT_LOADED)).count(), 0);
+    assert.equal(await text(page, NOT_LOADED_NOTE).count(), 0);
+  },
+);
+
+for (const [screen, address, failingLabel] of [
+  ['meal detail', MEAL_DETAIL_ADDRESS, `3월 4일, ${NOT_LOADED}`],
+  ['weekly meal', WEEKLY_MEAL_ADDRESS, `3월 4일, ${NOT_LOADED}, 월간에서 이 날짜 식단 보기`],
+  [
+    'monthly meal',
+    `/monthly-meal?date=${ANCHOR_DAY}`,
+    `3월 4일, ${NOT_LOADED}, 월간에서 이 날짜 식단 보기`,
+  ],
+] as const) {
+  e2eTest(
+    `${screen}: a day that keeps failing is labelled as not loaded; the note and its retry stay`,
+    async ({ page }) => {
+      await setMode('meals:2025-03-04', '500');
+      await signInToMealCard(page);
+      await page.goto(`${APP_URL}${address}`);
+      await button(page, failingLabel).waitFor();
+      await text(page, NOT_LOADED_NOTE).waitFor();
+      await waitForQuiet();
+      if (screen === 'meal detail') await shoot(page, 'meal-detail-not-loaded');
+
+      const before = await requestsOfDate('2025-03-04');
+      await button(page, '다시 시도').click();
+      await waitForQuiet();
+      assert.equal(await requestsOfDate('2025-03-04'), before + 1);
+      await button(page, failingLabel).waitFor();
+      await text(page, NOT_LOADED_NOTE).waitFor();
+      await button(page, '다시 시도').waitFor();
+      // The other days keep their answers: Wednesday's lunch warns, and is marked so.
+      assert.ok((await marchDaysLabelled(page, /알레르기 주의/)).includes(5));
+    },
+  );
+}

@@ -15,7 +15,9 @@ jest.mock('../session/SelectedChildProvider', () =>
   jest.requireActual('../meals/testFixtures').selectedChildModule(),
 );
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => mockRouter }));
+jest.mock('expo-router', () =>
+  jest.requireActual('../meals/testFixtures').routerModule(() => mockRouter),
+);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 34, left: 0, right: 0 }),
 }));

@@ -12,6 +12,7 @@ import type { MealContext } from './mealModel';
 import {
   ensureWindowPrefetch,
   getMonthStatus,
+  getWindowPrefetchDebug,
   stopWindowPrefetch,
   windowMonths,
 } from './mealPrefetch';
@@ -134,6 +135,49 @@ describe('useMonthlyMeals', () => {
       isMonthLoading: false,
       isMonthPartial: false,
     });
+  });
+});
+
+describe('the failed days of a calendar', () => {
+  /** Opens an eager month on 4 March whose given days fail until `recover`. */
+  async function openWithFailures(...failingDates: string[]) {
+    const failing = new Set(failingDates);
+    mockGet.mockImplementation(async (apiDate) => {
+      if (failing.has(apiDate)) throw new Error('실패');
+      return lunchDay('밥');
+    });
+    const hook = renderHook(() => useMonthlyMeals(context, day, { eager: true }));
+    await waitFor(() => expect(getWindowPrefetchDebug()).toMatchObject({ workers: 0 }));
+    await waitFor(() => expect(hook.result.current.isMonthPartial).toBe(true));
+    const recover = () => {
+      failing.clear();
+      mockGet.mockClear();
+    };
+    return { ...hook, recover };
+  }
+
+  const askedDates = () => mockGet.mock.calls.map(([apiDate]) => apiDate).sort();
+
+  test('askAgain asks again for the failed days of the window, never for answered ones', async () => {
+    const { result, recover } = await openWithFailures('2025-02-14', '2025-03-10', '2025-03-20');
+    recover();
+    act(() => result.current.askAgain());
+    await waitFor(() => expect(result.current.isMonthPartial).toBe(false));
+    await waitFor(() => expect(getWindowPrefetchDebug()).toMatchObject({ workers: 0 }));
+    expect(askedDates()).toEqual(['2025-02-14', '2025-03-10', '2025-03-20']);
+  });
+
+  test("a week step within the month asks again for the new week's failed days only", async () => {
+    const { result, recover } = await openWithFailures('2025-03-11', '2025-03-20');
+    recover();
+    act(() => result.current.selectDate(new Date(2025, 2, 12)));
+    await waitFor(() =>
+      expect(result.current.getDateState(new Date(2025, 2, 11))).toMatchObject({
+        status: 'ready',
+      }),
+    );
+    expect(askedDates()).toEqual(['2025-03-11']);
+    expect(result.current.getDateState(new Date(2025, 2, 20))).toMatchObject({ status: 'error' });
   });
 });
 

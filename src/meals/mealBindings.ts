@@ -2,11 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import {
   clearMealCacheEntry,
+  deliverMealDayChanges,
   fetchDateMeal,
   getMealDaysVersion,
   getMealRefreshError,
   getMealState,
   mealCacheKey,
+  mealContextKey,
   type MealDayRead,
   peekMealState,
   readMealDay,
@@ -150,6 +152,61 @@ function useShownDays(context: MealContext | null | undefined, dates: readonly D
   }, [hasContext, nurseryId, ageGroup, timesText]);
 }
 
+export type MealDaysAskInput = {
+  context: MealContext | null | undefined;
+  /** The asked days as one text: a new range asks again. */
+  rangeKey: string;
+  /** Starts the loading of the days for the context. */
+  ask: (context: MealContext) => void;
+  /**
+   * When given, the ask of a new range waits for it (for example until the screen has drawn);
+   * it gives the function that cancels the wait.
+   */
+  schedule?: (run: () => void) => () => void;
+};
+
+/**
+ * Keeps some days asked for: `ask` runs when the screen first shows and again whenever the
+ * context's ids or the range change, and the function it gives runs it once more (a screen's
+ * focus and its retries). The asks themselves decide what costs a request: answered days
+ * nothing, failed days a new one. The days an ask sets loading (failed days asked again among
+ * them) are told to their readers at once, not a frame later, so a retry never shows the
+ * failure it is replacing.
+ */
+export function useMealDaysAsk(input: MealDaysAskInput): () => void {
+  const { context, rangeKey } = input;
+  const contextKey = context === null || context === undefined ? null : mealContextKey(context);
+  const latest = useRef(input);
+  useEffect(() => {
+    latest.current = input;
+  });
+
+  const askAgain = useCallback(() => {
+    const { context: current, ask } = latest.current;
+    if (current === null || current === undefined) return;
+    ask(current);
+    deliverMealDayChanges();
+  }, []);
+
+  useEffect(() => {
+    const { schedule } = latest.current;
+    if (schedule !== undefined) return schedule(askAgain);
+    askAgain();
+    return undefined;
+  }, [contextKey, rangeKey, askAgain]);
+  return askAgain;
+}
+
+/**
+ * Asks again for the days whose last load failed. Days never loaded are left to the month
+ * prefetch, which keeps them in date order and six at a time; answered days cost nothing.
+ */
+function askFailedMealDays(context: MealContext, dates: readonly Date[]): void {
+  for (const date of dates) {
+    if (peekMealState(context, date)?.status === 'error') void fetchDateMeal(context, date);
+  }
+}
+
 function useIsShown() {
   const isShown = useRef(false);
   useEffect(() => {
@@ -245,6 +302,12 @@ export type MonthlyMealsBinding = {
   goNextMonth: () => void;
   reloadSelected: () => void;
   refresh: () => Promise<void>;
+  /**
+   * With `eager`: asks again for the failed days of the shown month's window and of the
+   * selected day's week, and for the window's days never loaded; answered days cost nothing.
+   * A screen's focus and its retries call it.
+   */
+  askAgain: () => void;
 };
 
 export function useMonthlyMeals(
@@ -262,21 +325,36 @@ export function useMonthlyMeals(
   const ageGroup = context?.ageGroup;
   const year = viewMonth.getFullYear();
   const month = viewMonth.getMonth();
-  const selectedTime = selectedDate.getTime();
+  const weekStartTime = startOfWeek(selectedDate).getTime();
+  const weekDates = useMemo(() => getWeekDates(new Date(weekStartTime)), [weekStartTime]);
   // What the calendars show: the days of the shown month and the selected day's week, which
   // may reach into a neighbouring month.
   const shownDates = useMemo(
-    () => [...getMonthDates(year, month), ...getWeekDates(startOfWeek(new Date(selectedTime)))],
-    [year, month, selectedTime],
+    () => [...getMonthDates(year, month), ...weekDates],
+    [year, month, weekDates],
   );
   useMealDaysVersion(context, shownDates);
 
   useEffect(() => {
-    if (!isEager) return;
-    // Closing the screen does not stop the prefetch: a report or another screen may need it.
-    if (nurseryId === undefined || ageGroup === undefined) stopWindowPrefetch();
-    else ensureWindowPrefetch({ nurseryId, ageGroup }, year, month);
-  }, [nurseryId, ageGroup, year, month, isEager]);
+    if (isEager && (nurseryId === undefined || ageGroup === undefined)) stopWindowPrefetch();
+  }, [nurseryId, ageGroup, isEager]);
+  // Closing the screen does not stop the prefetch: a report or another screen may need it.
+  const eagerContext = isEager ? context : null;
+  const askWindow = useMealDaysAsk({
+    context: eagerContext,
+    rangeKey: `${year}-${month}`,
+    ask: (current) => ensureWindowPrefetch(current, year, month),
+  });
+  // A week step within the month moves no window: the new week's failed days are asked here.
+  const askWeek = useMealDaysAsk({
+    context: eagerContext,
+    rangeKey: String(weekStartTime),
+    ask: (current) => askFailedMealDays(current, weekDates),
+  });
+  const askAgain = useCallback(() => {
+    askWindow();
+    askWeek();
+  }, [askWindow, askWeek]);
 
   const hasContext = context !== null && context !== undefined;
   let isMonthLoaded = true;
@@ -326,5 +404,6 @@ export function useMonthlyMeals(
     goNextMonth,
     reloadSelected: day.reload,
     refresh: day.refresh,
+    askAgain,
   };
 }

@@ -11,7 +11,8 @@ export type MealCacheState =
   | { status: 'empty' }
   | { status: 'error'; message: string };
 
-type StoredMealState = Exclude<MealCacheState, { status: 'loading' }>;
+/** What the cache stores for a day it knows: never "loading". */
+export type StoredMealState = Exclude<MealCacheState, { status: 'loading' }>;
 
 /**
  * A day as every server resource of the app shows itself. "loading" while the day has no

@@ -1,6 +1,7 @@
 // Small records for the meal tests, built by the parser's own rules so that a fixture never
 // holds a slot view the app could not have made.
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { MealCacheState } from './mealCache';
 import {
@@ -119,6 +120,19 @@ export function selectedChildModule(child: FamilyChild = childRecord()) {
       isRestoring: false,
     }),
     SelectedChildLoading: () => null,
+  };
+}
+
+/**
+ * A stand-in for expo-router, for `jest.mock`: the router the getter gives (read at each use,
+ * so that it may name a mock declared below the mock), redirects that draw nothing, and focus
+ * effects that run when the screen first shows.
+ */
+export function routerModule(getRouter: () => object) {
+  return {
+    Redirect: () => null,
+    useRouter: () => getRouter(),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 }
 

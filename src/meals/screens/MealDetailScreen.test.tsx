@@ -16,7 +16,9 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => mockRouter }));
+jest.mock('expo-router', () =>
+  jest.requireActual('../testFixtures').routerModule(() => mockRouter),
+);
 
 const mockGet = getMealsByDate as jest.MockedFunction<typeof getMealsByDate>;
 

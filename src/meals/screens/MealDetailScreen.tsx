@@ -1,12 +1,20 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDaysNotLoadedNote } from './MealDaysNotLoadedNote';
 import { MealDetailBody } from './MealDetailBody';
 import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
-import { addDays, getWeekDates, resolveMealDate, startOfWeek, toApiDate } from '../../domain/dates';
+import {
+  addDays,
+  getMonthDates,
+  getWeekDates,
+  resolveMealDate,
+  startOfWeek,
+  toApiDate,
+} from '../../domain/dates';
 import {
   CERT_FAB_BOTTOM_ROOM,
   CertificationFabOverlay,
@@ -16,10 +24,12 @@ import { goBackOr } from '../../navigation';
 import { SelectedChildGate } from '../../session/screens/SelectedChildGate';
 import Ionicons from '../../ui/Ionicons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useMonthlyMeals, type MonthlyMealsBinding } from '../mealBindings';
 import { mealTimeFromSlotParam, type MealTimeKey } from '../mealTime';
+import { CALENDAR_GUTTER } from '../views/calendarMetrics';
+import { calendarMarksOf } from '../views/mealCalendarRules';
 import { MealMonthCalendar } from '../views/MealMonthCalendar';
 import { MealWeekStrip } from '../views/MealWeekStrip';
 
@@ -49,11 +59,21 @@ function DateSelector({
   isCalendarOpen,
   onCloseCalendar,
 }: DateSelectorProps) {
-  const { selectedDate, selectDate, getDateState, isMonthLoaded } = binding;
+  const { selectedDate, selectDate, getDateState, isMonthLoaded, viewMonth } = binding;
   const selectToday = () => {
     selectDate(resolveMealDate());
     onCloseCalendar();
   };
+  const weekDates = getWeekDates(startOfWeek(selectedDate));
+  const shownDates = isCalendarOpen
+    ? getMonthDates(viewMonth.getFullYear(), viewMonth.getMonth())
+    : weekDates;
+  const { notLoadedDates } = calendarMarksOf(
+    shownDates,
+    getDateState,
+    childAllergyCodes,
+    isMonthLoaded,
+  );
   return (
     <View>
       <DevMealDateBanner />
@@ -74,7 +94,7 @@ function DateSelector({
         />
       ) : (
         <MealWeekStrip
-          weekDates={getWeekDates(startOfWeek(selectedDate))}
+          weekDates={weekDates}
           selectedDate={selectedDate}
           onSelectDate={selectDate}
           onPrevWeek={() => selectDate(addDays(selectedDate, -7))}
@@ -85,6 +105,9 @@ function DateSelector({
           allergyReady={isMonthLoaded}
         />
       )}
+      {notLoadedDates.size > 0 ? (
+        <MealDaysNotLoadedNote onRetry={binding.askAgain} style={styles.note} />
+      ) : null}
     </View>
   );
 }
@@ -102,8 +125,15 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
   const context = useChildMealContext(child);
   const childAllergyCodes = useChildAllergyCodeSet(child);
   const binding = useMonthlyMeals(context, initialDate, { eager: true });
-  const { selectedState } = binding;
+  const { selectedState, askAgain, reloadSelected } = binding;
   const openCertifiedList = useCertifiedListOpener();
+  // Coming back to the screen asks again for the shown days whose load failed.
+  useFocusEffect(askAgain);
+  // The day's retry asks again for every failed day with it, not only the selected one.
+  const retrySelected = () => {
+    reloadSelected();
+    askAgain();
+  };
 
   // Home is where the meal detail is reached from.
   const goBack = () => goBackOr(router, '/home');
@@ -144,7 +174,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
         {header}
         {selector}
         <View style={styles.band} />
-        <MealDayState state={selectedState} onRetry={binding.reloadSelected} />
+        <MealDayState state={selectedState} onRetry={retrySelected} />
       </View>
     );
   }
@@ -194,6 +224,10 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background.normal,
+  },
+  note: {
+    marginHorizontal: CALENDAR_GUTTER,
+    marginBottom: spacing.md,
   },
   band: {
     height: STATE_BAND_HEIGHT,

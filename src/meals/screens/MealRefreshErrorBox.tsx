@@ -1,8 +1,27 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MEAL_REFRESH_FAILED_PREFIX } from './mealScreenTexts';
 import Ionicons from '../../ui/Ionicons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
+
+export type MealFailureLineProps = {
+  text: string;
+  /** What follows the text at the end of the line, such as a retry. */
+  action?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The danger-tone line of a failure beside meals that stay on screen. */
+export function MealFailureLine({ text, action, style }: MealFailureLineProps) {
+  return (
+    <View accessibilityRole="alert" style={[styles.box, style]}>
+      <Ionicons name="cloud-offline-outline" size={16} color={colors.danger} />
+      <Text style={styles.text}>{text}</Text>
+      {action}
+    </View>
+  );
+}
 
 export type MealRefreshErrorBoxProps = {
   /** The cache's message of the failed refresh. */
@@ -12,12 +31,7 @@ export type MealRefreshErrorBoxProps = {
 
 /** Stands above meals that stay on screen after a forced refresh failed. */
 export function MealRefreshErrorBox({ message, style }: MealRefreshErrorBoxProps) {
-  return (
-    <View accessibilityRole="alert" style={[styles.box, style]}>
-      <Ionicons name="cloud-offline-outline" size={16} color={colors.danger} />
-      <Text style={styles.text}>{`${MEAL_REFRESH_FAILED_PREFIX}${message}`}</Text>
-    </View>
-  );
+  return <MealFailureLine text={`${MEAL_REFRESH_FAILED_PREFIX}${message}`} style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
+import { useFocusEffect } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDaysNotLoadedNote } from './MealDaysNotLoadedNote';
 import { MealSections } from './MealSections';
 import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
@@ -20,11 +22,10 @@ import { colors, spacing, typography } from '../../ui/theme';
 import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useMonthlyMeals } from '../mealBindings';
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
-import { dateHasAllergy } from '../views/mealCalendarRules';
+import { calendarMarksOf } from '../views/mealCalendarRules';
 
 const CURRENT_WEEK_LABEL = '이번 주';
 const MONTH_CHECKING_TEXT = '이 달의 알레르기 정보를 확인하는 중…';
-const NO_ALLERGY_DATES: ReadonlySet<string> = new Set();
 
 export type MonthlyMealScreenProps = {
   /** The route's `date`, when it is one string. */
@@ -45,22 +46,29 @@ function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorD
     refresh,
     refreshing,
     refreshError,
+    askAgain,
   } = useMonthlyMeals(context, anchorDate, { eager: true });
+  // Coming back to the screen asks again for the shown days whose load failed.
+  useFocusEffect(askAgain);
+  // The day's retry asks again for every failed day with it, not only the selected one.
+  const retrySelected = () => {
+    reloadSelected();
+    askAgain();
+  };
 
   const weekStart = startOfWeek(selectedDate);
   const weekDates = getWeekDates(weekStart);
   // The marks of the week appear together once the whole month of the selected date is known.
-  const allergyDates = isMonthLoaded
-    ? new Set(
-        weekDates
-          .filter((day) => dateHasAllergy(getDateState(day), childAllergyCodes))
-          .map(toApiDate),
-      )
-    : NO_ALLERGY_DATES;
+  const { allergyDates, notLoadedDates } = calendarMarksOf(
+    weekDates,
+    getDateState,
+    childAllergyCodes,
+    isMonthLoaded,
+  );
 
   const area =
     selectedState.status === 'loading' || selectedState.status === 'error' ? (
-      <MealDayState state={selectedState} onRetry={reloadSelected} />
+      <MealDayState state={selectedState} onRetry={retrySelected} />
     ) : (
       <MealSections
         meals={selectedState.status === 'ready' ? selectedState.meals : []}
@@ -88,9 +96,11 @@ function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorD
           dates={weekDates}
           highlightDate={selectedDate}
           allergyDates={allergyDates}
+          notLoadedDates={notLoadedDates}
           onSelectDate={selectDate}
         />
         {childAllergyCodes.size > 0 ? <MealCalendarLegend /> : null}
+        {notLoadedDates.size > 0 ? <MealDaysNotLoadedNote onRetry={askAgain} /> : null}
         {isMonthLoading ? (
           <View style={styles.checking}>
             <ActivityIndicator size="small" color={colors.primary} />

@@ -18,7 +18,9 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ Redirect: () => null, useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () =>
+  jest.requireActual('../testFixtures').routerModule(() => ({ push: mockPush })),
+);
 
 const DAY = dayMeals({
   lunch: [menuItem('달걀국', ['1'], { id: 12 })],

@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useChildAllergyCodeSet, useChildMealContext } from './childMealInputs';
+import { MealDaysNotLoadedNote } from './MealDaysNotLoadedNote';
 import { MealDetailBody } from './MealDetailBody';
 import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
@@ -24,6 +25,7 @@ import { DevMealDateBanner } from '../DevMealDateBanner';
 import { useDateMeals } from '../mealBindings';
 import { mealTimeFromSlotParam, type MealSlotId, type MealTimeKey } from '../mealTime';
 import { MealCalendarLegend } from '../views/MealCalendarLegend';
+import { calendarMarksOf } from '../views/mealCalendarRules';
 
 export type WeeklyMealScreenProps = {
   /** The route's `date`, when it is one string. */
@@ -52,6 +54,16 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
   const meals = useDateMeals(context, highlighted);
   // The report is aggregated afresh on every render, so a memo of this set would never hit.
   const allergyDates = new Set(week.model.allergyWarningDates);
+  // The strip marks each day as it loads; a failed day keeps its mark while it is asked again.
+  const { retry: askWeekAgain } = week;
+  const { notLoadedDates } = calendarMarksOf(week.weekDates, week.getDateState, codes, true);
+  // Coming back to the screen asks again for the week's days whose load failed.
+  useFocusEffect(askWeekAgain);
+  // The day's retry asks again for every failed day of the week with it.
+  const retryHighlighted = () => {
+    meals.reload();
+    askWeekAgain();
+  };
 
   // Stepping a week keeps the weekday: the highlight always lies in the shown week.
   const step = (weeks: number) => {
@@ -80,9 +92,11 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
         dates={week.weekDates}
         highlightDate={highlighted}
         allergyDates={allergyDates}
+        notLoadedDates={notLoadedDates}
         onSelectDate={setHighlighted}
       />
       {codes.size > 0 ? <MealCalendarLegend /> : null}
+      {notLoadedDates.size > 0 ? <MealDaysNotLoadedNote onRetry={askWeekAgain} /> : null}
     </View>
   );
 
@@ -91,7 +105,7 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
     return (
       <View style={styles.screen}>
         {header}
-        <MealDayState state={state} onRetry={meals.reload} />
+        <MealDayState state={state} onRetry={retryHighlighted} />
       </View>
     );
   }

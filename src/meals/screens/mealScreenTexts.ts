@@ -1,5 +1,7 @@
 /** Texts that several meal screens and bodies show alike. */
 export const MEAL_LOAD_FAILED_TITLE = '급식 정보를 불러오지 못했어요';
+/** The note under a meal calendar while some of its days could not be loaded. */
+export const MEAL_DAYS_NOT_LOADED_TEXT = '일부 날짜의 급식 정보를 불러오지 못했어요';
 /** Ends with a space: the cache's message follows it directly. */
 export const MEAL_REFRESH_FAILED_PREFIX = '최신 정보로 갱신하지 못했습니다. ';
 export const NO_MEAL_ON_DATE_TEXT = '선택한 날짜에 등록된 급식 정보가 없습니다.';

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CalendarDayButton } from './CalendarDayButton';
+import { calendarDayAccessibilityLabel } from './calendarDayFlags';
 import { DAY_ROW_HEIGHT } from './calendarMetrics';
-import { calendarDayAccessibilityLabel } from './mealCalendarRules';
+import { notLoadedMarkStyle } from './MealCalendarLegend';
 import { colors, radius, typography } from '../../ui/theme';
 
 export type MealCalendarDayProps = {
@@ -11,6 +12,11 @@ export type MealCalendarDayProps = {
   isToday: boolean;
   isSelected: boolean;
   hasAllergy: boolean;
+  /**
+   * The day's meals could not be loaded: it is drawn and spoken as not loaded, never as a day
+   * without warnings. False when not given.
+   */
+  isNotLoaded?: boolean;
   /** The cell stands in the Sunday column. */
   isSunday: boolean;
   onPress: (date: Date) => void;
@@ -34,6 +40,7 @@ export function MealCalendarDay({
   isToday,
   isSelected,
   hasAllergy,
+  isNotLoaded = false,
   isSunday,
   onPress,
 }: MealCalendarDayProps) {
@@ -41,7 +48,7 @@ export function MealCalendarDay({
   return (
     <CalendarDayButton
       date={date}
-      accessibilityLabel={calendarDayAccessibilityLabel(date, isToday, hasAllergy)}
+      accessibilityLabel={calendarDayAccessibilityLabel(date, { isToday, hasAllergy, isNotLoaded })}
       isSelected={isSelected}
       onPress={onPress}
       style={styles.cell}
@@ -59,9 +66,12 @@ export function MealCalendarDay({
           {date.getDate()}
         </Text>
       </View>
-      {hasAllergy ? (
+      {isNotLoaded || hasAllergy ? (
         <View pointerEvents="none" style={styles.dotLane}>
-          <View style={styles.dot} />
+          <View
+            testID="meal-calendar-day-mark"
+            style={[styles.dot, isNotLoaded && notLoadedMarkStyle]}
+          />
         </View>
       ) : null}
     </CalendarDayButton>

@@ -46,4 +46,16 @@ const styles = StyleSheet.create({
     ...typography.caption,
     color: colors.label.strong,
   },
+  notLoadedMark: {
+    borderWidth: 1,
+    borderColor: colors.label.neutral,
+    backgroundColor: 'transparent',
+  },
 });
+
+/**
+ * The mark, in place of the allergy dot, of a day whose meals could not be loaded: a hollow
+ * ring, so that it never reads as a day without warnings nor as one with them. Beside the
+ * legend so that the calendars' marks are drawn in one place.
+ */
+export const notLoadedMarkStyle = styles.notLoadedMark;

@@ -87,17 +87,30 @@ describe('MealDateCell', () => {
 
     const dotOf = () => StyleSheet.flatten(screen.getByTestId('meal-date-cell-dot').props.style);
     expect(dotOf()).toMatchObject({ width: 4, height: 4, backgroundColor: colors.primary });
-    screen.rerender(
+    const plainTuesday = (isNotLoaded: boolean) => (
       <MealDateCell
         date={TUESDAY}
         isToday={false}
         isSelected={false}
         hasAllergy={false}
+        isNotLoaded={isNotLoaded}
         onPress={onPress}
-      />,
+      />
     );
+    screen.rerender(plainTuesday(false));
     expect(screen.getByRole('button', { name: '3월 3일' })).toBeTruthy();
     expect(dotOf()).toMatchObject({ width: 4, height: 4, backgroundColor: 'transparent' });
+
+    // A day that could not be loaded keeps the same place for a hollow ring.
+    screen.rerender(plainTuesday(true));
+    expect(screen.getByRole('button', { name: '3월 3일, 급식 정보를 불러오지 못함' })).toBeTruthy();
+    expect(dotOf()).toMatchObject({
+      width: 4,
+      height: 4,
+      backgroundColor: 'transparent',
+      borderWidth: 1,
+      borderColor: colors.label.neutral,
+    });
   });
 
   test('a cell without a date is an empty space that takes no press', () => {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CalendarDayButton } from './CalendarDayButton';
-import { calendarDayAccessibilityLabel } from './mealCalendarRules';
+import { calendarDayAccessibilityLabel } from './calendarDayFlags';
+import { notLoadedMarkStyle } from './MealCalendarLegend';
 import { colors, typography } from '../../ui/theme';
 
 export type MealDateCellProps = {
@@ -10,6 +11,8 @@ export type MealDateCellProps = {
   isToday: boolean;
   isSelected: boolean;
   hasAllergy: boolean;
+  /** The day's meals could not be loaded: drawn and spoken as not loaded. False when not given. */
+  isNotLoaded?: boolean;
   compact?: boolean;
   onPress: (date: Date) => void;
 };
@@ -28,6 +31,7 @@ export function MealDateCell({
   isToday,
   isSelected,
   hasAllergy,
+  isNotLoaded = false,
   compact = false,
   onPress,
 }: MealDateCellProps) {
@@ -35,7 +39,11 @@ export function MealDateCell({
   return (
     <CalendarDayButton
       date={date}
-      accessibilityLabel={calendarDayAccessibilityLabel(date, false, hasAllergy)}
+      accessibilityLabel={calendarDayAccessibilityLabel(date, {
+        isToday: false,
+        hasAllergy,
+        isNotLoaded,
+      })}
       isSelected={isSelected}
       onPress={onPress}
       style={[styles.cell, compact ? styles.compactCell : styles.regularCell]}
@@ -54,7 +62,10 @@ export function MealDateCell({
           {date.getDate()}
         </Text>
       </View>
-      <View testID="meal-date-cell-dot" style={[styles.dot, hasAllergy && styles.allergyDot]} />
+      <View
+        testID="meal-date-cell-dot"
+        style={[styles.dot, isNotLoaded ? notLoadedMarkStyle : hasAllergy && styles.allergyDot]}
+      />
     </CalendarDayButton>
   );
 }

@@ -101,6 +101,24 @@ describe.each(GRIDS)('%s', (_, renderGrid) => {
     ).toEqual(['3월 10일, 알레르기 주의']);
   });
 
+  test('a failed day is spoken as not loaded once the month is ready, and carries no dot', () => {
+    const failed: MealCacheState = { status: 'error', message: '요청에 실패했습니다 (HTTP 500)' };
+    const props = {
+      viewMonth: new Date(2026, 2, 1),
+      getDateState: (date: Date) => (isSameDay(date, MILK_DAY) ? failed : marchLookup(date)),
+      childAllergyCodes: new Set(['2']),
+    };
+    const notLoaded = () =>
+      screen
+        .queryAllByRole('button', { name: /급식 정보를 불러오지 못함$/ })
+        .map((day) => day.props.accessibilityLabel);
+    render(renderGrid({ ...props, allergyReady: false }));
+    expect(notLoaded()).toEqual([]);
+    screen.rerender(renderGrid({ ...props, allergyReady: true }));
+    expect(notLoaded()).toEqual(['3월 10일, 급식 정보를 불러오지 못함']);
+    expect(screen.queryAllByRole('button', { name: /알레르기 주의$/ })).toEqual([]);
+  });
+
   test('a tapped day is handed back as it is', () => {
     const onSelectDate = jest.fn();
     render(renderGrid({ viewMonth: new Date(2026, 7, 1), onSelectDate }));

@@ -1,15 +1,12 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { dayMarkFlags } from './calendarDayFlags';
 import { calendarCardStyles as styles } from './calendarMetrics';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealCalendarLegend } from './MealCalendarLegend';
 import { MealCalendarNavRow } from './MealCalendarNavRow';
-import {
-  dayHasAllergyDot,
-  formatYearMonthLabel,
-  type MealDateStateLookup,
-} from './mealCalendarRules';
+import { formatYearMonthLabel, type MealDateStateLookup } from './mealCalendarRules';
 import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
 import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 
@@ -77,7 +74,7 @@ export function MealMonthCalendar({
                   isToday={isSameDay(date, today)}
                   isSelected={isSameDay(date, selectedDate)}
                   isSunday={column === 0}
-                  hasAllergy={dayHasAllergyDot(date, getDateState, childAllergyCodes, allergyReady)}
+                  {...dayMarkFlags(date, getDateState, childAllergyCodes, allergyReady)}
                   onPress={onSelectDate}
                 />
               ),

@@ -111,23 +111,34 @@ describe('MealWeekStrip', () => {
   const LUNCH_WITH_MILK = readyDay({ lunch: [menuItem('크림스튜', ['6', '2'])] });
   const MONDAY = new Date(2026, 2, 2);
 
-  test.each<[string, StripOverrides, boolean]>([
-    ['a cached day holding the child code', {}, true],
-    ['the same day before the month is ready', { allergyReady: false }, false],
-    ['a child without codes', { childAllergyCodes: new Set() }, false],
-    ['an empty day', { getDateState: lookupOf([[MONDAY, { status: 'empty' }]]) }, false],
+  const NOT_LOADED = '3월 2일, 오늘, 급식 정보를 불러오지 못함';
+  const FAILED_MONDAY = lookupOf([[MONDAY, { status: 'error', message: 'x' }]]);
+
+  test.each<[string, StripOverrides, string, 'dot' | 'ring' | null]>([
+    ['a cached day holding the child code', {}, '3월 2일, 오늘, 알레르기 주의', 'dot'],
+    ['the same day before the month is ready', { allergyReady: false }, '3월 2일, 오늘', null],
+    ['a child without codes', { childAllergyCodes: new Set() }, '3월 2일, 오늘', null],
     [
-      'a failed day',
-      { getDateState: lookupOf([[MONDAY, { status: 'error', message: 'x' }]]) },
-      false,
+      'an empty day',
+      { getDateState: lookupOf([[MONDAY, { status: 'empty' }]]) },
+      '3월 2일, 오늘',
+      null,
     ],
-    ['a day never cached', { getDateState: () => null }, false],
+    ['a failed day', { getDateState: FAILED_MONDAY }, NOT_LOADED, 'ring'],
+    [
+      'a failed day before the month is ready',
+      { getDateState: FAILED_MONDAY, allergyReady: false },
+      '3월 2일, 오늘',
+      null,
+    ],
+    ['a day never cached', { getDateState: () => null }, '3월 2일, 오늘', null],
     [
       'a code only on a menu without a name',
       { getDateState: lookupOf([[MONDAY, readyDay({ lunch: [menuItem('', ['2'])] })]]) },
-      false,
+      '3월 2일, 오늘',
+      null,
     ],
-  ])('allergy dot: %s', (_, overrides, hasDot) => {
+  ])("the day's mark: %s", (_, overrides, mondayLabel, mark) => {
     renderStrip({
       getDateState: lookupOf([[MONDAY, LUNCH_WITH_MILK]]),
       childAllergyCodes: MILK,
@@ -135,8 +146,22 @@ describe('MealWeekStrip', () => {
     });
     const marked = screen.queryAllByRole('button', { name: /알레르기 주의$/ });
     expect(marked.map((day) => day.props.accessibilityLabel)).toEqual(
-      hasDot ? ['3월 2일, 오늘, 알레르기 주의'] : [],
+      mark === 'dot' ? ['3월 2일, 오늘, 알레르기 주의'] : [],
     );
+    expect(dayButton(/^3월 2일/).props.accessibilityLabel).toBe(mondayLabel);
+    // A failed day is drawn as a hollow ring, never as the dot nor as a plain day.
+    const drawn = screen.queryAllByTestId('meal-calendar-day-mark');
+    const looks = drawn.map((node) => StyleSheet.flatten(node.props.style));
+    expect(looks.map((look) => (look.borderWidth === 1 ? 'ring' : 'dot'))).toEqual(
+      mark === null ? [] : [mark],
+    );
+    if (mark === 'ring') {
+      expect(looks[0]).toMatchObject({
+        backgroundColor: 'transparent',
+        borderColor: colors.label.neutral,
+      });
+    }
+    if (mark === 'dot') expect(looks[0].backgroundColor).toBe(colors.primary);
   });
 
   test('the legend follows the code set alone, whatever the readiness', () => {

@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 
+import { dayMarkFlags } from './calendarDayFlags';
 import { calendarCardStyles } from './calendarMetrics';
 import { MealCalendarDay } from './MealCalendarDay';
 import { MealCalendarLegend } from './MealCalendarLegend';
 import { MealCalendarNavRow } from './MealCalendarNavRow';
-import { dayHasAllergyDot, type MealDateStateLookup } from './mealCalendarRules';
+import type { MealDateStateLookup } from './mealCalendarRules';
 import { MealCalendarWeekdayRow } from './MealCalendarWeekdayRow';
 import { formatMonthDayLabel, isSameDay, resolveMealDate } from '../../domain/dates';
 
@@ -56,7 +57,7 @@ export function MealWeekStrip({
             isToday={isSameDay(date, today)}
             isSelected={isSameDay(date, selectedDate)}
             isSunday={index === 0}
-            hasAllergy={dayHasAllergyDot(date, getDateState, childAllergyCodes, allergyReady)}
+            {...dayMarkFlags(date, getDateState, childAllergyCodes, allergyReady)}
             onPress={onSelectDate}
           />
         ))}

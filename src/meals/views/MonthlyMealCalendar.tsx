@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dayMarkFlags } from './calendarDayFlags';
 import { CALENDAR_WEEKDAYS } from './calendarMetrics';
 import { AllergyDayLegend } from './MealCalendarLegend';
-import { dayHasAllergyDot, type MealDateStateLookup } from './mealCalendarRules';
+import type { MealDateStateLookup } from './mealCalendarRules';
 import { MealDateCell } from './MealDateCell';
 import { getMonthWeeks, isSameDay, resolveMealDate } from '../../domain/dates';
 import { colors, typography } from '../../ui/theme';
@@ -64,7 +65,7 @@ export function MonthlyMealCalendar({
                 date={date}
                 isToday={isSameDay(date, today)}
                 isSelected={isSameDay(date, selectedDate)}
-                hasAllergy={dayHasAllergyDot(date, getDateState, childAllergyCodes, allergyReady)}
+                {...dayMarkFlags(date, getDateState, childAllergyCodes, allergyReady)}
                 compact={compact}
                 onPress={onSelectDate}
               />

@@ -1,12 +1,8 @@
 // The meal views and the calendar building blocks under one import.
 export { CALENDAR_GUTTER, CALENDAR_WEEKDAYS, DAY_ROW_HEIGHT } from './calendarMetrics';
-export type { MealDateStateLookup } from './mealCalendarRules';
-export {
-  calendarDayAccessibilityLabel,
-  dateHasAllergy,
-  dayHasAllergyDot,
-  formatYearMonthLabel,
-} from './mealCalendarRules';
+export type { CalendarDayMark, MealDateStateLookup } from './mealCalendarRules';
+export { calendarDayAccessibilityLabel } from './calendarDayFlags';
+export { calendarDayMark, dateHasAllergy, formatYearMonthLabel } from './mealCalendarRules';
 export {
   ALLERGY_DAY_LEGEND_TEXT,
   MEAL_EMPTY_TEXT,

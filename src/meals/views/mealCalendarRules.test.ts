@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { MealCacheState } from '../mealCache';
-import { dateHasAllergy } from './mealCalendarRules';
+import { calendarDayMark, calendarMarksOf, dateHasAllergy } from './mealCalendarRules';
 import { menuItem, readyDay } from '../testFixtures';
 
 const MILK = new Set(['2']);
@@ -64,5 +64,37 @@ describe('dateHasAllergy', () => {
         expect(dateHasAllergy(state, set)).toBe(expected);
       }),
     );
+  });
+});
+
+describe('the mark of a calendar day', () => {
+  const FAILED: MealCacheState = { status: 'error', message: '요청에 실패했습니다 (HTTP 500)' };
+  const MILK_DAY = readyDay({ lunch: [menuItem('우유죽', ['2'])] });
+
+  test.each<[string, MealCacheState | null, ReadonlySet<string>, boolean, string | null]>([
+    ['a failed day', FAILED, MILK, true, 'notLoaded'],
+    ['a failed day before the month is known', FAILED, MILK, false, null],
+    ['a failed day of a child without codes', FAILED, new Set(), true, null],
+    ['a day holding the code', MILK_DAY, MILK, true, 'allergy'],
+    ['the same day before the month is known', MILK_DAY, MILK, false, null],
+    ['a day without a match', readyDay({ lunch: [menuItem('밥', ['5'])] }), MILK, true, null],
+    ['a day without meals', { status: 'empty' }, MILK, true, null],
+    ['a day not known yet', null, MILK, true, null],
+  ])('%s', (_, state, codes, isReady, expected) => {
+    expect(calendarDayMark(state, codes, isReady)).toBe(expected);
+  });
+
+  test('the marks of some days, by their API dates', () => {
+    const states = new Map<number, MealCacheState>([
+      [new Date(2025, 2, 3).getTime(), MILK_DAY],
+      [new Date(2025, 2, 4).getTime(), FAILED],
+      [new Date(2025, 2, 5).getTime(), { status: 'empty' }],
+    ]);
+    const days = [3, 4, 5, 6].map((day) => new Date(2025, 2, day));
+    const marks = calendarMarksOf(days, (date) => states.get(date.getTime()), MILK, true);
+    expect(marks).toEqual({
+      allergyDates: new Set(['2025-03-03']),
+      notLoadedDates: new Set(['2025-03-04']),
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { hasMatchedAllergen } from '../../domain/allergens';
-import { formatMonthDayLabel } from '../../domain/dates';
+import { toApiDate } from '../../domain/dates';
 import type { MealCacheState } from '../mealCache';
 
 /** A plain cache read for one day: it never starts a request. */
@@ -18,29 +18,44 @@ export function dateHasAllergy(
 }
 
 /**
- * The dot of one drawn day. While the month is not fully cached no day is marked, so that the
- * dots of a month appear together instead of trickling in with the prefetch.
+ * What a drawn day of a meal calendar carries under its number: the allergy dot, the mark of a
+ * day whose meals could not be loaded, or nothing. A failed day is never drawn as a day
+ * without warnings; its mark stays while it is asked for again, until an answer replaces it.
+ * While the month is not fully cached no day is marked, so that the marks of a month appear
+ * together instead of trickling in with the prefetch; a child without codes has no marks.
  */
-export function dayHasAllergyDot(
-  date: Date,
+export type CalendarDayMark = 'allergy' | 'notLoaded' | null;
+
+export function calendarDayMark(
+  state: MealCacheState | null | undefined,
+  childAllergyCodes: ReadonlySet<string>,
+  isAllergyReady: boolean,
+): CalendarDayMark {
+  if (!isAllergyReady || childAllergyCodes.size === 0) return null;
+  if (state?.status === 'error') return 'notLoaded';
+  return dateHasAllergy(state, childAllergyCodes) ? 'allergy' : null;
+}
+
+/** The marked days among the given ones, as "YYYY-MM-DD" texts. */
+export type CalendarMarks = {
+  allergyDates: ReadonlySet<string>;
+  notLoadedDates: ReadonlySet<string>;
+};
+
+export function calendarMarksOf(
+  dates: readonly Date[],
   getDateState: MealDateStateLookup,
   childAllergyCodes: ReadonlySet<string>,
   isAllergyReady: boolean,
-): boolean {
-  if (!isAllergyReady || childAllergyCodes.size === 0) return false;
-  return dateHasAllergy(getDateState(date), childAllergyCodes);
+): CalendarMarks {
+  const allergyDates = new Set<string>();
+  const notLoadedDates = new Set<string>();
+  for (const date of dates) {
+    const mark = calendarDayMark(getDateState(date), childAllergyCodes, isAllergyReady);
+    if (mark === 'allergy') allergyDates.add(toApiDate(date));
+    else if (mark === 'notLoaded') notLoadedDates.add(toApiDate(date));
+  }
+  return { allergyDates, notLoadedDates };
 }
 
 export { formatYearMonthLabel } from '../../domain/dates';
-
-export const ALLERGY_DAY_SUFFIX = ', 알레르기 주의';
-export const TODAY_DAY_SUFFIX = ', 오늘';
-
-/** The spoken name of a calendar day: "3월 2일", then the today and allergy marks asked for. */
-export function calendarDayAccessibilityLabel(
-  date: Date,
-  isToday: boolean,
-  hasAllergy: boolean,
-): string {
-  return `${formatMonthDayLabel(date)}${isToday ? TODAY_DAY_SUFFIX : ''}${hasAllergy ? ALLERGY_DAY_SUFFIX : ''}`;
-}

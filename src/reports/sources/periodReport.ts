@@ -2,11 +2,11 @@
  * The feeding step that the weekly and the monthly source share: keeps the period's days
  * loading, follows the meal-cache changes of those days and aggregates them into a report.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { toApiDate } from '../../domain/dates';
-import { readMealDays, useMealDaysSubscription } from '../../meals/mealBindings';
-import { deliverMealDayChanges, type MealDayRead, mealContextKey } from '../../meals/mealCache';
+import { readMealDays, useMealDaysAsk, useMealDaysSubscription } from '../../meals/mealBindings';
+import type { MealDayRead } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
 import { afterNextPaint } from '../../platform/afterPaint';
 import type { EnergyTarget } from '../model/energyTarget';
@@ -91,32 +91,17 @@ export function usePeriodReport(input: PeriodReportInput): PeriodFeed {
   // Only the period's own days, and only while it is shown: a prefetch of days nobody shows
   // draws nothing here.
   const reads = useMealDaysSubscription(context, dates, { isFollowing: input.isShown !== false });
-  const contextKey = context === null || context === undefined ? null : mealContextKey(context);
-  const rangeKey = periodRangeKey(dates);
   const codes = useAllergyCodeSet(input.childAllergyCodes);
   const ageGroup = context?.ageGroup ?? null;
 
-  const latest = useRef(input);
-  useEffect(() => {
-    latest.current = input;
-  });
-
-  // The days an ask sets loading (failed days asked again among them) are told to the period
-  // at once, not a frame later, so a retry never shows the failure it is replacing.
-  const askAgain = useCallback(() => {
-    const { context: current, ensureFetched } = latest.current;
-    if (current === null || current === undefined) return;
-    ensureFetched(current);
-    deliverMealDayChanges();
-  }, []);
-
-  useEffect(() => {
+  const askAgain = useMealDaysAsk({
+    context,
+    rangeKey: periodRangeKey(dates),
+    ask: input.ensureFetched,
     // A period that is not shown (the month behind the weekly view) starts loading once the
     // screen has drawn, so that its requests do not hold back the first frame.
-    if (latest.current.isShown === false) return afterNextPaint(askAgain);
-    askAgain();
-    return undefined;
-  }, [contextKey, rangeKey, askAgain]);
+    schedule: input.isShown === false ? afterNextPaint : undefined,
+  });
 
   const model = useMemo(
     () =>

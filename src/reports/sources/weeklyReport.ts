@@ -13,7 +13,7 @@ import {
   resolveMealDate,
   startOfWeek,
 } from '../../domain/dates';
-import { fetchDateMeal, mealStateOfRead } from '../../meals/mealCache';
+import { fetchDateMeal, mealStateOfRead, type StoredMealState } from '../../meals/mealCache';
 import type { MealContext } from '../../meals/mealModel';
 import type { EnergyTarget } from '../model/energyTarget';
 import {
@@ -35,6 +35,11 @@ export type WeeklyReportState = {
   isCurrent: boolean;
   /** Asks for the week's failed (and never loaded) days again; answered days cost nothing. */
   retry: () => void;
+  /**
+   * The cached state of a day of the week, as the week's report read it (never "loading":
+   * nothing for a day not known yet); nothing for a day outside the week.
+   */
+  getDateState: (date: Date) => StoredMealState | null;
 };
 
 export function useWeeklyReport(
@@ -65,13 +70,17 @@ export function useWeeklyReport(
     ensureFetched,
   });
 
-  const dayRecords = useMemo(() => {
+  const getDateState = useMemo(() => {
     const byTime = new Map(weekDates.map((date, index) => [date.getTime(), reads[index]]));
-    return buildWeeklyMealRecord(mealRecordDates(weekDates), (date) => {
+    return (date: Date) => {
       const read = byTime.get(date.getTime());
       return read === undefined ? null : mealStateOfRead(read);
-    });
+    };
   }, [reads, weekDates]);
+  const dayRecords = useMemo(
+    () => buildWeeklyMealRecord(mealRecordDates(weekDates), getDateState),
+    [getDateState, weekDates],
+  );
 
   const goPrev = useCallback(() => setWeekStart((current) => addWeeks(current, -1)), []);
   const goNext = useCallback(() => setWeekStart((current) => addWeeks(current, 1)), []);
@@ -92,6 +101,7 @@ export function useWeeklyReport(
       goToWeek,
       isCurrent,
       retry: askAgain,
+      getDateState,
     }),
     [
       weekStart,
@@ -104,6 +114,7 @@ export function useWeeklyReport(
       goToWeek,
       isCurrent,
       askAgain,
+      getDateState,
     ],
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WeekStrip, type WeekStripHighlightShape } from './WeekStrip';
@@ -63,6 +63,33 @@ describe('WeekStrip', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByLabelText('3월 2일')).toBeSelected();
     expect(styleOf('2')).toMatchObject({ color: colors.primary, fontWeight: '400' });
+  });
+
+  test('a day that could not be loaded is spoken as such and drawn as a hollow ring', () => {
+    render(
+      <WeekStrip
+        dates={WEEK}
+        highlightDate={null}
+        allergyDates={new Set(['2026-03-03'])}
+        notLoadedDates={new Set(['2026-03-04'])}
+        onSelectDate={jest.fn()}
+      />,
+    );
+    const labels = screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel);
+    expect(labels.slice(2, 4)).toEqual([
+      '3월 3일, 알레르기 주의 성분 포함, 월간에서 이 날짜 식단 보기',
+      '3월 4일, 급식 정보를 불러오지 못함, 월간에서 이 날짜 식단 보기',
+    ]);
+    const dotUnder = (day: string) => {
+      const cell = screen.getByRole('button', { name: new RegExp(`^3월 ${day}일`) });
+      return StyleSheet.flatten(within(cell).getByTestId('week-strip-dot').props.style);
+    };
+    expect(dotUnder('4')).toMatchObject({
+      backgroundColor: 'transparent',
+      borderWidth: 1,
+      borderColor: colors.label.neutral,
+    });
+    expect(dotUnder('3')).toMatchObject({ backgroundColor: colors.primary });
   });
 
   test.each([

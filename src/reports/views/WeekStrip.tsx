@@ -7,6 +7,8 @@ import {
   toApiDate,
   WEEKDAY_NAMES,
 } from '../../domain/dates';
+import { notLoadedMarkStyle } from '../../meals/views/MealCalendarLegend';
+import { MEAL_DAY_NOT_LOADED_SUFFIX } from '../../meals/views/mealViewTexts';
 import { colors, typography } from '../../ui/theme';
 import { REPORT_COLORS } from '../model/nutritionStandards';
 
@@ -20,19 +22,31 @@ export type WeekStripProps = {
   highlightDate: Date | null;
   /** The "YYYY-MM-DD" texts of the days that carry the allergy dot. */
   allergyDates: ReadonlySet<string>;
+  /**
+   * The "YYYY-MM-DD" texts of the days whose meals could not be loaded: drawn and spoken as not
+   * loaded, never as days without warnings. None when not given.
+   */
+  notLoadedDates?: ReadonlySet<string>;
   /** When given, every cell is pressable and hands back its own date. */
   onSelectDate?: (date: Date) => void;
 };
 
 const ALLERGY_SUFFIX = ', 알레르기 주의 성분 포함';
 const SELECT_SUFFIX = ', 월간에서 이 날짜 식단 보기';
+const NO_DATES: ReadonlySet<string> = new Set();
 
 type DayFlags = {
   isSelected: boolean;
   hasAllergy: boolean;
+  isNotLoaded: boolean;
   isSunday: boolean;
   isToday: boolean;
 };
+
+function markSuffix(flags: DayFlags): string {
+  if (flags.isNotLoaded) return MEAL_DAY_NOT_LOADED_SUFFIX;
+  return flags.hasAllergy ? ALLERGY_SUFFIX : '';
+}
 
 function DayFace({
   date,
@@ -57,10 +71,11 @@ function DayFace({
   ];
   const dot = (
     <View
+      testID="week-strip-dot"
       style={[
         styles.dot,
         shape === 'pill' ? styles.pillDot : styles.circleDot,
-        flags.hasAllergy && styles.allergyDot,
+        flags.isNotLoaded ? notLoadedMarkStyle : flags.hasAllergy && styles.allergyDot,
       ]}
     />
   );
@@ -90,19 +105,22 @@ export function WeekStrip({
   highlightShape = 'pill',
   highlightDate,
   allergyDates,
+  notLoadedDates = NO_DATES,
   onSelectDate,
 }: WeekStripProps) {
   const today = resolveMealDate();
   return (
     <View style={styles.row}>
       {dates.map((date) => {
+        const apiDate = toApiDate(date);
         const flags: DayFlags = {
           isSelected: highlightDate !== null && isSameDay(date, highlightDate),
-          hasAllergy: allergyDates.has(toApiDate(date)),
+          hasAllergy: allergyDates.has(apiDate),
+          isNotLoaded: notLoadedDates.has(apiDate),
           isSunday: date.getDay() === 0,
           isToday: isSameDay(date, today),
         };
-        const spoken = `${formatMonthDayLabel(date)}${flags.hasAllergy ? ALLERGY_SUFFIX : ''}`;
+        const spoken = `${formatMonthDayLabel(date)}${markSuffix(flags)}`;
         const face = <DayFace date={date} shape={highlightShape} flags={flags} />;
         if (onSelectDate === undefined) {
           return (

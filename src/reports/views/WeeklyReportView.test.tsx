@@ -46,6 +46,7 @@ function weeklyState(start: string, withNutrition: boolean): WeeklyReportState {
       })),
     }),
     dayRecords: buildWeeklyMealRecord(mealRecordDates(weekDates), () => LUNCH),
+    getDateState: () => null,
     goPrev: jest.fn(),
     goNext: jest.fn(),
     goCurrent: jest.fn(),

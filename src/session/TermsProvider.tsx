@@ -11,7 +11,13 @@ import {
 } from 'react';
 
 import { useAuth } from './AuthProvider';
-import { readSettledStart, takeEarlyConsents } from './earlyRestore';
+import {
+  CONSENTS_LOAD_FAILED_MESSAGE,
+  loadConsentsRetryingOnce,
+  takeRestoredConsents,
+  toConsentsError,
+} from './consentsLoad';
+import { readSettledStart } from './earlyRestore';
 import {
   clearHeldTermsAgreement,
   getHeldTermIds,
@@ -19,7 +25,7 @@ import {
   holdTermsAgreementForLink,
 } from './heldAgreement';
 import { getMyConsents, type GuardianConsentRow, updateMyConsents } from '../api/accountApi';
-import { AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { type AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import {
   buildGuardianConsentsPayload,
   GUARDIAN_TERMS_VERSION,
@@ -55,35 +61,11 @@ type LoadedConsents = {
 };
 
 const OUTSIDE_PROVIDER_MESSAGE = 'useTerms 는 TermsProvider 안에서만 사용할 수 있습니다.';
-const LOAD_FAILED_MESSAGE = '약관 동의 정보를 불러오지 못했습니다.';
 const SAVE_FAILED_MESSAGE = '약관 동의를 저장하지 못했습니다.';
 const REQUIRED_MISSING_MESSAGE = '필수 약관에 모두 동의해야 서비스를 이용할 수 있습니다.';
 const NOT_SAVED_MESSAGE = '약관 동의가 저장되지 않았습니다. 잠시 후 다시 시도해 주세요.';
 
 const TermsContext = createContext<TermsContextValue | null>(null);
-
-function toTermsError(error: unknown, fallback: string): AuthApiError {
-  return error instanceof AuthApiError ? error : new AuthApiError('unknown', fallback);
-}
-
-/**
- * A failed load sends the guardian to the terms gate as if nothing were agreed, so a failure
- * that may pass (a time-out, a network or server fault) is tried once more first. An ended
- * session or a server without the consents feature would answer the same again.
- */
-function isWorthRetrying(error: unknown): boolean {
-  return !(
-    error instanceof AuthApiError &&
-    (error.kind === 'unauthorized' || error.kind === 'notImplemented')
-  );
-}
-
-function loadConsentsRetryingOnce(token: string): Promise<GuardianConsentRow[]> {
-  return (takeEarlyConsents(token) ?? getMyConsents(token)).catch((error: unknown) => {
-    if (!isWorthRetrying(error)) throw error;
-    return getMyConsents(token);
-  });
-}
 
 /** A record of the last agreement the server confirmed; written for diagnostics, never read. */
 function writeAgreementRecord(consents: readonly GuardianConsentRow[]): void {
@@ -123,11 +105,12 @@ export function TermsProvider({ children }: TermsProviderProps) {
     [],
   );
 
+  /** Loads the consents of the token; `answered` stands in for the request when given. */
   const load = useCallback(
-    (token: string): Promise<void> => {
+    (token: string, answered: Promise<GuardianConsentRow[]> | null = null): Promise<void> => {
       requestCounterRef.current += 1;
       const ticket = requestCounterRef.current;
-      return loadConsentsRetryingOnce(token).then(
+      return (answered ?? loadConsentsRetryingOnce(token)).then(
         (consents) => {
           if (!isLatest(ticket)) return;
           setLoaded({ token, consents, error: null });
@@ -135,7 +118,11 @@ export function TermsProvider({ children }: TermsProviderProps) {
         },
         (error: unknown) => {
           if (!isLatest(ticket)) return;
-          setLoaded({ token, consents: null, error: toTermsError(error, LOAD_FAILED_MESSAGE) });
+          setLoaded({
+            token,
+            consents: null,
+            error: toConsentsError(error, CONSENTS_LOAD_FAILED_MESSAGE),
+          });
         },
       );
     },
@@ -148,7 +135,8 @@ export function TermsProvider({ children }: TermsProviderProps) {
       requestCounterRef.current += 1;
       return;
     }
-    void load(accessToken);
+    // A restored session comes with the consents its restore loaded.
+    void load(accessToken, takeRestoredConsents(accessToken));
   }, [accessToken, load]);
 
   const isSignedIn = accessToken !== null;
@@ -197,7 +185,7 @@ export function TermsProvider({ children }: TermsProviderProps) {
           ? { ok: true, savedTo: 'server' }
           : { ok: false, message: NOT_SAVED_MESSAGE };
       } catch (error) {
-        const failure = toTermsError(error, SAVE_FAILED_MESSAGE);
+        const failure = toConsentsError(error, SAVE_FAILED_MESSAGE);
         if (isLatest(ticket)) {
           // Records already shown for this token stay; the failure goes to the caller only.
           setLoaded((previous) =>

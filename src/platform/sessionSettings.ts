@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Values that belong to the signed-in session rather than to the device. On Android and iOS
-// the app runs once, with one session: the key-value storage serves.
+/** A key-value storage of text values. */
+export type SessionSettingsStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
+};
 
-export function readSessionSetting(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
-}
-
-export function writeSessionSetting(key: string, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value);
-}
-
-export function removeSessionSetting(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
-}
+/**
+ * Where values that belong to the signed-in session, not to the device, are kept. On Android
+ * and iOS the app runs once, with one session: the key-value storage serves.
+ */
+export const sessionSettings: SessionSettingsStorage = AsyncStorage;

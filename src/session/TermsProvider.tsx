@@ -11,12 +11,7 @@ import {
 } from 'react';
 
 import { useAuth } from './AuthProvider';
-import {
-  CONSENTS_LOAD_FAILED_MESSAGE,
-  loadConsentsRetryingOnce,
-  takeRestoredConsents,
-  toConsentsError,
-} from './consentsLoad';
+import { loadConsents } from './consentsLoad';
 import { readSettledStart } from './earlyRestore';
 import {
   clearHeldTermsAgreement,
@@ -25,7 +20,7 @@ import {
   holdTermsAgreementForLink,
 } from './heldAgreement';
 import { getMyConsents, type GuardianConsentRow, updateMyConsents } from '../api/accountApi';
-import { type AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import { AuthApiError, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
 import {
   buildGuardianConsentsPayload,
   GUARDIAN_TERMS_VERSION,
@@ -61,11 +56,16 @@ type LoadedConsents = {
 };
 
 const OUTSIDE_PROVIDER_MESSAGE = 'useTerms 는 TermsProvider 안에서만 사용할 수 있습니다.';
+const LOAD_FAILED_MESSAGE = '약관 동의 정보를 불러오지 못했습니다.';
 const SAVE_FAILED_MESSAGE = '약관 동의를 저장하지 못했습니다.';
 const REQUIRED_MISSING_MESSAGE = '필수 약관에 모두 동의해야 서비스를 이용할 수 있습니다.';
 const NOT_SAVED_MESSAGE = '약관 동의가 저장되지 않았습니다. 잠시 후 다시 시도해 주세요.';
 
 const TermsContext = createContext<TermsContextValue | null>(null);
+
+function toTermsError(error: unknown, fallback: string): AuthApiError {
+  return error instanceof AuthApiError ? error : new AuthApiError('unknown', fallback);
+}
 
 /** A record of the last agreement the server confirmed; written for diagnostics, never read. */
 function writeAgreementRecord(consents: readonly GuardianConsentRow[]): void {
@@ -105,12 +105,11 @@ export function TermsProvider({ children }: TermsProviderProps) {
     [],
   );
 
-  /** Loads the consents of the token; `answered` stands in for the request when given. */
   const load = useCallback(
-    (token: string, answered: Promise<GuardianConsentRow[]> | null = null): Promise<void> => {
+    (token: string): Promise<void> => {
       requestCounterRef.current += 1;
       const ticket = requestCounterRef.current;
-      return (answered ?? loadConsentsRetryingOnce(token)).then(
+      return loadConsents(token).then(
         (consents) => {
           if (!isLatest(ticket)) return;
           setLoaded({ token, consents, error: null });
@@ -118,11 +117,7 @@ export function TermsProvider({ children }: TermsProviderProps) {
         },
         (error: unknown) => {
           if (!isLatest(ticket)) return;
-          setLoaded({
-            token,
-            consents: null,
-            error: toConsentsError(error, CONSENTS_LOAD_FAILED_MESSAGE),
-          });
+          setLoaded({ token, consents: null, error: toTermsError(error, LOAD_FAILED_MESSAGE) });
         },
       );
     },
@@ -135,8 +130,7 @@ export function TermsProvider({ children }: TermsProviderProps) {
       requestCounterRef.current += 1;
       return;
     }
-    // A restored session comes with the consents its restore loaded.
-    void load(accessToken, takeRestoredConsents(accessToken));
+    void load(accessToken);
   }, [accessToken, load]);
 
   const isSignedIn = accessToken !== null;
@@ -185,7 +179,7 @@ export function TermsProvider({ children }: TermsProviderProps) {
           ? { ok: true, savedTo: 'server' }
           : { ok: false, message: NOT_SAVED_MESSAGE };
       } catch (error) {
-        const failure = toConsentsError(error, SAVE_FAILED_MESSAGE);
+        const failure = toTermsError(error, SAVE_FAILED_MESSAGE);
         if (isLatest(ticket)) {
           // Records already shown for this token stay; the failure goes to the caller only.
           setLoaded((previous) =>

@@ -2,12 +2,10 @@ import { takeEarlyConsents } from './earlyRestore';
 import { getMyConsents, type GuardianConsentRow } from '../api/accountApi';
 import { AuthApiError } from '../api/envelope';
 
-export const CONSENTS_LOAD_FAILED_MESSAGE = '약관 동의 정보를 불러오지 못했습니다.';
-
 /**
- * Whether a failed consents load may pass when asked again: a time-out, a network or a
- * server fault. An ended session, or a server without the consents feature, answers the same
- * again.
+ * A failed load would count as terms never agreed, so a failure that may pass (a time-out, a
+ * network or server fault) is asked once more first. An ended session, or a server without
+ * the consents feature, answers the same again.
  */
 function isPassingFailure(error: unknown): boolean {
   return !(
@@ -16,15 +14,8 @@ function isPassingFailure(error: unknown): boolean {
   );
 }
 
-export function toConsentsError(error: unknown, fallback: string): AuthApiError {
-  return error instanceof AuthApiError ? error : new AuthApiError('unknown', fallback);
-}
-
-/**
- * The consents of a token: the request the early restore started for it, else a new one. A
- * failure that may pass is asked once more before it counts.
- */
-export function loadConsentsRetryingOnce(token: string): Promise<GuardianConsentRow[]> {
+/** The request the early restore started for the token, else a new one; retried once. */
+function askConsents(token: string): Promise<GuardianConsentRow[]> {
   return (takeEarlyConsents(token) ?? getMyConsents(token)).catch((error: unknown) => {
     if (!isPassingFailure(error)) throw error;
     return getMyConsents(token);
@@ -35,27 +26,24 @@ let restored: { token: string; consents: Promise<GuardianConsentRow[]> } | null 
 
 /**
  * Loads the consents of a stored session before the restore publishes it. Read after the
- * session shows, a load that failed would be taken for terms never agreed and send an agreed
- * guardian to the agreement; failing here, it ends the restore with its error and retry
- * instead, as a failed family load does. The server's answer (the rows, or that it offers no
- * consents) is kept for the terms to take with the session; a refused token has already
- * signed the guardian out.
+ * session shows, a load that failed would send an agreed guardian to the agreement; failing
+ * here, it ends the restore with its error and retry, as a failed family load does. The
+ * server's answer (the rows, or that it offers no consents) is kept for the terms, which take
+ * it with the session; a refused token has signed the guardian out already.
  */
 export async function restoreConsents(token: string): Promise<void> {
-  const consents = loadConsentsRetryingOnce(token);
+  const consents = askConsents(token);
   try {
     await consents;
   } catch (error) {
-    if (!(error instanceof AuthApiError && error.kind === 'notImplemented')) {
-      throw toConsentsError(error, CONSENTS_LOAD_FAILED_MESSAGE);
-    }
+    if (!(error instanceof AuthApiError && error.kind === 'notImplemented')) throw error;
   }
   restored = { token, consents };
 }
 
-/** The consents the restore loaded for this token, once; any other token's are dropped. */
-export function takeRestoredConsents(token: string): Promise<GuardianConsentRow[]> | null {
+/** The consents of a token: those its restore has just loaded, once, else asked anew. */
+export function loadConsents(token: string): Promise<GuardianConsentRow[]> {
   const taken = restored;
   restored = null;
-  return taken !== null && taken.token === token ? taken.consents : null;
+  return taken !== null && taken.token === token ? taken.consents : askConsents(token);
 }

@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from './AuthProvider';
-import { takeRestoredConsents } from './consentsLoad';
 import {
   endSettledStart,
   readSettledStart,
@@ -99,7 +98,6 @@ afterEach(() => {
   // Whatever a test left untaken must not reach the next one.
   takeEarlyRestore();
   takeEarlyConsents('tok');
-  takeRestoredConsents('tok');
   endSettledStart();
   setUnauthorizedHandler(null);
 });

@@ -18,18 +18,14 @@ export type OnboardingStepGateProps = {
  * steps below it must not leave for home then.
  */
 export function OnboardingStepGate({ children }: OnboardingStepGateProps) {
-  const { selectedChild, isRestoring } = useSelectedChild();
+  const childId = useSelectedChild().selectedChild?.id;
   const { isRestoringOnboarding, isOnboardingPending } = useOnboardingProgress();
-  const [admission, setAdmission] = useState<{ childId: string; isOpen: boolean } | null>(null);
+  const [admittedId, setAdmittedId] = useState<string | null>(null);
 
-  if (isRestoring || isRestoringOnboarding) return <SelectedChildLoading />;
-  // Each step sends a guardian without a selected child to the sign-in itself.
-  if (selectedChild === null) return children;
-  const childId = selectedChild.id;
-  const isOpen =
-    admission !== null && admission.childId === childId
-      ? admission.isOpen
-      : isOnboardingPending(childId);
-  if (admission === null || admission.childId !== childId) setAdmission({ childId, isOpen });
-  return isOpen ? children : <Redirect href="/home" />;
+  // Without a child the step shows its own spinner, or sends the guardian to the sign-in.
+  if (childId === undefined || childId === admittedId) return children;
+  if (isRestoringOnboarding) return <SelectedChildLoading />;
+  if (!isOnboardingPending(childId)) return <Redirect href="/home" />;
+  setAdmittedId(childId);
+  return children;
 }

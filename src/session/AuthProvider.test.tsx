@@ -241,19 +241,43 @@ describe('restore', () => {
     expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
   });
 
-  test.each<[string, AuthApiError]>([
-    ['a server error', new AuthApiError('server', '서버 오류입니다.', 500)],
-    ['a time-out', new AuthApiError('timeout', '서버 응답 시간이 초과되었습니다.')],
+  const SERVER_ERROR = new AuthApiError('server', '서버 오류입니다.', 500);
+  const TIME_OUT = new AuthApiError('timeout', '서버 응답 시간이 초과되었습니다.');
+  // A consents load that may pass is asked twice before it counts; the retry's is the third.
+  test.each<[string, AuthApiError, () => void]>([
+    [
+      'a server error',
+      SERVER_ERROR,
+      () => jest.mocked(getMyFamily).mockRejectedValueOnce(SERVER_ERROR),
+    ],
+    ['a time-out', TIME_OUT, () => jest.mocked(getMyFamily).mockRejectedValueOnce(TIME_OUT)],
+    [
+      'a server error of the consents, also when asked again,',
+      SERVER_ERROR,
+      () =>
+        jest
+          .mocked(getMyConsents)
+          .mockRejectedValueOnce(SERVER_ERROR)
+          .mockRejectedValueOnce(SERVER_ERROR),
+    ],
+    [
+      'a time-out of the consents, also when asked again,',
+      TIME_OUT,
+      () =>
+        jest.mocked(getMyConsents).mockRejectedValueOnce(TIME_OUT).mockRejectedValueOnce(TIME_OUT),
+    ],
   ])(
     '%s keeps the stored values with a restore error; a retry then signs in',
-    async (_label, failure) => {
+    async (_label, failure, arrange) => {
       await storeSession('tok', JSON.stringify(USER));
-      jest.mocked(getMyFamily).mockRejectedValueOnce(failure);
+      arrange();
       const { result } = await renderAuth();
       expect(result.current.isAuthenticated).toBe(false);
+      expect(result.current.accessToken).toBeNull();
       expect(result.current.restoreError).toBe(failure.message);
       expect(mockVault.get(TOKEN_KEY)).toBe('tok');
       expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
+      expect(signedOut).not.toHaveBeenCalled();
 
       await act(() => result.current.retryRestore());
       expect(result.current.isAuthenticated).toBe(true);
@@ -263,31 +287,6 @@ describe('restore', () => {
 });
 
 describe("the restore's consents", () => {
-  test.each<[string, AuthApiError]>([
-    ['a server error', new AuthApiError('server', '약관 동의 정보를 불러오지 못했습니다.', 500)],
-    ['a time-out', new AuthApiError('timeout', '서버 응답 시간이 초과되었습니다.')],
-  ])(
-    'failing with %s, also when asked again, keep the session stored with a restore error; a retry then signs in',
-    async (_label, failure) => {
-      await storeSession('tok', JSON.stringify(USER));
-      jest.mocked(getMyConsents).mockRejectedValue(failure);
-      const { result } = await renderAuth();
-      expect(result.current).toMatchObject({
-        isAuthenticated: false,
-        accessToken: null,
-        restoreError: failure.message,
-      });
-      expect(getMyConsents).toHaveBeenCalledTimes(2);
-      expect(mockVault.get(TOKEN_KEY)).toBe('tok');
-      expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
-      expect(signedOut).not.toHaveBeenCalled();
-
-      jest.mocked(getMyConsents).mockResolvedValue(AGREED);
-      await act(() => result.current.retryRestore());
-      expect(result.current).toMatchObject({ isAuthenticated: true, restoreError: null });
-    },
-  );
-
   test('refused with 401 clear the session', async () => {
     await storeSession('tok', JSON.stringify(USER));
     jest.mocked(getMyConsents).mockRejectedValue(new AuthApiError('unauthorized', '만료', 401));

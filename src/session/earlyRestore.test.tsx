@@ -194,14 +194,19 @@ test('the providers take the early requests instead of asking again', async () =
   expect(getMyConsents).toHaveBeenCalledTimes(1);
 });
 
-describe('a reload of home', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
+/** The session with the selection and the terms inside it, as the app mounts them. */
+function allProviders({ children }: { children: ReactNode }) {
+  return (
     <AuthProvider>
       <SelectedChildProvider>
         <TermsProvider>{children}</TermsProvider>
       </SelectedChildProvider>
     </AuthProvider>
   );
+}
+
+describe('a reload of home', () => {
+  const wrapper = allProviders;
   const useProviders = () => ({
     auth: useAuth(),
     selection: useSelectedChild(),
@@ -302,13 +307,7 @@ describe('a reload of home', () => {
 });
 
 describe('the consents of a restore', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthProvider>
-      <SelectedChildProvider>
-        <TermsProvider>{children}</TermsProvider>
-      </SelectedChildProvider>
-    </AuthProvider>
-  );
+  const wrapper = allProviders;
   const useProviders = () => ({ auth: useAuth(), terms: useTerms() });
 
   // Every way a restore starts: a reload of home, another early start, and the session's own.

@@ -41,8 +41,9 @@ async function openThroughIntroduction(page: Page, path: string, landing: string
   await waitForPath(page, landing);
 }
 
+/** The tab's stored flag, kept beside its token in the tab's session storage. */
 async function storedMode(page: Page): Promise<string | null> {
-  return page.evaluate((key) => globalThis.localStorage.getItem(key), MODE_KEY);
+  return page.evaluate((key) => globalThis.sessionStorage.getItem(key), MODE_KEY);
 }
 
 /** The staff member signs in, opens the entry link and enters the admin home. */
@@ -83,7 +84,7 @@ e2eTest(
     );
 
     // The flag alone opens the screens; the server still refuses their data.
-    await page.evaluate((key) => globalThis.localStorage.setItem(key, 'on'), MODE_KEY);
+    await page.evaluate((key) => globalThis.sessionStorage.setItem(key, 'on'), MODE_KEY);
     await page.goto(`${APP_URL}/admin/bulletins`);
     await text(page, '공지사항을 불러오지 못했어요').waitFor();
     await text(
@@ -204,3 +205,27 @@ e2eTest('a session ended at the server closes the admin area', async ({ page }) 
   await openThroughIntroduction(page, '/admin', '/login');
   assert.equal(await text(page, '관리자 메뉴').count(), 0);
 });
+
+e2eTest(
+  'another tab of the browser neither ends the admin mode of this one nor shares it',
+  async ({ page, context }) => {
+    await enterAsStaff(page);
+    const other = await context.newPage();
+    await other.goto(APP_URL);
+    await waitForPath(other, '/onboarding');
+    await button(other, '바로 시작하기').click();
+    await waitForPath(other, '/login');
+    await button(other, '카카오로 시작하기').waitFor();
+
+    await page.goto(`${APP_URL}/admin`);
+    await text(page, '관리자 메뉴').waitFor();
+    assert.equal(currentPath(page), '/admin');
+    assert.equal(await storedMode(page), 'on');
+
+    // Signed in there, the other tab has a session of its own, without the mode.
+    await signInAtReviewerLogin(other, STAFF_ID, STAFF_PASSWORD);
+    await openThroughIntroduction(other, '/admin', '/home');
+    assert.equal(await text(other, '관리자 메뉴').count(), 0);
+    assert.equal(await storedMode(other), null);
+  },
+);

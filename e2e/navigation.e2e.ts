@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { APP_URL, e2eTest } from './harness';
 import { currentPath, signInToHome, waitForPath } from './shellHelpers';
-import { button } from './visible';
+import { button, text } from './visible';
 
 const BACK = '뒤로 가기';
 const NOT_FOUND_TITLE = '페이지를 찾을 수 없어요';
@@ -35,13 +37,25 @@ const ROUTES_BACK_TO_OPENER: readonly (readonly [string, string])[] = [
   ['/terms-detail?termId=legal-guardian', '/home'],
   // The sign-in screen sends a signed-in guardian on home.
   ['/terms-agreement?purpose=signup', '/home'],
+];
+
+// The onboarding steps after the child code, and the step each leads back to. They open only
+// while the selected child's onboarding is open.
+const ONBOARDING_STEPS: readonly (readonly [string, string | null])[] = [
+  ['/child-confirm', null],
   ['/guardian-relationship', '/child-confirm'],
   ['/allergy-onboarding', '/guardian-relationship'],
   ['/child-final-confirm', '/allergy-onboarding'],
 ];
+const CONSENT_TITLE = '[선택] 알레르기 민감정보 별도 동의';
+const PENDING_KEY = 'tamrel.onboarding.pendingChildIds';
+
+async function storedPendingIds(page: Page): Promise<string | null> {
+  return page.evaluate((key) => globalThis.localStorage.getItem(key), PENDING_KEY);
+}
 
 e2eTest(
-  'every stack screen opened by its address has a back arrow to the screen above it',
+  'every stack screen opened by its address has a back arrow to the screen above it; a finished onboarding leads home',
   async ({ page }) => {
     await signInToHome(page);
     const routes = [
@@ -50,9 +64,36 @@ e2eTest(
     ];
     for (const [route, above] of routes) {
       await page.goto(`${APP_URL}${route}`);
+      await button(page, BACK).click();
+      await waitForPath(page, above);
+      assert.equal(currentPath(page), above, `back from ${route}`);
+    }
+
+    // The reviewer's child finished onboarding: no step opens again, none asks or marks.
+    const pendingBefore = await storedPendingIds(page);
+    for (const [route] of ONBOARDING_STEPS) {
+      await page.goto(`${APP_URL}${route}`);
+      await waitForPath(page, '/home');
+      await page.getByRole('tab', { name: 'MY' }).waitFor();
+      assert.equal(await text(page, CONSENT_TITLE).count(), 0, `consent dialog on ${route}`);
+      assert.equal(await button(page, '네, 맞아요').count(), 0);
+    }
+    assert.equal(await storedPendingIds(page), pendingBefore);
+
+    // With the child's onboarding open again, each step opens and leads to the one before.
+    await page.evaluate((key) => {
+      const childId = globalThis.localStorage.getItem('tamrel.selectedChildId') ?? '';
+      globalThis.localStorage.setItem(key, JSON.stringify([childId]));
+    }, PENDING_KEY);
+    for (const [route, above] of ONBOARDING_STEPS) {
+      await page.goto(`${APP_URL}${route}`);
+      if (above === null) {
+        await button(page, '네, 맞아요').waitFor();
+        continue;
+      }
       if (route === '/allergy-onboarding') {
         // The step opens with the consent dialog over it; the system back action closes it.
-        const consentTitle = page.getByText('[선택] 알레르기 민감정보 별도 동의', { exact: true });
+        const consentTitle = page.getByText(CONSENT_TITLE, { exact: true });
         await consentTitle.waitFor();
         // A busy page may take the key before the dialog listens for it: ask until it is gone.
         for (let attempt = 0; attempt < 5 && (await consentTitle.isVisible()); attempt += 1) {

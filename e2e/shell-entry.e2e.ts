@@ -80,6 +80,28 @@ e2eTest('a failing family load keeps the session for a retry that leads home', a
 });
 
 e2eTest(
+  'a reload of home whose consents fail shows the retry, not the agreement; the retry leads home',
+  async ({ page }) => {
+    await signInToHome(page);
+    await setMode('consents', 500);
+    const paths: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+    });
+    await page.goto(`${APP_URL}/home`);
+    await waitForPath(page, '/login');
+    const retry = page.getByRole('button', { name: '로그인 상태 다시 확인' });
+    await retry.waitFor();
+    await page.getByText('약관 동의 정보를 불러오지 못했습니다.').waitFor();
+    await setMode('consents', null);
+    await retry.click();
+    await waitForPath(page, '/home');
+    await page.getByText('오늘의 급식').waitFor();
+    assert.ok(!paths.includes('/terms-agreement'), `the road went ${paths.join(' → ')}`);
+  },
+);
+
+e2eTest(
   'the introduction pager moves by whole pages and its dots follow the scroll',
   async ({ page }) => {
     await page.goto(APP_URL);

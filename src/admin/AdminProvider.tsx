@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   type ReactNode,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 
 import { clearMealCache } from '../meals/mealCache';
+import { sessionSettings } from '../platform/sessionSettings';
 import { useAuth } from '../session';
 
 export const ADMIN_MODE_STORAGE_KEY = 'tamrel.adminMode';
@@ -36,7 +36,7 @@ const AdminContext = createContext<AdminContextValue | null>(null);
 async function forgetStoredMode(): Promise<void> {
   clearMealCache();
   try {
-    await AsyncStorage.removeItem(ADMIN_MODE_STORAGE_KEY);
+    await sessionSettings.removeItem(ADMIN_MODE_STORAGE_KEY);
   } catch {
     // The mode stays off for this run of the app.
   }
@@ -45,7 +45,8 @@ async function forgetStoredMode(): Promise<void> {
 /**
  * The admin mode; only the admin area reads it, the guardian screens never do. The flag only
  * opens the admin screens: the server checks the session's staff role and centre on every
- * bulletin request. The mode lives beside the guardian session and ends with it.
+ * bulletin request. The mode lives beside the guardian session and ends with it; on the web
+ * it is kept with the tab's session, so another tab neither reads nor ends it.
  */
 export function AdminProvider({ children }: AdminProviderProps) {
   const { isLoading: isRestoringSession, accessToken } = useAuth();
@@ -55,7 +56,8 @@ export function AdminProvider({ children }: AdminProviderProps) {
 
   useEffect(() => {
     let isActive = true;
-    AsyncStorage.getItem(ADMIN_MODE_STORAGE_KEY)
+    sessionSettings
+      .getItem(ADMIN_MODE_STORAGE_KEY)
       .then((stored) => {
         if (isActive && stored === ADMIN_MODE_ON) setIsAdminFlag(true);
       })
@@ -75,7 +77,7 @@ export function AdminProvider({ children }: AdminProviderProps) {
     setIsAdminFlag(true);
     clearMealCache();
     try {
-      await AsyncStorage.setItem(ADMIN_MODE_STORAGE_KEY, ADMIN_MODE_ON);
+      await sessionSettings.setItem(ADMIN_MODE_STORAGE_KEY, ADMIN_MODE_ON);
     } catch {
       // The mode stays on for this run of the app.
     }

@@ -1,5 +1,10 @@
 import { AllergyOnboardingScreen } from '../onboarding/AllergyOnboardingScreen';
+import { OnboardingStepGate } from '../session/screens/OnboardingStepGate';
 
 export default function AllergyOnboardingRoute() {
-  return <AllergyOnboardingScreen />;
+  return (
+    <OnboardingStepGate>
+      <AllergyOnboardingScreen />
+    </OnboardingStepGate>
+  );
 }

@@ -1,5 +1,10 @@
 import { ChildConfirmScreen } from '../onboarding/ChildConfirmScreen';
+import { OnboardingStepGate } from '../session/screens/OnboardingStepGate';
 
 export default function ChildConfirmRoute() {
-  return <ChildConfirmScreen />;
+  return (
+    <OnboardingStepGate>
+      <ChildConfirmScreen />
+    </OnboardingStepGate>
+  );
 }

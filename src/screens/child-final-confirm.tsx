@@ -1,5 +1,10 @@
 import { ChildFinalConfirmScreen } from '../onboarding/ChildFinalConfirmScreen';
+import { OnboardingStepGate } from '../session/screens/OnboardingStepGate';
 
 export default function ChildFinalConfirmRoute() {
-  return <ChildFinalConfirmScreen />;
+  return (
+    <OnboardingStepGate>
+      <ChildFinalConfirmScreen />
+    </OnboardingStepGate>
+  );
 }

@@ -1,5 +1,10 @@
 import { GuardianRelationshipScreen } from '../onboarding/GuardianRelationshipScreen';
+import { OnboardingStepGate } from '../session/screens/OnboardingStepGate';
 
 export default function GuardianRelationshipRoute() {
-  return <GuardianRelationshipScreen />;
+  return (
+    <OnboardingStepGate>
+      <GuardianRelationshipScreen />
+    </OnboardingStepGate>
+  );
 }

@@ -9,7 +9,13 @@ import {
   setSignupAllergyConsentChoice,
 } from './heldAgreement';
 import { onSignOut } from './signOutEvent';
-import { deactivatePushToken, deleteMyAccount, updateMyConsents } from '../api/accountApi';
+import {
+  deactivatePushToken,
+  deleteMyAccount,
+  getMyConsents,
+  type GuardianConsentRow,
+  updateMyConsents,
+} from '../api/accountApi';
 import {
   linkChildAccount,
   linkChildToSession,
@@ -21,7 +27,11 @@ import { updateChildAllergies } from '../api/childApi';
 import { notifyUnauthorized } from '../api/client';
 import { AuthApiError } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
-import { buildGuardianConsentsPayload, REQUIRED_TERM_IDS } from '../domain/terms';
+import {
+  buildGuardianConsentsPayload,
+  GUARDIAN_CONSENT_TYPES,
+  REQUIRED_TERM_IDS,
+} from '../domain/terms';
 import type { AuthSessionOutcome } from '../platform/oauthBrowser';
 import { getLastIssuedPushToken, getPushPermissionState } from '../platform/push';
 
@@ -44,6 +54,7 @@ jest.mock('../api/childApi', () => ({
 jest.mock('../api/accountApi', () => ({
   deactivatePushToken: jest.fn(),
   deleteMyAccount: jest.fn(),
+  getMyConsents: jest.fn(),
   updateMyConsents: jest.fn(),
   registerPushToken: jest.fn(),
 }));
@@ -103,6 +114,12 @@ function familyOf(...children: FamilyChild[]): FamilyResponse {
 }
 
 const FAMILY = familyOf(child({}));
+const AGREED: GuardianConsentRow[] = GUARDIAN_CONSENT_TYPES.map((type) => ({
+  type,
+  version: '2026-09-15',
+  agreed: true,
+  agreedAt: null,
+}));
 const SIGNED_IN: LoginResponse = { needsLinking: false, accessToken: 'tok-new', user: USER };
 
 async function storeSession(token: string | null, userText: string | null) {
@@ -154,6 +171,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockVault.clear();
   jest.mocked(getMyFamily).mockResolvedValue(FAMILY);
+  jest.mocked(getMyConsents).mockResolvedValue(AGREED);
   jest.mocked(getPushPermissionState).mockResolvedValue({ status: 'denied', canAskAgain: false });
   jest.mocked(getLastIssuedPushToken).mockReturnValue(null);
 });
@@ -223,25 +241,78 @@ describe('restore', () => {
     expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
   });
 
-  test.each<[string, AuthApiError]>([
-    ['a server error', new AuthApiError('server', '서버 오류입니다.', 500)],
-    ['a time-out', new AuthApiError('timeout', '서버 응답 시간이 초과되었습니다.')],
+  const SERVER_ERROR = new AuthApiError('server', '서버 오류입니다.', 500);
+  const TIME_OUT = new AuthApiError('timeout', '서버 응답 시간이 초과되었습니다.');
+  // A consents load that may pass is asked twice before it counts; the retry's is the third.
+  test.each<[string, AuthApiError, () => void]>([
+    [
+      'a server error',
+      SERVER_ERROR,
+      () => jest.mocked(getMyFamily).mockRejectedValueOnce(SERVER_ERROR),
+    ],
+    ['a time-out', TIME_OUT, () => jest.mocked(getMyFamily).mockRejectedValueOnce(TIME_OUT)],
+    [
+      'a server error of the consents, also when asked again,',
+      SERVER_ERROR,
+      () =>
+        jest
+          .mocked(getMyConsents)
+          .mockRejectedValueOnce(SERVER_ERROR)
+          .mockRejectedValueOnce(SERVER_ERROR),
+    ],
+    [
+      'a time-out of the consents, also when asked again,',
+      TIME_OUT,
+      () =>
+        jest.mocked(getMyConsents).mockRejectedValueOnce(TIME_OUT).mockRejectedValueOnce(TIME_OUT),
+    ],
   ])(
     '%s keeps the stored values with a restore error; a retry then signs in',
-    async (_label, failure) => {
+    async (_label, failure, arrange) => {
       await storeSession('tok', JSON.stringify(USER));
-      jest.mocked(getMyFamily).mockRejectedValueOnce(failure);
+      arrange();
       const { result } = await renderAuth();
       expect(result.current.isAuthenticated).toBe(false);
+      expect(result.current.accessToken).toBeNull();
       expect(result.current.restoreError).toBe(failure.message);
       expect(mockVault.get(TOKEN_KEY)).toBe('tok');
       expect(await AsyncStorage.getItem(USER_KEY)).toBe(JSON.stringify(USER));
+      expect(signedOut).not.toHaveBeenCalled();
 
       await act(() => result.current.retryRestore());
       expect(result.current.isAuthenticated).toBe(true);
       expect(result.current.restoreError).toBeNull();
     },
   );
+});
+
+describe("the restore's consents", () => {
+  test('refused with 401 clear the session', async () => {
+    await storeSession('tok', JSON.stringify(USER));
+    jest.mocked(getMyConsents).mockRejectedValue(new AuthApiError('unauthorized', '만료', 401));
+    const { result } = await renderAuth();
+    expect(result.current).toMatchObject({ isAuthenticated: false, restoreError: null });
+    expectEverythingCleared();
+  });
+
+  test.each<[string, () => void]>([
+    ['not agreed', () => jest.mocked(getMyConsents).mockResolvedValue([])],
+    [
+      'a server without consents',
+      () =>
+        jest
+          .mocked(getMyConsents)
+          .mockRejectedValue(
+            new AuthApiError('notImplemented', '약관 동의 서버 기능을 준비 중입니다.', 404),
+          ),
+    ],
+  ])('answered as %s establish the session for the terms to decide', async (_label, arrange) => {
+    await storeSession('tok', JSON.stringify(USER));
+    arrange();
+    const { result } = await renderAuth();
+    expect(result.current).toMatchObject({ isAuthenticated: true, restoreError: null });
+    expect(getMyConsents).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a restore that ends after a Kakao callback has signed in', () => {

@@ -11,7 +11,8 @@ import {
 } from 'react';
 
 import { useAuth } from './AuthProvider';
-import { readSettledStart, takeEarlyConsents } from './earlyRestore';
+import { loadConsents } from './consentsLoad';
+import { readSettledStart } from './earlyRestore';
 import {
   clearHeldTermsAgreement,
   getHeldTermIds,
@@ -66,25 +67,6 @@ function toTermsError(error: unknown, fallback: string): AuthApiError {
   return error instanceof AuthApiError ? error : new AuthApiError('unknown', fallback);
 }
 
-/**
- * A failed load sends the guardian to the terms gate as if nothing were agreed, so a failure
- * that may pass (a time-out, a network or server fault) is tried once more first. An ended
- * session or a server without the consents feature would answer the same again.
- */
-function isWorthRetrying(error: unknown): boolean {
-  return !(
-    error instanceof AuthApiError &&
-    (error.kind === 'unauthorized' || error.kind === 'notImplemented')
-  );
-}
-
-function loadConsentsRetryingOnce(token: string): Promise<GuardianConsentRow[]> {
-  return (takeEarlyConsents(token) ?? getMyConsents(token)).catch((error: unknown) => {
-    if (!isWorthRetrying(error)) throw error;
-    return getMyConsents(token);
-  });
-}
-
 /** A record of the last agreement the server confirmed; written for diagnostics, never read. */
 function writeAgreementRecord(consents: readonly GuardianConsentRow[]): void {
   const record = {
@@ -127,7 +109,7 @@ export function TermsProvider({ children }: TermsProviderProps) {
     (token: string): Promise<void> => {
       requestCounterRef.current += 1;
       const ticket = requestCounterRef.current;
-      return loadConsentsRetryingOnce(token).then(
+      return loadConsents(token).then(
         (consents) => {
           if (!isLatest(ticket)) return;
           setLoaded({ token, consents, error: null });

@@ -194,14 +194,19 @@ test('the providers take the early requests instead of asking again', async () =
   expect(getMyConsents).toHaveBeenCalledTimes(1);
 });
 
-describe('a reload of home', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
+/** The session with the selection and the terms inside it, as the app mounts them. */
+function allProviders({ children }: { children: ReactNode }) {
+  return (
     <AuthProvider>
       <SelectedChildProvider>
         <TermsProvider>{children}</TermsProvider>
       </SelectedChildProvider>
     </AuthProvider>
   );
+}
+
+describe('a reload of home', () => {
+  const wrapper = allProviders;
   const useProviders = () => ({
     auth: useAuth(),
     selection: useSelectedChild(),
@@ -299,4 +304,60 @@ describe('a reload of home', () => {
     expect(isSettled).toBe(true);
     expect(readSettledStart()).toBeNull();
   });
+});
+
+describe('the consents of a restore', () => {
+  const wrapper = allProviders;
+  const useProviders = () => ({ auth: useAuth(), terms: useTerms() });
+
+  // Every way a restore starts: a reload of home, another early start, and the session's own.
+  const STARTS: [string, () => Promise<void>][] = [
+    [
+      'a reload of home',
+      async () => {
+        start(true);
+        await whenEarlyRestoreSettles(1000);
+      },
+    ],
+    ['an early start elsewhere', async () => start(false)],
+    ['the session alone', async () => undefined],
+  ];
+
+  test.each(STARTS)(
+    'that fail end %s with the restore error, never with terms to agree; a retry leads in',
+    async (_label, begin) => {
+      await storeSession();
+      const failure = new AuthApiError('server', '약관 동의 정보를 불러오지 못했습니다.', 500);
+      jest.mocked(getMyConsents).mockRejectedValue(failure);
+      await begin();
+      const { result } = renderHook(useProviders, { wrapper });
+      await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+      expect(result.current.auth).toMatchObject({
+        isAuthenticated: false,
+        restoreError: '약관 동의 정보를 불러오지 못했습니다.',
+      });
+      expect(result.current.terms.consentsError).toBeNull();
+      expect(mockVault.get('tamrel.auth.accessToken')).toBe('tok');
+
+      jest.mocked(getMyConsents).mockResolvedValue(consents(true));
+      await act(() => result.current.auth.retryRestore());
+      await waitFor(() => expect(result.current.terms.isRestoringTerms).toBe(false));
+      expect(result.current.auth).toMatchObject({ isAuthenticated: true, restoreError: null });
+      expect(result.current.terms.hasAgreedRequired).toBe(true);
+    },
+  );
+
+  test.each(STARTS)(
+    'that answer "not agreed" end %s signed in, with the terms to agree',
+    async (_label, begin) => {
+      await storeSession();
+      jest.mocked(getMyConsents).mockResolvedValue(consents(false));
+      await begin();
+      const { result } = renderHook(useProviders, { wrapper });
+      await waitFor(() => expect(result.current.terms.isRestoringTerms).toBe(false));
+      expect(result.current.auth).toMatchObject({ isAuthenticated: true, restoreError: null });
+      expect(result.current.terms).toMatchObject({ hasAgreedRequired: false, consentsError: null });
+      expect(getMyConsents).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { restoreConsents } from './consentsLoad';
 import {
   endSettledStart,
   loadStoredFamily,
@@ -204,7 +205,8 @@ export function useSessionCore(): { core: SessionCoreValue; writer: SessionWrite
     const startGeneration = sessionGenerationRef.current;
     const isOvertaken = () => sessionGenerationRef.current !== startGeneration;
     // Started from the restored session, the restore only confirms it: no spinner meanwhile.
-    if (!isStartedRef.current) {
+    const isConfirmingStart = isStartedRef.current;
+    if (!isConfirmingStart) {
       ifMounted(() => {
         setIsLoading(true);
         setRestoreError(null);
@@ -226,6 +228,9 @@ export function useSessionCore(): { core: SessionCoreValue; writer: SessionWrite
       const { accessToken: storedToken, user: storedUser } = storedSession;
       try {
         const loadedFamily = await (earlyFamily ?? loadStoredFamily(storedToken));
+        if (isOvertaken()) return;
+        // The start the restore confirms was drawn with its consents already.
+        if (!isConfirmingStart) await restoreConsents(storedToken);
         if (isOvertaken()) return;
         await adoptSession(storedToken, storedUser, loadedFamily, isOvertaken);
       } catch (error) {

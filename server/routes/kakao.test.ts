@@ -1,5 +1,5 @@
+import { escapeHtml } from '../page';
 import { sharedStandIn, TEST_APP_ORIGIN, TEST_KAKAO_KEY } from '../testing';
-import { escapeHtml } from './kakao';
 
 const standIn = sharedStandIn();
 

@@ -76,7 +76,12 @@ function showAuthorizePage(ctx: Ctx): void {
     .map((account) => {
       if (account.signIn.kind !== 'kakao') return '';
       const label = `동의하고 계속하기 — ${account.guardianName} 보호자`;
-      return `<li><form method="post" action="/oauth/authorize">${hidden}<input type="hidden" name="guardian" value="${escapeHtml(account.id)}"><button class="agree" type="submit" name="decision" value="agree">${escapeHtml(label)}</button></form><p class="note">${escapeHtml(account.signIn.description)}</p></li>`;
+      const notes = [account.signIn.description];
+      if (account.demoChildCode !== undefined) {
+        notes.push(`연결할 원아코드: ${account.demoChildCode}`);
+      }
+      const noteLines = notes.map((note) => `<p class="note">${escapeHtml(note)}</p>`).join('');
+      return `<li><form method="post" action="/oauth/authorize">${hidden}<input type="hidden" name="guardian" value="${escapeHtml(account.id)}"><button class="agree" type="submit" name="decision" value="agree">${escapeHtml(label)}</button></form>${noteLines}</li>`;
     })
     .join('\n');
   const scope = query.get('scope') ?? '';

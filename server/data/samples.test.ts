@@ -4,6 +4,7 @@ import { subjectParticle } from '../../src/domain/koreanParticles';
 import { koreaLocalText } from '../clock';
 import { ALLERGEN_NAMES, NURSERY } from './accounts';
 import { sampleBulletins } from './bulletins';
+import { sampleShelfCamRecords } from './ingredients';
 import { dayNumberOf, mealsOfDay, type SlotKey } from './meals';
 import { datedSampleNotifications } from './notifications';
 
@@ -158,5 +159,22 @@ describe('the sample bulletins fit the anchor', () => {
     expect(text).toContain('12월 급식 운영 안내');
     expect(text).not.toMatch(/3월|봄|여름|가을|겨울/);
     expect(rows[0].created_at).toBe('2026-12-30 23:30:00');
+  });
+});
+
+describe('the shelf-cam records fit the anchor', () => {
+  test('photographed before the anchor, and none expired before the anchor’s day', () => {
+    fc.assert(
+      fc.property(anchors, (anchor) => {
+        const now = koreaLocalText(Date.parse(anchor));
+        const records = sampleShelfCamRecords(anchor);
+        expect(records).toHaveLength(5);
+        for (const { capturedAt, expirationDate } of records) {
+          expect(capturedAt.endsWith('+09:00')).toBe(true);
+          expect(capturedAt.slice(0, 19) <= now).toBe(true);
+          if (expirationDate !== undefined) expect(expirationDate > now.slice(0, 10)).toBe(true);
+        }
+      }),
+    );
   });
 });

@@ -215,6 +215,12 @@ e2eTest('information pages: policy, privacy, centre and household letters', asyn
   await open(page, '/notice-detail?noticeId=allergy-check', '확인 항목');
   await page.getByRole('heading', { name: titles[2] }).waitFor();
   assert.equal(await text(page, '첨부파일').count(), 0);
+  // A number no built-in letter has: no other letter stands in for it.
+  await open(page, '/notice-detail?noticeId=88', '가정통신문 목록에서 다시 선택해 주세요.');
+  await page.getByRole('heading', { name: '가정통신문을 찾을 수 없어요' }).waitFor();
+  await button(page, '가정통신문 목록 보기').click();
+  await waitForPath(page, '/notice');
+  await text(page, titles[0]).waitFor();
 });
 
 e2eTest(

@@ -6,12 +6,14 @@ import { isDisabled, openAiTab } from './aiHelpers';
 import { API_URL, APP_URL, e2eTest, setMode, standIn } from './harness';
 import { signInAtReviewerLogin, storedValues, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
+import { TAGGED_ANSWER_QUESTION } from '../server/data/ai';
 
 const SHOTS = process.env.AI_SCREENSHOT_DIR;
 const CHICKEN = '닭강정 레시피 알려줘';
 // An answer is one text element: its lines are found by a pattern.
 const CHICKEN_HEADING = /아이와 함께 먹는 간장 닭강정/;
-const FOLLOW_UP = '알레르기 표시는 어떻게 봐요?';
+// The one question the stand-in answers with tags and a link.
+const FOLLOW_UP = TAGGED_ANSWER_QUESTION;
 const TAGGED_ANSWER = /<b>알레르기 유발 식품<\/b>은 식단표에 번호로 표시돼요\./;
 
 /** The side menu: a page of its own over the tab, which stays in the document beneath it. */

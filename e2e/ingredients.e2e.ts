@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, e2eTest, requestLog, setMode } from './harness';
+import { ANCHOR_INSTANT, APP_URL, e2eTest, requestLog, setMode } from './harness';
 import { signInAtReviewerLogin, waitForAddress } from './shellHelpers';
 import { button, text } from './visible';
 import { sampleCertifiedIngredients, sampleShelfCamRecords } from '../server/data/ingredients';
@@ -55,7 +55,7 @@ function shelfCamCardLabel(record: ReturnType<typeof sampleShelfCamRecords>[numb
 }
 
 const CERTIFIED_CARDS = sampleCertifiedIngredients().slice(0, 4).map(certifiedCardLabel);
-const SHELF_CAM_CARDS = sampleShelfCamRecords().map(shelfCamCardLabel);
+const SHELF_CAM_CARDS = sampleShelfCamRecords(ANCHOR_INSTANT).map(shelfCamCardLabel);
 const CARD_LABEL = /(인증 완료|AI 분석)$/;
 
 e2eTest(

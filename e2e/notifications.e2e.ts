@@ -8,7 +8,7 @@ import { button, tab, text } from './visible';
 
 // The stand-in's notifications of the reviewer, dated back from the pinned Wednesday 5 March.
 const MEAL = '오늘 점심 식단이 업데이트되었습니다., 오전 11:32';
-const ALLERGY = '오늘 오전간식 달걀빵에 알레르기 유발 식품인 난류가 들어 있습니다., 오전 09:10';
+const ALLERGY = '오늘 점심 달걀국에 알레르기 유발 식품인 난류가 들어 있습니다., 오전 09:10';
 const PHOTO = '박소연 선생님이 별님반 활동 사진을 공유했습니다., 오후 04:20';
 const LETTER = '3월 가정통신문이 도착했습니다., 오전 10:05';
 const OLDEST_LETTER = '1월 가정통신문이 도착했습니다.';
@@ -151,10 +151,10 @@ e2eTest(
     assert.deepEqual(await readMarks(), [9008, 9006]);
 
     await button(page, LETTER).click();
-    await waitForAddress(page, '/notice-detail?noticeId=88');
-    // No built-in letter has the server's number: no other letter stands in for it.
-    await page.getByRole('heading', { name: '가정통신문을 찾을 수 없어요' }).waitFor();
-    await button(page, '가정통신문 목록 보기').waitFor();
+    // The letters are built into the app: a letter notification opens their list.
+    await waitForAddress(page, '/notice');
+    await text(page, '어린이집에서 전달한 안내사항을 확인합니다.').waitFor();
+    await text(page, '6월 현장학습 일정 안내').waitFor();
     assert.deepEqual(await readMarks(), [9008, 9006]);
     await page.goBack();
     await waitForAddress(page, '/notification-list');

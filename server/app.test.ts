@@ -86,3 +86,17 @@ describe('held replies', () => {
     expect((await held).status).toBe(401);
   });
 });
+
+describe('the front page', () => {
+  test('names the stand-in and links the app; any other unknown path stays a JSON 404', async () => {
+    const page = await standIn.request('GET', '/');
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.text).toContain('<h1>Pomelin stand-in server</h1>');
+    expect(page.text).toContain(`<a href="${TEST_APP_ORIGIN}">${TEST_APP_ORIGIN}</a>`);
+
+    const unknown = await standIn.request('GET', '/nothing-here');
+    expect(unknown.status).toBe(404);
+    expect(unknown.json).toMatchObject({ ok: false, path: '/nothing-here' });
+  });
+});

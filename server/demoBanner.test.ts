@@ -1,6 +1,7 @@
+import { ACCOUNTS } from './data/accounts';
 import { demoBanner } from './demoBanner';
 import { readSettings } from './settings';
-import { sharedStandIn } from './testing';
+import { linkChildAsKakaoGuardian, sharedStandIn } from './testing';
 
 describe('demo banner', () => {
   test.each([
@@ -67,5 +68,45 @@ describe('the sign-ins the banner names work at the stand-in', () => {
     const [guardian, staff] = namedSignIns();
     expect((await signIn(guardian.id, staff.password)).status).toBe(401);
     expect((await signIn(staff.id, guardian.password)).status).toBe(401);
+  });
+});
+
+describe('the child codes the banner names link a child at the stand-in', () => {
+  const standIn = sharedStandIn();
+
+  /** The "name CODE" pairs of the banner's line about the guardians without a child. */
+  function namedChildCodes(): { guardianName: string; code: string }[] {
+    const text = demoBanner(standIn.settings).join('\n');
+    const list = /link one with their child code \(([^)]*)\)/.exec(text)?.[1] ?? '';
+    return list
+      .split(', ')
+      .filter((pair) => pair !== '')
+      .map((pair) => {
+        const [guardianName, code] = pair.split(' ');
+        return { guardianName, code };
+      });
+  }
+
+  test('each Kakao guardian without a child links one with the code named for them', async () => {
+    const named = namedChildCodes();
+    const childless = ACCOUNTS.filter(
+      (account) => account.signIn.kind === 'kakao' && account.links.length === 0,
+    );
+    expect(named.map((pair) => pair.guardianName)).toEqual(
+      childless.map((account) => account.guardianName),
+    );
+    const linkedIds: number[] = [];
+    for (const { guardianName, code } of named) {
+      const account = childless.find((entry) => entry.guardianName === guardianName);
+      const linked = await linkChildAsKakaoGuardian(standIn, account?.id ?? '', code);
+      // The family shows the child (a child without a class would be left out of it).
+      expect({ guardianName, status: linked.status, count: linked.children.length }).toEqual({
+        guardianName,
+        status: 200,
+        count: 1,
+      });
+      linkedIds.push(linked.children[0].id);
+    }
+    expect(new Set(linkedIds).size).toBe(named.length);
   });
 });

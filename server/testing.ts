@@ -142,3 +142,34 @@ export async function signInKakao(standIn: StandInForTests, guardian: string): P
   const reply = await standIn.request('POST', '/tamrel/auth/kakao', { body: { code } });
   return reply.json.data;
 }
+
+/**
+ * Signs a Kakao guardian in and links a child with the code, as the app does: by the sign-in's
+ * link token for a new guardian, as a further child for one already signed in. Gives the link's
+ * status and the ids and names of the family's children after it.
+ */
+export async function linkChildAsKakaoGuardian(
+  standIn: StandInForTests,
+  guardian: string,
+  code: string,
+): Promise<{ status: number; children: { id: number; name: string }[] }> {
+  const signedIn = await signInKakao(standIn, guardian);
+  let token: string = signedIn.accessToken;
+  let status: number;
+  if (signedIn.needsLinking === true) {
+    const reply = await standIn.request('POST', '/tamrel/auth/link-child', {
+      body: { linkToken: signedIn.linkToken, inviteCode: code },
+    });
+    status = reply.status;
+    token = reply.json?.data?.accessToken;
+  } else {
+    const reply = await standIn.request('POST', '/tamrel/me/children/link', {
+      token,
+      body: { childCode: code },
+    });
+    status = reply.status;
+  }
+  const family = await standIn.request('GET', '/tamrel/me/family', { token });
+  const children = (family.json?.data?.children ?? []) as { id: number; name: string }[];
+  return { status, children: children.map(({ id, name }) => ({ id, name })) };
+}

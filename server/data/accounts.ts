@@ -223,6 +223,20 @@ export const CHILDREN: SampleChild[] = [
     attendanceStatus: '재원',
   },
   {
+    id: '3504',
+    name: '강하준',
+    birthDate: '2021-07-22',
+    genderCode: 1,
+    classId: 13,
+    height: null,
+    weight: null,
+    bodyMeasuredAt: null,
+    ...noAllergyConsent,
+    allergyCodes: [],
+    avatarEmoji: '',
+    attendanceStatus: '재원',
+  },
+  {
     id: '3601',
     name: '윤시우',
     birthDate: '2021-04-15',
@@ -285,6 +299,12 @@ export type SampleAccount = {
   strayFamilyElements: unknown[];
   /** Centre staff: the bulletins of that centre are theirs to manage; absent for a guardian. */
   staff?: { role: 'staff'; centerId: number; writerId: number };
+  /**
+   * For a guardian without a child: the child code the demo names for them, one that links a
+   * child with a class and no guardian, with a reply that names the child. A code links its
+   * child once, so each such guardian has a code of their own.
+   */
+  demoChildCode?: string;
 };
 
 function consentsAt(version: string, agreedAt: string, marketing: boolean | null): SampleConsent[] {
@@ -353,6 +373,7 @@ export const ACCOUNTS: SampleAccount[] = [
     links: [],
     consents: [],
     strayFamilyElements: [],
+    demoChildCode: 'SUN24001',
   },
   {
     id: 'kakao-yujin',
@@ -366,6 +387,7 @@ export const ACCOUNTS: SampleAccount[] = [
     links: [],
     consents: consentsAt(CURRENT_TERMS_VERSION, '2024-12-03T14:11:00+09:00', null),
     strayFamilyElements: [],
+    demoChildCode: 'SUN24003',
   },
   {
     id: 'kakao-minho',
@@ -413,6 +435,7 @@ export type SampleChildCode = {
 export const CHILD_CODES: SampleChildCode[] = [
   { code: 'SUN24001', childId: '3501', state: 'active', linkReply: 'child' },
   { code: 'SUN24002', childId: '3502', state: 'active', linkReply: 'bare' },
+  { code: 'SUN24003', childId: '3504', state: 'active', linkReply: 'child' },
   { code: 'SUN24004', childId: '3503', state: 'active', linkReply: 'child' },
   { code: 'SUN24011', childId: '3101', state: 'active', linkReply: 'child' },
   { code: 'SUN24012', childId: '3102', state: 'active', linkReply: 'child' },

@@ -39,17 +39,26 @@ const ORIGIN_ANSWER = [
   '궁금한 재료가 있으면 어린이집에 문의해 주세요.',
 ].join('\n');
 
+const ALLERGY_ANSWER = [
+  '알레르기 유발 식품은 식단표에 번호로 표시돼요.',
+  '오늘 급식의 알레르기 정보는 홈 화면과 급식 상세 화면에서 메뉴별로 볼 수 있고, 자녀에게 등록된 알레르기와 겹치는 메뉴는 따로 표시돼요.',
+].join('\n');
+
+/** The one question the tests ask to get an answer with tags; no guardian would type it. */
+export const TAGGED_ANSWER_QUESTION = '태그와 링크가 든 답변 보기';
+
 /** An answer that holds tags and a link: the app must show both as plain text. */
-const ALLERGY_NOTICE_ANSWER = [
+const TAGGED_ANSWER = [
   '<b>알레르기 유발 식품</b>은 식단표에 번호로 표시돼요.',
   '자세한 기준은 [식품의약품안전처 안내](https://www.mfds.go.kr)에서 확인할 수 있어요.',
 ].join('\n');
 
 /** The stand-in's answer to a question: chosen by a keyword, else one that quotes it. */
 export function answerFor(question: string): string {
+  if (question === TAGGED_ANSWER_QUESTION) return TAGGED_ANSWER;
   if (question.includes('닭강정')) return CHICKEN_RECIPE_ANSWER;
   if (question.includes('원산지')) return ORIGIN_ANSWER;
-  if (question.includes('알레르기')) return ALLERGY_NOTICE_ANSWER;
+  if (question.includes('알레르기')) return ALLERGY_ANSWER;
   return `"${question}"에 대해 알려드릴게요.\n\n아이의 급식과 영양에 관한 질문이라면 **급식 상세** 화면도 함께 참고해 주세요.`;
 }
 

@@ -3,7 +3,9 @@
  * and the ingredients it photographed on delivery (ShelfCam). Addresses are written as paths
  * of the stand-in; the route puts its own origin in front of them.
  */
+import { instantMs, koreaLocalText } from '../clock';
 import { NURSERY } from './accounts';
+import { dateTextOf, dayNumberOf } from './meals';
 
 export type SampleDocument = {
   id: string;
@@ -178,58 +180,87 @@ export function sampleCertifiedIngredients(): SampleCertifiedIngredient[] {
   });
 }
 
-/** The five records the centre photographed, newest first. */
-export function sampleShelfCamRecords(): SampleShelfCamRecord[] {
-  return [
-    {
-      id: 501,
-      imageUrl: `${PICTURES}/shelf-tofu-pack.png`,
-      ingredientName: '두부',
-      productName: '국산 콩두부 300g',
-      category: '두부류',
-      origin: '국내산',
-      manufacturer: '풀무원',
-      expirationDate: '2025-03-12',
-      capturedAt: '2025-03-05T08:40:00+09:00',
-    },
-    {
-      id: 502,
-      imageUrl: `${PICTURES}/shelf-carrot.png`,
-      ingredientName: '당근',
-      productName: '친환경 당근',
-      category: '채소류',
-      origin: '국내산(제주)',
-      manufacturer: '제주농협',
-      expirationDate: '2025-03-15',
-      capturedAt: '2025-03-04T09:10:00+09:00',
-    },
-    {
-      id: 503,
-      imageUrl: `${PICTURES}/shelf-onion.png`,
-      ingredientName: '양파',
-      category: '채소류',
-      manufacturer: '무안농협',
-      expirationDate: '2025-03-20',
-      capturedAt: '2025-03-04T09:12:00+09:00',
-    },
-    {
-      id: 504,
-      imageUrl: `${PICTURES}/shelf-egg-pack.png`,
-      ingredientName: '달걀',
-      productName: '무항생제 달걀 10구',
-      category: '계란류',
-      origin: '국내산',
-      manufacturer: '음성알농장',
-      expirationDate: '2025-03-18',
-      capturedAt: '2025-03-03T08:55:00+09:00',
-    },
-    {
-      id: 505,
-      ingredientName: '애호박',
-      category: '채소류',
-      origin: '국내산',
-      manufacturer: '진주원예농협',
-      capturedAt: '2025-03-03T09:02:00+09:00',
-    },
-  ];
+type ShelfCamSample = Omit<SampleShelfCamRecord, 'capturedAt' | 'expirationDate'> & {
+  /** How long before the anchor instant it was photographed, in minutes. */
+  capturedMinutesBefore: number;
+  /** Days from the day it was photographed to the day it expires; absent when not printed. */
+  expiresAfterDays?: number;
+};
+
+function before(days: number, hours: number, minutes: number): number {
+  return (days * 24 + hours) * 60 + minutes;
+}
+
+const MS_PER_MINUTE = 60_000;
+
+// With the default anchor, 12:00 in Korea, the tofu is photographed at 08:40 that day and
+// expires a week later; the others on the two days before. Dates move with the anchor, so a
+// record is never photographed after it, nor expired on the day it is shown.
+const SHELF_CAM_SAMPLES: readonly ShelfCamSample[] = [
+  {
+    id: 501,
+    imageUrl: `${PICTURES}/shelf-tofu-pack.png`,
+    ingredientName: '두부',
+    productName: '국산 콩두부 300g',
+    category: '두부류',
+    origin: '국내산',
+    manufacturer: '풀무원',
+    capturedMinutesBefore: before(0, 3, 20),
+    expiresAfterDays: 7,
+  },
+  {
+    id: 502,
+    imageUrl: `${PICTURES}/shelf-carrot.png`,
+    ingredientName: '당근',
+    productName: '친환경 당근',
+    category: '채소류',
+    origin: '국내산(제주)',
+    manufacturer: '제주농협',
+    capturedMinutesBefore: before(1, 2, 50),
+    expiresAfterDays: 11,
+  },
+  {
+    id: 503,
+    imageUrl: `${PICTURES}/shelf-onion.png`,
+    ingredientName: '양파',
+    category: '채소류',
+    manufacturer: '무안농협',
+    capturedMinutesBefore: before(1, 2, 48),
+    expiresAfterDays: 16,
+  },
+  {
+    id: 504,
+    imageUrl: `${PICTURES}/shelf-egg-pack.png`,
+    ingredientName: '달걀',
+    productName: '무항생제 달걀 10구',
+    category: '계란류',
+    origin: '국내산',
+    manufacturer: '음성알농장',
+    capturedMinutesBefore: before(2, 3, 5),
+    expiresAfterDays: 15,
+  },
+  {
+    id: 505,
+    ingredientName: '애호박',
+    category: '채소류',
+    origin: '국내산',
+    manufacturer: '진주원예농협',
+    capturedMinutesBefore: before(2, 2, 58),
+  },
+];
+
+/** The five records the centre photographed, newest first, dated back from the anchor instant. */
+export function sampleShelfCamRecords(anchorInstant: string): SampleShelfCamRecord[] {
+  const anchor = instantMs(anchorInstant);
+  return SHELF_CAM_SAMPLES.map(({ capturedMinutesBefore, expiresAfterDays, ...record }) => {
+    const captured = koreaLocalText(anchor - capturedMinutesBefore * MS_PER_MINUTE);
+    const capturedDay = dayNumberOf(captured.slice(0, 10)) ?? 0;
+    return {
+      ...record,
+      ...(expiresAfterDays === undefined
+        ? {}
+        : { expirationDate: dateTextOf(capturedDay + expiresAfterDays) }),
+      capturedAt: `${captured}+09:00`,
+    };
+  });
 }

@@ -1,9 +1,23 @@
 /**
  * The sample notifications of every account: the same eight events dated back from the
  * anchor instant, one notification whose screen the app does not know, and one element that
- * no client can read. Times carry no zone, as the service sends them.
+ * no client can read. Times carry no zone, as the service sends them. The allergen notice names
+ * a menu of its own day from the stand-in's meals, and the household letters carry no
+ * reference id: the app holds its letters built in, so a letter notification opens their list.
  */
+import { subjectParticle } from '../../src/domain/koreanParticles';
 import { instantMs, koreaLocalText } from '../clock';
+import { ALLERGEN_NAMES, NURSERY } from './accounts';
+import { mealsOfDay, type SlotKey } from './meals';
+
+/** What a message may be built from: the notification's own day and the account's allergens. */
+export type MessageContext = {
+  /** The notification's calendar day in Korea, at 00:00 UTC. */
+  day: Date;
+  anchorInstant: string;
+  /** The allergen codes of the account's children; the allergen notice prefers these. */
+  allergyCodes: readonly number[];
+};
 
 export type SampleNotification = {
   id: number;
@@ -11,14 +25,21 @@ export type SampleNotification = {
   minutesBefore: number;
   type: string;
   title: string;
-  /** Built from the notification's own day, so month names match the dates. */
-  message: (day: Date) => string;
+  /** Built from the notification's own day, so month names and menus match the dates. */
+  message: (context: MessageContext) => string;
   screen: string | null;
   referenceId: number | null;
   isRead: boolean;
 };
 
-const monthOf = (day: Date) => `${day.getUTCMonth() + 1}월`;
+const monthOf = ({ day }: MessageContext) => `${day.getUTCMonth() + 1}월`;
+
+const SLOT_ORDER: readonly SlotKey[] = ['morningSnack', 'lunch', 'afternoonSnack'];
+const SLOT_LABELS: Record<SlotKey, string> = {
+  morningSnack: '오전간식',
+  lunch: '점심',
+  afternoonSnack: '오후간식',
+};
 
 const MINUTES_PER_DAY = 24 * 60;
 const MS_PER_MINUTE = 60_000;
@@ -26,6 +47,32 @@ const MS_PER_DAY = 86_400_000;
 
 function before(days: number, hours: number, minutes: number): number {
   return days * MINUTES_PER_DAY + hours * 60 + minutes;
+}
+
+/**
+ * The allergen notice of a day: the first menu, in serving order, that carries one of the
+ * account's allergens (any allergen when none of theirs is served), and that allergen. A day
+ * without such a menu says so instead of naming one it does not serve.
+ */
+function allergenNotice({ day, anchorInstant, allergyCodes }: MessageContext): string {
+  const outcome = mealsOfDay({
+    dayNumber: day.getTime() / MS_PER_DAY,
+    nurseryId: NURSERY.nurseryId,
+    // Both age groups are served the same menus.
+    ageGroup: 1,
+    anchorInstant,
+    publicOrigin: '',
+  });
+  if (outcome.kind !== 'meals') return '오늘은 급식이 없는 날입니다.';
+  const served = SLOT_ORDER.flatMap((slot) =>
+    outcome.meals[slot].map((menu) => ({ slot, menu, codes: menu.allergyCodes.map(Number) })),
+  );
+  const preferred = served.find(({ codes }) => codes.some((code) => allergyCodes.includes(code)));
+  const chosen = preferred ?? served.find(({ codes }) => codes.length > 0);
+  if (chosen === undefined) return '오늘 급식에는 알레르기 유발 식품이 들어 있지 않습니다.';
+  const code = chosen.codes.find((entry) => allergyCodes.includes(entry)) ?? chosen.codes[0];
+  const allergen = ALLERGEN_NAMES[code];
+  return `오늘 ${SLOT_LABELS[chosen.slot]} ${chosen.menu.name}에 알레르기 유발 식품인 ${allergen}${subjectParticle(allergen)} 들어 있습니다.`;
 }
 
 // With the default anchor, 12:00 in Korea, these fall at 11:32 and 09:10 that day, 16:20 the day
@@ -47,7 +94,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
     minutesBefore: before(0, 2, 50),
     type: 'meal_allergy_detected',
     title: '알레르기 주의',
-    message: () => '오늘 오전간식 달걀빵에 알레르기 유발 식품인 난류가 들어 있습니다.',
+    message: allergenNotice,
     screen: 'allergy',
     referenceId: null,
     isRead: false,
@@ -67,9 +114,9 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
     minutesBefore: before(3, 1, 55),
     type: 'newsletter_published',
     title: '가정통신문',
-    message: (day) => `${monthOf(day)} 가정통신문이 도착했습니다.`,
+    message: (context) => `${monthOf(context)} 가정통신문이 도착했습니다.`,
     screen: 'newsletter',
-    referenceId: 88,
+    referenceId: null,
     isRead: true,
   },
   {
@@ -89,7 +136,7 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
     title: '가정통신문',
     message: () => '현장 체험학습 안내 가정통신문이 도착했습니다.',
     screen: 'newsletter',
-    referenceId: 87,
+    referenceId: null,
     isRead: true,
   },
   {
@@ -107,9 +154,9 @@ export const SAMPLE_NOTIFICATIONS: readonly SampleNotification[] = [
     minutesBefore: before(45, 2, 0),
     type: 'newsletter_published',
     title: '가정통신문',
-    message: (day) => `${monthOf(day)} 가정통신문이 도착했습니다.`,
+    message: (context) => `${monthOf(context)} 가정통신문이 도착했습니다.`,
     screen: 'newsletter',
-    referenceId: 80,
+    referenceId: null,
     isRead: true,
   },
   {
@@ -134,15 +181,22 @@ export type DatedNotification = {
   message: string;
 };
 
-/** The samples dated back from the anchor instant, in the order of the table. */
-export function datedSampleNotifications(anchorInstant: string): DatedNotification[] {
+/**
+ * The samples dated back from the anchor instant, in the order of the table, for an account
+ * whose children have the given allergen codes.
+ */
+export function datedSampleNotifications(
+  anchorInstant: string,
+  allergyCodes: readonly number[] = [],
+): DatedNotification[] {
   const anchor = instantMs(anchorInstant);
   const anchorDay = koreaLocalText(anchor).slice(0, 10);
   return SAMPLE_NOTIFICATIONS.map((sample) => {
     const createdAt = koreaLocalText(anchor - sample.minutesBefore * MS_PER_MINUTE);
     const day = new Date(`${createdAt.slice(0, 10)}T00:00:00Z`);
     const daysAgo = Math.round((Date.parse(`${anchorDay}T00:00:00Z`) - day.getTime()) / MS_PER_DAY);
-    return { sample, createdAt, daysAgo, message: sample.message(day) };
+    const message = sample.message({ day, anchorInstant, allergyCodes });
+    return { sample, createdAt, daysAgo, message };
   });
 }
 

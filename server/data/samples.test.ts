@@ -1,7 +1,11 @@
 import * as fc from 'fast-check';
 
+import { subjectParticle } from '../../src/domain/koreanParticles';
 import { koreaLocalText } from '../clock';
+import { ALLERGEN_NAMES, NURSERY } from './accounts';
 import { sampleBulletins } from './bulletins';
+import { sampleShelfCamRecords } from './ingredients';
+import { dayNumberOf, mealsOfDay, type SlotKey } from './meals';
 import { datedSampleNotifications } from './notifications';
 
 // Any anchor from 2024 to 2030: early morning, late evening, month and year ends included.
@@ -45,6 +49,81 @@ describe('the sample notifications fit the anchor', () => {
   });
 });
 
+describe('the allergen notice fits the menus of its day', () => {
+  const ALLERGEN_NOTIFICATION_ID = 9007;
+  const SLOT_OF_LABEL: Record<string, SlotKey> = {
+    오전간식: 'morningSnack',
+    점심: 'lunch',
+    오후간식: 'afternoonSnack',
+  };
+  const NOTICE = new RegExp(
+    `^오늘 (오전간식|점심|오후간식) (.+)에 알레르기 유발 식품인 (${Object.values(ALLERGEN_NAMES).join('|')})(이|가) 들어 있습니다\\.$`,
+  );
+  const nameOf = (code: number | string) => ALLERGEN_NAMES[Number(code)];
+
+  function noticeAndMenus(anchor: string, allergyCodes: number[]) {
+    const notice = datedSampleNotifications(anchor, allergyCodes).find(
+      (entry) => entry.sample.id === ALLERGEN_NOTIFICATION_ID,
+    );
+    if (notice === undefined) throw new Error('no allergen notice');
+    const outcome = mealsOfDay({
+      dayNumber: dayNumberOf(notice.createdAt.slice(0, 10)) ?? Number.NaN,
+      nurseryId: NURSERY.nurseryId,
+      ageGroup: 1,
+      anchorInstant: anchor,
+      publicOrigin: '',
+    });
+    const meals = outcome.kind === 'meals' ? outcome.meals : null;
+    return { message: notice.message, meals };
+  }
+
+  test('it names a menu served in that slot of that day and an allergen of that menu, the child’s own first', () => {
+    const childCodes = fc.uniqueArray(fc.integer({ min: 1, max: 19 }), { maxLength: 4 });
+    fc.assert(
+      fc.property(anchors, childCodes, (anchor, allergyCodes) => {
+        const { message, meals } = noticeAndMenus(anchor, allergyCodes);
+        const served =
+          meals === null ? [] : [...meals.morningSnack, ...meals.lunch, ...meals.afternoonSnack];
+        const match = NOTICE.exec(message);
+        if (match === null) {
+          // Only a day that serves no allergen at all may say so.
+          expect(served.filter((menu) => menu.allergyCodes.length > 0)).toEqual([]);
+          return;
+        }
+        const [, slotLabel, menuName, allergen, particle] = match;
+        expect(particle).toBe(subjectParticle(allergen));
+        const menu = meals?.[SLOT_OF_LABEL[slotLabel]].find((entry) => entry.name === menuName);
+        expect(menu?.allergyCodes.map(nameOf)).toContain(allergen);
+        const isChildsServed = served.some((entry) =>
+          entry.allergyCodes.some((code) => allergyCodes.includes(Number(code))),
+        );
+        if (isChildsServed) expect(allergyCodes.map(nameOf)).toContain(allergen);
+      }),
+    );
+  });
+
+  test.each([
+    [
+      'the egg in lunch for the reviewer’s children',
+      [1, 5, 6],
+      '오늘 점심 달걀국에 알레르기 유발 식품인 난류가 들어 있습니다.',
+    ],
+    [
+      'the milk of the morning snack for a milk allergy',
+      [2, 9],
+      '오늘 오전간식 우유에 알레르기 유발 식품인 우유가 들어 있습니다.',
+    ],
+  ])('at the default anchor, %s', (_name, allergyCodes, expected) => {
+    expect(noticeAndMenus('2025-03-05T12:00:00+09:00', allergyCodes).message).toBe(expected);
+  });
+
+  test('a Saturday serves nothing and the notice says so', () => {
+    expect(noticeAndMenus('2025-03-08T12:00:00+09:00', [1]).message).toBe(
+      '오늘은 급식이 없는 날입니다.',
+    );
+  });
+});
+
 describe('the sample bulletins fit the anchor', () => {
   test('written before the anchor, edited after the writing and before the anchor', () => {
     fc.assert(
@@ -80,5 +159,22 @@ describe('the sample bulletins fit the anchor', () => {
     expect(text).toContain('12월 급식 운영 안내');
     expect(text).not.toMatch(/3월|봄|여름|가을|겨울/);
     expect(rows[0].created_at).toBe('2026-12-30 23:30:00');
+  });
+});
+
+describe('the shelf-cam records fit the anchor', () => {
+  test('photographed before the anchor, and none expired before the anchor’s day', () => {
+    fc.assert(
+      fc.property(anchors, (anchor) => {
+        const now = koreaLocalText(Date.parse(anchor));
+        const records = sampleShelfCamRecords(anchor);
+        expect(records).toHaveLength(5);
+        for (const { capturedAt, expirationDate } of records) {
+          expect(capturedAt.endsWith('+09:00')).toBe(true);
+          expect(capturedAt.slice(0, 19) <= now).toBe(true);
+          if (expirationDate !== undefined) expect(expirationDate > now.slice(0, 10)).toBe(true);
+        }
+      }),
+    );
   });
 });

@@ -3,6 +3,7 @@ import { testControlRoutes } from '../testControl';
 import { adminRoutes } from './admin';
 import { aiRoutes } from './ai';
 import { authRoutes } from './auth';
+import { frontPageRoutes } from './frontPage';
 import { ingredientRoutes } from './ingredients';
 import { kakaoRoutes } from './kakao';
 import { accountTestRoutes, meRoutes } from './me';
@@ -12,6 +13,7 @@ import { reportAiRoutes } from './reportAi';
 
 /** Every route of the stand-in. Feature modules add their own list here. */
 export const allRoutes: Route[] = [
+  ...frontPageRoutes,
   ...testControlRoutes,
   ...accountTestRoutes,
   ...authRoutes,

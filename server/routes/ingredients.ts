@@ -185,7 +185,9 @@ async function shelfCamList(ctx: Ctx): Promise<void> {
   if (await applySwitch(ctx, mode)) return;
   const date = ctx.url.searchParams.get('date');
   const records =
-    nurseryId === INGREDIENT_NURSERY_ID && mode !== 'empty' ? sampleShelfCamRecords() : [];
+    nurseryId === INGREDIENT_NURSERY_ID && mode !== 'empty'
+      ? sampleShelfCamRecords(ctx.settings.anchorInstant)
+      : [];
   ok(ctx, {
     nurseryId,
     date,

@@ -1,5 +1,10 @@
-import { sharedStandIn, TEST_APP_ORIGIN, TEST_KAKAO_KEY } from '../testing';
-import { escapeHtml } from './kakao';
+import { escapeHtml } from '../page';
+import {
+  linkChildAsKakaoGuardian,
+  sharedStandIn,
+  TEST_APP_ORIGIN,
+  TEST_KAKAO_KEY,
+} from '../testing';
 
 const standIn = sharedStandIn();
 
@@ -40,6 +45,34 @@ describe('authorization page', () => {
       '동의하고 계속하기 — 정민호 보호자',
       '취소',
     ]);
+  });
+
+  test('names a child code beside each guardian without a child, one that links a child for them', async () => {
+    const reply = await standIn.request('GET', `/oauth/authorize?${authorizeQuery()}`);
+    const entries = [...reply.text.matchAll(/<li>(.*?)<\/li>/g)].map(([, item]) => ({
+      guardian: /name="guardian" value="([^"]+)"/.exec(item)?.[1] ?? '',
+      notes: [...item.matchAll(/<p class="note">([^<]*)<\/p>/g)].map((match) => match[1]),
+    }));
+    const named = entries.map(({ guardian, notes }) => ({
+      guardian,
+      codes: notes.flatMap((note) => /^연결할 원아코드: (\S+)$/.exec(note)?.[1] ?? []),
+    }));
+    expect(named).toEqual([
+      { guardian: 'kakao-haneul', codes: [] },
+      { guardian: 'kakao-seoyeon', codes: ['SUN24001'] },
+      { guardian: 'kakao-yujin', codes: ['SUN24003'] },
+      { guardian: 'kakao-minho', codes: [] },
+    ]);
+    for (const { guardian, codes } of named) {
+      for (const code of codes) {
+        const linked = await linkChildAsKakaoGuardian(standIn, guardian, code);
+        expect({ guardian, status: linked.status, count: linked.children.length }).toEqual({
+          guardian,
+          status: 200,
+          count: 1,
+        });
+      }
+    }
   });
 
   test.each([

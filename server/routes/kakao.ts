@@ -4,27 +4,12 @@
  * return address with Kakao's query parameters unchanged.
  */
 import { issueKakaoCode, kakaoAccounts } from '../accountsState';
-import { sendText, type Ctx, type Route } from '../http';
+import type { Ctx, Route } from '../http';
+import { escapeHtml, sendPage } from '../page';
 
 const CALLBACK_PATH = '/kakao-callback-app';
 const FORWARDED_KEYS = new Set(['code', 'state', 'error', 'error_description']);
 const DENIED_DESCRIPTION = 'User denied access';
-
-const PAGE_HEADERS = {
-  'Cache-Control': 'no-store',
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options': 'nosniff',
-};
-
-export function escapeHtml(value: string): string {
-  return value
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#39;');
-}
 
 function queryOf(entries: [string, string][]): string {
   return entries
@@ -35,33 +20,6 @@ function queryOf(entries: [string, string][]): string {
 function redirect(ctx: Ctx, location: string): void {
   ctx.res.writeHead(302, { Location: location, 'Cache-Control': 'no-store', 'Content-Length': 0 });
   ctx.res.end();
-}
-
-function sendPage(ctx: Ctx, status: number, title: string, body: string): void {
-  for (const [name, value] of Object.entries(PAGE_HEADERS)) ctx.res.setHeader(name, value);
-  const html = `<!doctype html>
-<html lang="ko">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 0; background: #f7f7f7; color: #191919; }
-main { max-width: 420px; margin: 0 auto; padding: 24px 20px; }
-h1 { font-size: 20px; }
-ul { list-style: none; padding: 0; margin: 0; }
-li { background: #fff; border-radius: 12px; padding: 14px; margin-bottom: 12px; }
-button { width: 100%; padding: 12px; border: 0; border-radius: 8px; font-size: 15px; }
-.agree { background: #fee500; color: #191919; }
-.decline { background: #e5e5e5; color: #191919; }
-.note { font-size: 13px; color: #666; margin: 8px 0 0; }
-</style>
-</head>
-<body><main>
-${body}
-</main></body>
-</html>`;
-  sendText(ctx, status, html, 'text/html; charset=utf-8');
 }
 
 type AuthorizeRequest = { clientId: string; redirectUri: string; state: string | null };
@@ -118,7 +76,12 @@ function showAuthorizePage(ctx: Ctx): void {
     .map((account) => {
       if (account.signIn.kind !== 'kakao') return '';
       const label = `동의하고 계속하기 — ${account.guardianName} 보호자`;
-      return `<li><form method="post" action="/oauth/authorize">${hidden}<input type="hidden" name="guardian" value="${escapeHtml(account.id)}"><button class="agree" type="submit" name="decision" value="agree">${escapeHtml(label)}</button></form><p class="note">${escapeHtml(account.signIn.description)}</p></li>`;
+      const notes = [account.signIn.description];
+      if (account.demoChildCode !== undefined) {
+        notes.push(`연결할 원아코드: ${account.demoChildCode}`);
+      }
+      const noteLines = notes.map((note) => `<p class="note">${escapeHtml(note)}</p>`).join('');
+      return `<li><form method="post" action="/oauth/authorize">${hidden}<input type="hidden" name="guardian" value="${escapeHtml(account.id)}"><button class="agree" type="submit" name="decision" value="agree">${escapeHtml(label)}</button></form>${noteLines}</li>`;
     })
     .join('\n');
   const scope = query.get('scope') ?? '';

@@ -55,6 +55,31 @@ describe('the list is filtered by the server', () => {
   });
 });
 
+describe("the allergen notice speaks of the account's children", () => {
+  const allergenNotice = async (as: string) =>
+    (await list('all', 7, as)).json.data.notifications.find((entry: any) => entry.id === 9007)
+      ?.message;
+
+  test.each([
+    [
+      'the reviewer (난류, 대두, 밀)',
+      'reviewer',
+      '오늘 점심 달걀국에 알레르기 유발 식품인 난류가 들어 있습니다.',
+    ],
+    [
+      '김하늘 (우유, 새우)',
+      'kakao-haneul',
+      '오늘 오전간식 우유에 알레르기 유발 식품인 우유가 들어 있습니다.',
+    ],
+  ])('%s', async (_name, account, expected) => {
+    const as =
+      account === 'reviewer'
+        ? token
+        : ((await signInKakao(standIn, account)).accessToken as string);
+    expect(await allergenNotice(as)).toBe(expected);
+  });
+});
+
 describe('read marks', () => {
   test('one read moves the item and the count, for this account only, until a reset', async () => {
     expect((await call('GET', '/tamrel/me/notifications/unread-count')).json.data).toEqual({

@@ -19,6 +19,7 @@
  *   "notifications:readAll"  a status or true, "delay"
  *   "delayMs"                the hold of "delay", in milliseconds (default 3000)
  */
+import { getAccount, getChild } from '../accountsState';
 import { datedSampleNotifications, MALFORMED_NOTIFICATION } from '../data/notifications';
 import { fail, ok, sendText, type Ctx, type Route } from '../http';
 import { SESSION_EXPIRED_MESSAGE } from '../signedIn';
@@ -48,8 +49,15 @@ const byAccount = new Map<string, NotificationState[]>();
 
 onReset(() => byAccount.clear());
 
-function freshNotifications(anchorInstant: string): NotificationState[] {
-  return datedSampleNotifications(anchorInstant).map(({ sample, createdAt, daysAgo, message }) => ({
+/** The allergen codes of the account's children, as they stand now. */
+function allergyCodesOf(accountId: string): number[] {
+  const links = getAccount(accountId)?.links ?? [];
+  return links.flatMap((link) => getChild(link.childId)?.allergyCodes ?? []);
+}
+
+function freshNotifications(anchorInstant: string, allergyCodes: number[]): NotificationState[] {
+  const dated = datedSampleNotifications(anchorInstant, allergyCodes);
+  return dated.map(({ sample, createdAt, daysAgo, message }) => ({
     id: sample.id,
     daysAgo,
     type: sample.type,
@@ -71,7 +79,7 @@ function notificationsOf(ctx: Ctx): NotificationState[] | null {
   }
   let list = byAccount.get(accountId);
   if (list === undefined) {
-    list = freshNotifications(ctx.settings.anchorInstant);
+    list = freshNotifications(ctx.settings.anchorInstant, allergyCodesOf(accountId));
     byAccount.set(accountId, list);
   }
   return list;

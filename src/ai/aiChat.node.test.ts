@@ -1,3 +1,4 @@
+import { TAGGED_ANSWER_QUESTION } from '../../server/data/ai';
 import { signInKakao } from '../../server/testing';
 import { failureOf } from '../api/failureTestSupport';
 import { standInSession } from '../api/standInTestSupport';
@@ -68,13 +69,13 @@ describe('chat and usage', () => {
     ];
     const next = await chatApi.sendChatMessage(
       session.token,
-      '알레르기는?',
+      TAGGED_ANSWER_QUESTION,
       turns,
       undefined,
       first.sessionId,
     );
     expect(await lastChatBody()).toEqual({
-      message: '알레르기는?',
+      message: TAGGED_ANSWER_QUESTION,
       sessionId: first.sessionId,
       history: [
         { role: 'user', text: '닭강정 레시피 알려줘' },

@@ -80,7 +80,10 @@ export type SessionWriter = {
    * ended meanwhile. Gives the family as put in place.
    */
   reloadFamily: (token: string) => Promise<FamilyResponse>;
-  /** Changes the family in place; without a family nothing happens. */
+  /**
+   * Changes the family in place (without a family nothing happens), and the reply of every
+   * reload still out when it comes.
+   */
   changeFamily: (change: FamilyChange) => void;
   /** The pending link token is known to be spent. */
   dropPendingLinkToken: () => void;

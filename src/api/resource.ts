@@ -267,15 +267,13 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
       for (const entry of stale) {
         if (entry === undefined) continue;
         entry.isStale = true;
-        for (const onInvalidate of [...entry.watchers]) onInvalidate();
+        entry.watchers.forEach((onInvalidate) => onInvalidate());
       }
     },
     watch: (args, onInvalidate) => {
       const { watchers } = entryOf(source.key(args));
       watchers.add(onInvalidate);
-      return () => {
-        watchers.delete(onInvalidate);
-      };
+      return () => watchers.delete(onInvalidate);
     },
     clear: () => {
       generation += 1;

@@ -10,6 +10,7 @@ import {
   requestLog,
   setMode,
   standIn,
+  waitForLoggedRequest,
 } from './harness';
 import { currentPath, signInAtReviewerLogin, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
@@ -145,6 +146,55 @@ e2eTest('staff list, write, edit and delete the centre bulletins', async ({ page
   await waitForPath(page, '/admin/bulletins');
   await text(page, '총 5건').waitFor();
 });
+
+e2eTest(
+  'an edit that lands after the staff left its screen shows on the bulletin',
+  async ({ page }) => {
+    const bulletinPath = `${LIST_PATH}/12`;
+    const editedTitle = '3월 급식 운영 안내 (간식 시간 변경)';
+    await enterAsStaff(page);
+    await openList(page, 5);
+    await text(page, '3월 급식 운영 안내').click();
+    await waitForPath(page, '/admin/bulletins/12');
+    // Never changed so far: its date of change reads "-".
+    await text(page, '-').waitFor();
+    await button(page, '공지 수정').click();
+    await waitForPath(page, '/admin/bulletins/edit/12');
+    await page.getByLabel('제목').fill(editedTitle);
+
+    await standIn('/__test/hold', { path: bulletinPath });
+    await button(page, '수정하기').click();
+    const save = await waitForLoggedRequest(
+      (entry) => entry.method === 'PUT' && entry.path === bulletinPath,
+    );
+    // Back on the bulletin while the save is held: its own load answers with the bulletin as
+    // it was before the save.
+    await button(page, '뒤로 가기').click();
+    await waitForPath(page, '/admin/bulletins/12');
+    await waitForLoggedRequest(
+      (entry) =>
+        entry.method === 'GET' &&
+        entry.path === bulletinPath &&
+        entry.startedAt >= save.startedAt &&
+        entry.endedAt !== null,
+    );
+    await text(page, '3월 급식 운영 안내').waitFor();
+
+    await standIn('/__test/release', {});
+    await confirmAlert(page, '수정 완료', '공지를 수정했습니다.');
+    await text(page, editedTitle).waitFor();
+    assert.equal(await text(page, '-').count(), 0, 'the date of change is shown');
+    assert.equal(currentPath(page), '/admin/bulletins/12');
+    // The return and the save each asked once for the bulletin; the list below asked nothing.
+    const reads = (await requestLog()).filter(
+      (entry) => entry.method === 'GET' && entry.startedAt >= save.startedAt,
+    );
+    assert.deepEqual(
+      reads.map((entry) => entry.path),
+      [bulletinPath, bulletinPath],
+    );
+  },
+);
 
 e2eTest(
   'a refused delete keeps the bulletin; leaving the mode returns to the guardian home',

@@ -65,6 +65,18 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   return data.requests;
 }
 
+/** Waits until the stand-in has logged a request that matches, and gives the first one. */
+export async function waitForLoggedRequest(
+  matches: (entry: LoggedRequest) => boolean,
+): Promise<LoggedRequest> {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    const found = (await requestLog()).find(matches);
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the stand-in never saw the request');
+}
+
 /** The stand-in's accounts and children as they stand now. */
 export type AccountsSnapshot = {
   accounts: {

@@ -72,6 +72,20 @@ describe('a resource', () => {
     expect(asked).toHaveLength(2);
   });
 
+  test('a load after an invalidate asks again, also while a request of before is out', async () => {
+    const { resource, asked } = heldResource();
+    const early = resource.load({ id: 'a' });
+    resource.invalidate({ id: 'a' });
+    const late = resource.load({ id: 'a' });
+    expect(asked).toHaveLength(2);
+    expect(asked[0].signal.aborted).toBe(true);
+    asked[0].answer.resolve('저장 전');
+    asked[1].answer.resolve('저장 후');
+    await expect(early).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(late).resolves.toBe('저장 후');
+    expect(resource.read({ id: 'a' }).data).toBe('저장 후');
+  });
+
   test('an update changes only a held reply, and a reply asked for before it lands with it', async () => {
     const { resource, asked } = heldResource();
     const heard = jest.fn();

@@ -4,8 +4,9 @@ import { createStore, type Store } from '../domain/store';
  * Server data kept by key. Each key has one request in flight at most, shared by everyone who
  * asks while it runs; a fresh load replaces it, and only the latest request's reply is ever
  * applied. A request stops when the last asker's signal aborts, so one screen closing never
- * cancels the wait of another. `clear` empties every key and drops every reply still on the
- * way, which is what a sign-out needs.
+ * cancels the wait of another. After a change, `invalidate` has every view on screen of the
+ * key ask again, all in one request. `clear` empties every key and drops every reply still on
+ * the way, which is what a sign-out needs.
  */
 
 export type ResourceStatus = 'idle' | 'loading' | 'ready' | 'error';
@@ -41,8 +42,14 @@ export type Resource<A, T> = {
    * change applied to it, so it never undoes what the guardian did since.
    */
   update: (args: A, change: (data: T) => T) => void;
-  /** Marks the key's reply (or every key's) as old: the next load asks again. */
+  /**
+   * Marks the key's reply (or every key's) as old after a change: the next load asks again,
+   * also while a request asked for before the change is still out, and every view watching
+   * the key is told at once.
+   */
   invalidate: (args?: A) => void;
+  /** Calls `onInvalidate` each time the key is invalidated, until the returned stop is called. */
+  watch: (args: A, onInvalidate: () => void) => () => void;
   /** Empties every key and stops every request in flight. */
   clear: () => void;
 };
@@ -83,6 +90,8 @@ type Entry<T> = {
   abandoned: Flight<T> | null;
   /** The app's own changes made while the flight was out, applied to its reply. */
   changes: ((data: T) => T)[];
+  /** The views on screen of the key, told when it is invalidated. */
+  watchers: Set<() => void>;
 };
 
 /** What a key reads before anything was asked, and after a clear. */
@@ -114,6 +123,7 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
         isStale: false,
         abandoned: null,
         changes: [],
+        watchers: new Set(),
       };
       entries.set(key, entry);
     }
@@ -230,7 +240,8 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     load: (args, options = {}) => {
       const entry = entryOf(source.key(args));
       const held = entry.store.getSnapshot();
-      if (!options.fresh && entry.flight !== null) {
+      // A request out while the key was invalidated was asked for before the change.
+      if (!options.fresh && entry.flight !== null && !entry.isStale) {
         return join(entry, entry.flight, options.signal);
       }
       if (!options.fresh && !entry.isStale && held.status === 'ready') {
@@ -253,7 +264,16 @@ export function createResource<A, T>(source: ResourceSource<A, T>): Resource<A, 
     },
     invalidate: (args) => {
       const stale = args === undefined ? [...entries.values()] : [entries.get(source.key(args))];
-      for (const entry of stale) if (entry) entry.isStale = true;
+      for (const entry of stale) {
+        if (entry === undefined) continue;
+        entry.isStale = true;
+        entry.watchers.forEach((onInvalidate) => onInvalidate());
+      }
+    },
+    watch: (args, onInvalidate) => {
+      const { watchers } = entryOf(source.key(args));
+      watchers.add(onInvalidate);
+      return () => watchers.delete(onInvalidate);
     },
     clear: () => {
       generation += 1;

@@ -169,6 +169,82 @@ describe('useResource', () => {
   });
 });
 
+describe('an invalidated key', () => {
+  test('asks once for every view of it on screen, and each shows the saved reply', async () => {
+    const { resource, asked } = heldResource();
+    const shown = renderHook(() => useResource(resource, { id: 'a' }));
+    const focused = renderHook(() => useResource(resource, { id: 'a' }, { when: 'focus' }));
+    const fresh = renderHook(() => useResource(resource, { id: 'a' }, { fresh: true }));
+    await act(async () => asked.at(-1)?.resolve('저장 전'));
+    const before = asked.length;
+
+    act(() => resource.invalidate({ id: 'a' }));
+    expect(asked).toHaveLength(before + 1);
+    await act(async () => asked[before].resolve('저장 후'));
+    for (const view of [shown, focused, fresh]) {
+      expect(view.result.current).toMatchObject({ status: 'ready', data: '저장 후' });
+    }
+  });
+
+  test('replaces a request asked before the change; that late reply never shows', async () => {
+    const { resource, asked } = heldResource();
+    const one = renderHook(() => useResource(resource, { id: 'a' }));
+    const two = renderHook(() => useResource(resource, { id: 'a' }));
+    act(() => resource.invalidate());
+    expect(asked).toHaveLength(2);
+    expect(asked[0].signal.aborted).toBe(true);
+    await act(async () => asked[0].resolve('저장 전'));
+    expect(one.result.current.status).toBe('loading');
+    await act(async () => asked[1].resolve('저장 후'));
+    expect(one.result.current.data).toBe('저장 후');
+    expect(two.result.current.data).toBe('저장 후');
+  });
+
+  test.each([
+    [
+      'a view out of focus, until it gains focus',
+      (resource: ReturnType<typeof heldResource>['resource']) => {
+        renderHook(() => useResource(resource, { id: 'a' }, { when: 'focus' }));
+        act(() => mockScreen.blur());
+        return () => act(() => mockScreen.focus());
+      },
+    ],
+    [
+      'a "manual" view, until its retry',
+      (resource: ReturnType<typeof heldResource>['resource']) => {
+        const { result } = renderHook(() => useResource(resource, { id: 'a' }, { when: 'manual' }));
+        act(() => result.current.retry());
+        return () => act(() => result.current.retry());
+      },
+    ],
+    [
+      'a closed view, until a screen shows it again',
+      (resource: ReturnType<typeof heldResource>['resource']) => {
+        renderHook(() => useResource(resource, { id: 'a' })).unmount();
+        return () => void renderHook(() => useResource(resource, { id: 'a' }));
+      },
+    ],
+    [
+      'a view of another key, until that key is invalidated',
+      (resource: ReturnType<typeof heldResource>['resource']) => {
+        renderHook(() => useResource(resource, { id: 'b' }));
+        return () => act(() => resource.invalidate({ id: 'b' }));
+      },
+    ],
+  ])('asks nothing for %s', async (_name, show) => {
+    const { resource, asked } = heldResource();
+    const showAgain = show(resource);
+    await act(async () => {
+      for (const request of asked) request.resolve('저장 전');
+    });
+    const before = asked.length;
+    act(() => resource.invalidate({ id: 'a' }));
+    expect(asked).toHaveLength(before);
+    showAgain();
+    expect(asked).toHaveLength(before + 1);
+  });
+});
+
 /** A change whose outcome the test hands out. */
 function heldChange() {
   const runs: { input: string; resolve: (value: number) => void; reject: (e: unknown) => void }[] =

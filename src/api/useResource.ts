@@ -11,7 +11,9 @@ export type ResourceView<T> = ResourceSnapshot<T> & {
 export type UseResourceOptions = {
   /**
    * "mount" loads once the screen shows (a held reply is used as is), "focus" asks afresh
-   * every time the screen gains focus, and "manual" only on `retry`.
+   * every time the screen gains focus, and "manual" only on `retry`. A "mount" view while it
+   * is shown and a "focus" view while it has focus also ask again when their key is
+   * invalidated; a "manual" view never asks by itself.
    */
   when?: 'mount' | 'focus' | 'manual';
   /**
@@ -93,6 +95,16 @@ export function useResource<A, T>(
       return stop;
     }, [ask, stop, when]),
   );
+
+  // A change saved while the view is on screen shows at once: every view of the key asks
+  // again, and all of them share that one request. A view that has stopped asking (out of
+  // focus) loads when it next shows, as it always does.
+  useEffect(() => {
+    if (keyArgs === null || when === 'manual') return undefined;
+    return resource.watch(keyArgs, () => {
+      if (controllerRef.current !== null) ask(false);
+    });
+  }, [ask, keyArgs, resource, when]);
 
   const retry = useCallback(() => ask(true), [ask]);
 

@@ -23,7 +23,12 @@ import {
   loginWithReviewerAccount,
   type LoginResponse,
 } from '../api/authApi';
-import { updateChildAllergies } from '../api/childApi';
+import {
+  updateChildAllergies,
+  updateChildAllergyConsent,
+  updateChildRelation,
+  updateMyChildBodyMetrics,
+} from '../api/childApi';
 import { notifyUnauthorized } from '../api/client';
 import { AuthApiError } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
@@ -658,6 +663,112 @@ describe('child saves', () => {
       allergyConsent: true,
       allergyStatus: 'registered',
     });
+  });
+});
+
+describe('a family reload asked before a child save', () => {
+  /** The family as the server sent it before the save. */
+  const BEFORE_SAVE = familyOf(
+    child({ allergyCodes: ['3'], guardianRelation: 'mother', height: 100, weight: 16 }),
+  );
+
+  function saveFatherRelation(auth: ReturnType<typeof useAuth>) {
+    jest.mocked(updateChildRelation).mockResolvedValueOnce({
+      childId: 7,
+      guardianRelation: 'father',
+    });
+    return auth.saveChildRelation('7', 'father');
+  }
+
+  const SAVES: [string, (auth: ReturnType<typeof useAuth>) => Promise<unknown>, object][] = [
+    [
+      'allergies',
+      (auth) => {
+        jest.mocked(updateChildAllergies).mockResolvedValueOnce({
+          childId: 7,
+          allergyCodes: ['1', '5'],
+          created: false,
+          allergyConsent: true,
+          allergyStatus: 'registered',
+        });
+        return auth.saveChildAllergies('7', ['1', '5']);
+      },
+      { allergyCodes: ['1', '5'], allergies: ['난류', '대두'] },
+    ],
+    [
+      'allergy consent',
+      (auth) => {
+        jest.mocked(updateChildAllergyConsent).mockResolvedValueOnce({
+          childId: 7,
+          allergyConsent: false,
+          allergyStatus: 'unregistered',
+          allergyCodes: [],
+          allergyConsentedAt: null,
+          allergyConsentVersion: null,
+        });
+        return auth.saveChildAllergyConsent('7', false);
+      },
+      { allergyConsent: false, allergyStatus: 'unregistered', allergyCodes: [] },
+    ],
+    [
+      'body metrics',
+      (auth) => {
+        jest.mocked(updateMyChildBodyMetrics).mockResolvedValueOnce({
+          childId: 7,
+          height: 110.5,
+          weight: 19,
+          bodyMeasuredAt: '2025-03-05',
+          created: false,
+        });
+        return auth.saveChildBodyMetrics('7', { height: 110.5, weight: 19 });
+      },
+      { height: 110.5, weight: 19, bodyMeasuredAt: '2025-03-05' },
+    ],
+    ['relation', saveFatherRelation, { guardianRelation: 'father' }],
+  ];
+
+  test.each(SAVES)('lands with the %s save laid over it', async (_name, save, saved) => {
+    jest.mocked(getMyFamily).mockResolvedValue(BEFORE_SAVE);
+    const { result } = await signedIn();
+    const reload = deferred<FamilyResponse>();
+    jest.mocked(getMyFamily).mockReturnValueOnce(reload.promise);
+    let refreshed: Promise<FamilyResponse | null> = Promise.resolve(null);
+    act(() => {
+      refreshed = result.current.refreshFamily();
+    });
+    await act(() => save(result.current));
+    expect(result.current.family?.children[0]).toMatchObject(saved);
+
+    await act(async () => reload.resolve(BEFORE_SAVE));
+    expect(result.current.family?.children[0]).toMatchObject(saved);
+    await expect(refreshed).resolves.toMatchObject({ children: [saved] });
+  });
+
+  test('of a further link keeps its new child too; a reload asked later owes the save nothing', async () => {
+    jest.mocked(getMyFamily).mockResolvedValue(BEFORE_SAVE);
+    const { result } = await signedIn();
+    jest.mocked(linkChildToSession).mockResolvedValue({ child: { id: '9' }, alreadyLinked: false });
+    const reload = deferred<FamilyResponse>();
+    jest.mocked(getMyFamily).mockReturnValueOnce(reload.promise);
+    let linked: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      linked = result.current.linkChildToAccount('CODE');
+    });
+    expect(getMyFamily).toHaveBeenCalledTimes(2);
+    await act(() => saveFatherRelation(result.current));
+
+    const withNewChild = familyOf(...BEFORE_SAVE.children, child({ id: '9', name: '김바다' }));
+    await act(async () => reload.resolve(withNewChild));
+    await expect(linked).resolves.toMatchObject({ familyRefreshError: null });
+    expect(result.current.family?.children).toMatchObject([
+      { id: '7', guardianRelation: 'father' },
+      { id: '9', name: '김바다' },
+    ]);
+
+    // The server's own later answer stands as sent.
+    jest.mocked(getMyFamily).mockResolvedValueOnce(BEFORE_SAVE);
+    await act(() => result.current.refreshFamily());
+    expect(result.current.family?.children).toMatchObject([{ guardianRelation: 'mother' }]);
   });
 });
 

@@ -16,7 +16,7 @@ import {
   type UpdateRelationResult,
 } from '../api/childApi';
 import { AuthApiError, defaultMessage, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
-import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
+import type { FamilyChild, FamilyResponse } from '../api/familyApi';
 import {
   ALLERGY_CONSENT_VERSION,
   allergenLabels,
@@ -85,7 +85,7 @@ export function useChildProfileOperations({
   family,
   pendingLinkToken,
   establishSession,
-  applyFamily,
+  reloadFamily,
   changeFamily,
   dropPendingLinkToken,
   beginAuthenticating,
@@ -135,7 +135,7 @@ export function useChildProfileOperations({
         const linkedChildId = linked.child?.id ?? null;
         let reloaded: FamilyResponse;
         try {
-          reloaded = await getMyFamily(accessToken);
+          reloaded = await reloadFamily(accessToken);
         } catch (error) {
           return {
             family: null,
@@ -147,7 +147,6 @@ export function useChildProfileOperations({
                 : new AuthApiError('unknown', FAMILY_RELOAD_FAILED_MESSAGE),
           };
         }
-        applyFamily(accessToken, reloaded);
         return {
           family: reloaded,
           linkedChildId,
@@ -158,15 +157,13 @@ export function useChildProfileOperations({
         endAuthenticating();
       }
     },
-    [accessToken, applyFamily, beginAuthenticating, endAuthenticating],
+    [accessToken, beginAuthenticating, endAuthenticating, reloadFamily],
   );
 
   const refreshFamily = useCallback(async (): Promise<FamilyResponse | null> => {
     if (accessToken === null) return null;
-    const reloaded = await getMyFamily(accessToken);
-    applyFamily(accessToken, reloaded);
-    return reloaded;
-  }, [accessToken, applyFamily]);
+    return reloadFamily(accessToken);
+  }, [accessToken, reloadFamily]);
 
   const requireToken = useCallback((): string => {
     if (accessToken === null) throw new AuthApiError('unauthorized', LOGIN_REQUIRED_MESSAGE);

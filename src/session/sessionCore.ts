@@ -76,15 +76,23 @@ export type SessionWriter = {
   pendingLinkToken: string | null;
   /** The only way a session comes into being: family first, then storage, then publication. */
   establishSession: (token: string, user: TamrelUser) => Promise<FamilyResponse>;
-  /** Replaces the family, unless the session it was loaded for has ended meanwhile. */
-  applyFamily: (token: string, family: FamilyResponse) => void;
-  /** Changes the family in place; without a family nothing happens. */
-  changeFamily: (change: (family: FamilyResponse) => FamilyResponse) => void;
+  /**
+   * Loads the family again and puts it in place, unless the session it was loaded for has
+   * ended meanwhile. Gives the family as put in place.
+   */
+  reloadFamily: (token: string) => Promise<FamilyResponse>;
+  /**
+   * Changes the family in place (without a family nothing happens), and the reply of every
+   * reload still out when it comes.
+   */
+  changeFamily: (change: FamilyChange) => void;
   /** The pending link token is known to be spent. */
   dropPendingLinkToken: () => void;
   beginAuthenticating: () => void;
   endAuthenticating: () => void;
 };
+
+type FamilyChange = (family: FamilyResponse) => FamilyResponse;
 
 type SessionFields = {
   accessToken: string | null;
@@ -371,19 +379,36 @@ export function useSessionCore(): { core: SessionCoreValue; writer: SessionWrite
     [beginAuthenticating, endAuthenticating, exchangeKakaoCodeOnce, recoverConsumedCallback],
   );
 
-  const applyFamily = useCallback(
-    (token: string, loadedFamily: FamilyResponse) => {
-      ifMounted(() =>
-        setSession((current) =>
-          current.accessToken === token ? { ...current, family: loadedFamily } : current,
-        ),
-      );
+  /**
+   * For each family load that is out, the changes made to the family since it was asked. Its
+   * reply lands with them laid over it: a save that was answered meanwhile is already on the
+   * server, and a reply asked before it must not bring back the fields it replaced.
+   */
+  const changesDuringReloadsRef = useRef(new Set<FamilyChange[]>());
+
+  const reloadFamily = useCallback(
+    async (token: string): Promise<FamilyResponse> => {
+      const changesSince: FamilyChange[] = [];
+      changesDuringReloadsRef.current.add(changesSince);
+      try {
+        const loaded = await getMyFamily(token);
+        const reloaded = changesSince.reduce((current, change) => change(current), loaded);
+        ifMounted(() =>
+          setSession((current) =>
+            current.accessToken === token ? { ...current, family: reloaded } : current,
+          ),
+        );
+        return reloaded;
+      } finally {
+        changesDuringReloadsRef.current.delete(changesSince);
+      }
     },
     [ifMounted],
   );
 
   const changeFamily = useCallback(
-    (change: (current: FamilyResponse) => FamilyResponse) => {
+    (change: FamilyChange) => {
+      for (const changesSince of changesDuringReloadsRef.current) changesSince.push(change);
       ifMounted(() =>
         setSession((current) =>
           current.family === null ? current : { ...current, family: change(current.family) },
@@ -470,7 +495,7 @@ export function useSessionCore(): { core: SessionCoreValue; writer: SessionWrite
     family,
     pendingLinkToken,
     establishSession,
-    applyFamily,
+    reloadFamily,
     changeFamily,
     dropPendingLinkToken,
     beginAuthenticating,

@@ -109,6 +109,9 @@ test.each([
   expect(remove).toHaveBeenCalledWith('staff-token', 12);
   expect(showAlert).toHaveBeenCalledWith('삭제 완료', '공지를 삭제했습니다.');
   expectLeave();
+  // The deleted bulletin is not asked for again on the way out.
+  await act(async () => undefined);
+  expect(read).toHaveBeenCalledTimes(1);
 });
 
 test('a delete refused with 404 reports it and gives both buttons back', async () => {

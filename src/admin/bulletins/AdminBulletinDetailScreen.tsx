@@ -6,7 +6,7 @@ import { deleteBulletin } from './bulletinApi';
 import { getBulletinCategoryLabel } from './bulletinCategories';
 import { toBulletinErrorMessage } from './bulletinErrors';
 import { type Bulletin, INVALID_BULLETIN_ID_MESSAGE } from './bulletinModel';
-import { bulletinDetail } from './bulletinResources';
+import { bulletinDetail, invalidateBulletinList } from './bulletinResources';
 import { useBulletinRouteId } from './bulletinRoute';
 import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
 import {
@@ -96,7 +96,13 @@ export function AdminBulletinDetailScreen() {
     (bulletinId: number) => deleteBulletin(accessToken, bulletinId),
     [accessToken],
   );
-  const { isBusy: isDeleting, run: runDelete } = useBulletinAction(DELETE_TEXTS, send);
+  // Only the list changes: the deleted bulletin's own screen is leaving, and asking for it again
+  // would only draw its 404 on the way out.
+  const { isBusy: isDeleting, run: runDelete } = useBulletinAction(
+    DELETE_TEXTS,
+    send,
+    invalidateBulletinList,
+  );
 
   const handleDelete = () => {
     if (isDeleting || id === null) return;

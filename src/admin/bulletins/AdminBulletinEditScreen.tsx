@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { updateBulletin } from './bulletinApi';
 import { toBulletinErrorMessage } from './bulletinErrors';
 import { BulletinForm } from './BulletinForm';
 import { type BulletinFormValues, INVALID_BULLETIN_ID_MESSAGE } from './bulletinModel';
-import { bulletinDetail } from './bulletinResources';
+import { bulletinDetail, invalidateBulletin } from './bulletinResources';
 import { useBulletinRouteId } from './bulletinRoute';
 import { BulletinErrorView, BulletinLoadingView } from './BulletinStateViews';
 import {
@@ -31,7 +31,8 @@ function EditBulletinForm({ id, initialValues }: EditBulletinFormProps) {
     (values: BulletinFormValues) => updateBulletin(accessToken, id, values),
     [accessToken, id],
   );
-  const { isBusy, run } = useBulletinAction(UPDATE_TEXTS, send);
+  const markChanged = useCallback(() => invalidateBulletin({ accessToken, id }), [accessToken, id]);
+  const { isBusy, run } = useBulletinAction(UPDATE_TEXTS, send, markChanged);
   return (
     <BulletinForm
       initialValues={initialValues}
@@ -62,12 +63,14 @@ function InvalidBulletinView() {
 
 function BulletinEditor({ id }: { id: number }) {
   const { accessToken } = useAuth();
-  // Asked once, when the editor opens: coming back to it must not replace what was typed.
-  const { settled, reload } = useBulletinVisit(
+  // Asked once, when the editor opens: coming back to it must not replace what was typed, and
+  // its own save, which changes the bulletin just as the editor leaves, asks for nothing here.
+  const { settled, reload, refresh } = useBulletinVisit(
     bulletinDetail,
     { accessToken, id },
-    { fresh: true },
+    { when: 'manual', fresh: true },
   );
+  useEffect(() => refresh(), [refresh]);
 
   if (settled === null) return <BulletinLoadingView message={BULLETIN_LOADING_TEXT} />;
   if (settled.status === 'ready' && settled.data !== undefined) {

@@ -113,6 +113,9 @@ describe('edit bulletin', () => {
       noticeDate: '2025-02-27',
     });
     expect(showAlert).toHaveBeenCalledWith('수정 완료', '공지를 수정했습니다.');
+    // The editor is leaving: its own save asks nothing more for it.
+    await act(async () => undefined);
+    expect(getBulletin).toHaveBeenCalledTimes(1);
   });
 
   test('the editor asks the server even for a bulletin the detail has just shown', async () => {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { createBulletin } from './bulletinApi';
 import { BulletinForm } from './BulletinForm';
 import type { BulletinFormValues } from './bulletinModel';
+import { invalidateBulletinList } from './bulletinResources';
 import { useBulletinAction } from './useBulletinAction';
 import { useAuth } from '../../session';
 
@@ -19,6 +20,6 @@ export function AdminBulletinNewScreen() {
     (values: BulletinFormValues) => createBulletin(accessToken, values),
     [accessToken],
   );
-  const { isBusy, run } = useBulletinAction(CREATE_TEXTS, send);
+  const { isBusy, run } = useBulletinAction(CREATE_TEXTS, send, invalidateBulletinList);
   return <BulletinForm submitLabel="등록하기" submitting={isBusy} onSubmit={run} />;
 }

@@ -18,8 +18,13 @@ export const bulletinDetail = createResource<BulletinArgs, Bulletin>({
   fetch: ({ accessToken, id }, signal) => getBulletin(accessToken, id, signal),
 });
 
-/** After a save or a delete: every list and bulletin shown before asks the server again. */
-export function invalidateBulletins(): void {
+/** After a new bulletin or a delete: the list asks the server again, at once where it shows. */
+export function invalidateBulletinList(): void {
   bulletinList.invalidate();
-  bulletinDetail.invalidate();
+}
+
+/** After an edit: the list and that bulletin ask the server again, at once where they show. */
+export function invalidateBulletin(args: BulletinArgs): void {
+  bulletinList.invalidate();
+  bulletinDetail.invalidate(args);
 }

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { toBulletinErrorMessage } from './bulletinErrors';
-import { invalidateBulletins } from './bulletinResources';
 import { BULLETIN_LIST_HREF } from './bulletinRoute';
 import { useMutation } from '../../api/useResource';
 import { goBackOr } from '../../navigation';
@@ -16,13 +15,15 @@ export type BulletinActionTexts = {
 };
 
 /**
- * One save or delete at a time for a screen. It is never cancelled: its alert shows even after
- * the screen has closed, but only a screen still shown leaves for the previous one. The busy
- * flag stays set after a success, since the screen is leaving.
+ * One save or delete at a time for a screen. It is never cancelled: once it succeeds,
+ * `onChanged` marks what it changed, so that the screens showing that ask the server again,
+ * and its alert shows even after the screen has closed; only a screen still shown leaves for
+ * the previous one. The busy flag stays set after a success, since the screen is leaving.
  */
 export function useBulletinAction<T>(
   texts: BulletinActionTexts,
   send: (input: T) => Promise<void>,
+  onChanged: (input: T) => void,
 ) {
   const router = useRouter();
   const { isPending, mutate } = useMutation(send, { holdAfterSuccess: true });
@@ -36,11 +37,11 @@ export function useBulletinAction<T>(
         showAlert(failureTitle, toBulletinErrorMessage(outcome.error, fallback));
         return;
       }
-      invalidateBulletins();
+      onChanged(input);
       showAlert(successTitle, successMessage);
       if (outcome.isOpen) goBackOr(router, BULLETIN_LIST_HREF);
     },
-    [failureTitle, fallback, mutate, router, successMessage, successTitle],
+    [failureTitle, fallback, mutate, onChanged, router, successMessage, successTitle],
   );
 
   return { isBusy: isPending, run };

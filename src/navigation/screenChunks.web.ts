@@ -31,12 +31,18 @@ export function loadScreen(path: string): Promise<unknown> | null {
   return files === null ? null : Promise.all(files.map((file) => ctx(file) as unknown));
 }
 
-export function renderAfterFirstScreen(render: () => void, until?: Promise<unknown>): void {
+export function renderAfterFirstScreen(
+  render: () => void,
+  waitAfterChunks?: () => Promise<unknown>,
+): void {
+  const renderAfterWait = () => {
+    if (waitAfterChunks === undefined) render();
+    else waitAfterChunks().then(render, render);
+  };
   const chunks = loadScreen(window.location.pathname);
-  const ready = until === undefined ? chunks : Promise.all([chunks, until]);
   // A chunk that fails to load is left to the router, which tries again and shows the error.
-  if (ready === null) render();
-  else ready.then(render, render);
+  if (chunks === null) renderAfterWait();
+  else chunks.then(renderAfterWait, render);
 }
 
 /**

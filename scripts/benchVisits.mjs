@@ -1,8 +1,8 @@
 // Visits benchmark of the web build: a returning guardian's screens after start-up, in chromium
 // at 1× and at a 4× CPU throttle (THROTTLES). For each throttle it prints
 //   - the reload of "/home" until today's lunch against the blank expo-router export
-//     (BLANK_DIST) in alternating loads: time, heap after a forced collection, and the API
-//     round trips before the meal request;
+//     (BLANK_DIST) in alternating loads: time, heap after a forced collection, the API round
+//     trips before the meal request, and the commits before the one that draws the lunch;
 //   - first and second visit, from the tap to the screen's own text, of the tabs "리포트",
 //     "AI" and "MY", of the way back to "홈", and of the certified-ingredient list ("사용 식자재")
 //     and the notification list (the bell), each session opening "/home" anew and letting it
@@ -17,6 +17,7 @@
 import {
   coldLoad,
   format,
+  formatCommitsBefore,
   formatHeap,
   LOAD_LIMIT_MS,
   median,
@@ -233,7 +234,8 @@ function printReloads(results) {
   console.log(
     `  reload "/home" until today's lunch: ${format(home)}${ratio(home, floor)} (${spread('home')}), ` +
       `heap ${formatHeap(homeHeap)}${ratio(homeHeap, floorHeap)}, ` +
-      `${of('home', (load) => load.roundTrips) ?? '—'} API round trip(s) before the meal request`,
+      `${of('home', (load) => load.roundTrips) ?? '—'} API round trip(s) before the meal request; ` +
+      `the lunch ${formatCommitsBefore(results.get('home') ?? [])}`,
   );
 }
 

@@ -31,9 +31,10 @@ if (path !== null) {
 }
 // A reload of home renders home itself first, not the spinner and a render for each restored
 // part. Any other start, the introduction at "/" among them, renders without waiting for it.
-const waitForRestore =
-  path === '/home' ? () => whenEarlyRestoreSettles(HOME_RESTORE_WAIT_MS) : undefined;
-renderAfterFirstScreen(() => {
-  closeEarlyStart();
-  renderRoot(App);
-}, waitForRestore);
+renderAfterFirstScreen(
+  () => {
+    closeEarlyStart();
+    renderRoot(App);
+  },
+  path === '/home' ? () => whenEarlyRestoreSettles(HOME_RESTORE_WAIT_MS) : undefined,
+);

@@ -11,8 +11,9 @@ import { LOAD_LIMIT_MS } from './benchStartup.mjs';
  *
  * The router keeps the screens that are not on view in the page, text and all: a covered
  * stack screen is hidden (display: none), and a tab that is not the focused one stays laid out
- * behind it (z-index -1) with its screen marked aria-hidden. Text counts as shown only where
- * neither holds, so a second visit of a tab is timed until the tab really comes to the front.
+ * behind it (z-index -1); both are marked aria-hidden. Text counts as shown only outside such a
+ * screen and not faded out, so a second visit of a tab is timed until the tab really comes to
+ * the front.
  */
 export function noteTaps() {
   window.__benchAwaited = null;

@@ -35,14 +35,11 @@ export function renderAfterFirstScreen(
   render: () => void,
   waitAfterChunks?: () => Promise<unknown>,
 ): void {
-  const renderAfterWait = () => {
-    if (waitAfterChunks === undefined) render();
-    else waitAfterChunks().then(render, render);
-  };
-  const chunks = loadScreen(window.location.pathname);
   // A chunk that fails to load is left to the router, which tries again and shows the error.
-  if (chunks === null) renderAfterWait();
-  else chunks.then(renderAfterWait, render);
+  (loadScreen(window.location.pathname) ?? Promise.resolve()).then(
+    () => waitAfterChunks?.().then(render, render) ?? render(),
+    render,
+  );
 }
 
 /**

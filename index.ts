@@ -14,9 +14,11 @@ import {
 } from './src/session/earlyRestore';
 
 /**
- * How long a reload of home holds its first render for the restore. The restore's requests
- * are a round trip each: on a usual connection home is drawn restored at once; on a slow one
- * the spinner takes over soon after.
+ * How long a reload of home holds its first render for the restore, counted from when the
+ * first screen's route chunks are in: until then the thread is busy evaluating them, and the
+ * restore cannot send its next request. The restore's requests are a round trip each: on a
+ * usual connection home is drawn restored at once; on a slow one the spinner takes over soon
+ * after.
  */
 const HOME_RESTORE_WAIT_MS = 300;
 
@@ -29,8 +31,10 @@ if (path !== null) {
 }
 // A reload of home renders home itself first, not the spinner and a render for each restored
 // part. Any other start, the introduction at "/" among them, renders without waiting for it.
-const restored = path === '/home' ? whenEarlyRestoreSettles(HOME_RESTORE_WAIT_MS) : undefined;
-renderAfterFirstScreen(() => {
-  closeEarlyStart();
-  renderRoot(App);
-}, restored);
+renderAfterFirstScreen(
+  () => {
+    closeEarlyStart();
+    renderRoot(App);
+  },
+  path === '/home' ? () => whenEarlyRestoreSettles(HOME_RESTORE_WAIT_MS) : undefined,
+);

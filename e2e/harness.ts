@@ -93,6 +93,33 @@ export function accountsSnapshot(): Promise<AccountsSnapshot> {
 
 export type E2eContext = { page: Page; context: BrowserContext };
 
+const CONTEXT_OPTIONS = {
+  timezoneId: 'Asia/Seoul',
+  locale: 'ko-KR',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+} as const;
+
+/** Runs the body in the context's first page; a failure keeps a screenshot under e2e/artifacts/. */
+async function runInContext(
+  name: string,
+  context: BrowserContext,
+  body: (ctx: E2eContext) => Promise<void>,
+): Promise<void> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  try {
+    await body({ page, context });
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = join(ARTIFACTS, `${name.replace(/[^a-zA-Z0-9가-힣-]+/g, '_')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One browser test: a fresh context on the pinned clock in Korea time, with the stand-in
  * reset first. A failure keeps a screenshot under e2e/artifacts/.
@@ -101,24 +128,22 @@ export function e2eTest(name: string, body: (ctx: E2eContext) => Promise<void>):
   test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
     if (!browser) throw new Error('browser not started');
     await standIn('/__test/reset', {});
-    const context = await browser.newContext({
-      timezoneId: 'Asia/Seoul',
-      locale: 'ko-KR',
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
+    const context = await browser.newContext(CONTEXT_OPTIONS);
+    await runInContext(name, context, async (ctx) => {
+      await ctx.page.clock.install({ time: new Date(ANCHOR_INSTANT) });
+      await body(ctx);
     });
-    const page = await context.newPage();
-    await page.clock.install({ time: new Date(ANCHOR_INSTANT) });
-    page.setDefaultTimeout(15_000);
-    try {
-      await body({ page, context });
-    } catch (error) {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      const file = join(ARTIFACTS, `${name.replace(/[^a-zA-Z0-9가-힣-]+/g, '_')}.png`);
-      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
+  });
+}
+
+/**
+ * A browser test of a page that is not the app, which the body serves itself: a fresh context
+ * on the browser's own clock, without the stand-in. A failure keeps a screenshot under
+ * e2e/artifacts/.
+ */
+export function pageTest(name: string, body: (ctx: E2eContext) => Promise<void>): void {
+  test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
+    if (!browser) throw new Error('browser not started');
+    await runInContext(name, await browser.newContext(CONTEXT_OPTIONS), body);
   });
 }

@@ -4,7 +4,8 @@
 //   - "/login" until "카카오로 시작하기";
 //   - "/" for a new visitor: when the splash draws, and when the introduction's text follows;
 //   - a returning guardian: "/home" with the stored session of a signed-in tab, until today's
-//     lunch menu, with the API round trips made before the meal request.
+//     lunch menu, with the API round trips made before the meal request and the commits before
+//     the one that draws the lunch (none when home is drawn with it in one go).
 // For each it prints the median of the loads and the gzip bytes of the JavaScript loaded before
 // the text. With BLANK_DIST (a blank expo-router export, see ../shared/perf) it measures that
 // export's "/" until "ready" in the same rounds and prints the ratios. Figures only: nothing
@@ -109,8 +110,36 @@ export function roundTripsBefore(requests, isTarget) {
 }
 
 /**
- * One cold load in a fresh context; resolves with the time of the text, what loaded and the
- * heap once the text shows (after a forced collection).
+ * Counts, in the page, the commits that change the app's root before the one that first holds
+ * `awaited`. React applies a commit to the page in one task, and the observer hears each
+ * task's changes as one batch, so a batch under the root is a commit; the page's own script
+ * and style elements lie outside the root.
+ */
+function countCommitsBefore(awaited) {
+  window.__benchCommitsBefore = null;
+  let commits = 0;
+  const counter = new MutationObserver((records) => {
+    const root = document.getElementById('root') ?? document.body;
+    if (root === null || !records.some((record) => root.contains(record.target))) return;
+    if (root.textContent.includes(awaited)) {
+      window.__benchCommitsBefore = commits;
+      counter.disconnect();
+    } else {
+      commits += 1;
+    }
+  });
+  counter.observe(document, {
+    attributes: true,
+    characterData: true,
+    childList: true,
+    subtree: true,
+  });
+}
+
+/**
+ * One cold load in a fresh context; resolves with the time of the text, the commits before
+ * the one that drew it, what loaded and the heap once the text shows (after a forced
+ * collection).
  */
 export async function coldLoad(browser, { url, waitText, throttle, seed, distDir, apiUrl }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -130,6 +159,7 @@ export async function coldLoad(browser, { url, waitText, throttle, seed, distDir
       },
       { mark: SPLASH_MARK, seedValues: seed },
     );
+    await context.addInitScript(countCommitsBefore, waitText);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -143,8 +173,9 @@ export async function coldLoad(browser, { url, waitText, throttle, seed, distDir
     const ms = await handle.jsonValue();
     await cdp.send('HeapProfiler.collectGarbage');
     const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
-    const { resources, splashAt } = await page.evaluate(() => ({
+    const { resources, splashAt, commitsBefore } = await page.evaluate(() => ({
       splashAt: window.__splashAt ?? null,
+      commitsBefore: window.__benchCommitsBefore,
       resources: performance.getEntriesByType('resource').map((entry) => ({
         url: entry.name,
         start: entry.startTime,
@@ -162,7 +193,7 @@ export async function coldLoad(browser, { url, waitText, throttle, seed, distDir
       .filter((resource) => resource.url.startsWith(`${apiUrl}/tamrel/`))
       .map((resource) => ({ ...resource, path: new URL(resource.url).pathname }));
     const roundTrips = roundTripsBefore(api, (request) => request.path === '/tamrel/meals/today');
-    return { ms, splashAt, jsGzip, roundTrips, heapMb };
+    return { ms, splashAt, commitsBefore, jsGzip, roundTrips, heapMb };
   } finally {
     await context.close();
   }
@@ -188,6 +219,20 @@ export async function signedInSeed(browser, appUrl) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The commits before the one that drew the text, over the loads: how many loads drew it in
+ * their first commit, and the median and range of the count.
+ */
+export function formatCommitsBefore(loads) {
+  const counts = loads.map((load) => load.commitsBefore).filter((count) => count !== null);
+  if (counts.length === 0) return 'commits before it not seen';
+  const atOnce = counts.filter((count) => count === 0).length;
+  return (
+    `drawn in its first commit in ${atOnce} of ${counts.length} loads ` +
+    `(commits before it: median ${median(counts)}, ${Math.min(...counts)}–${Math.max(...counts)})`
+  );
 }
 
 export const formatHeap = (mb) => (mb === null ? '—' : `${mb.toFixed(1)} MB`);
@@ -335,6 +380,6 @@ function printThrottle(throttle, results) {
       `heap ${formatHeap(homeHeap)}${ratio(
         homeHeap,
         of('blank', (load) => load.heapMb),
-      )}`,
+      )}; the lunch ${formatCommitsBefore(results.get('home') ?? [])}`,
   );
 }

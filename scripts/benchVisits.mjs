@@ -1,9 +1,10 @@
 // Visits benchmark of the web build: a returning guardian's screens after start-up, in chromium
 // at 1× and at a 4× CPU throttle (THROTTLES). For each throttle it prints
 //   - the reload of "/home" until today's lunch against the blank expo-router export
-//     (BLANK_DIST) in alternating loads: time, heap after a forced collection, and the API
-//     round trips before the meal request;
-//   - first and second visit, from the tap to the screen's own text, of the tabs "리포트",
+//     (BLANK_DIST) in alternating loads: time, heap after a forced collection, the API round
+//     trips before the meal request, and the commits before the one that draws the lunch;
+//   - first and second visit, from the tap to the frame that shows the screen's own text on
+//     view (not where it waits under the screen on view), of the tabs "리포트",
 //     "AI" and "MY", of the way back to "홈", and of the certified-ingredient list ("사용 식자재")
 //     and the notification list (the bell), each session opening "/home" anew and letting it
 //     settle first, as a guardian reads it before tapping;
@@ -17,6 +18,7 @@
 import {
   coldLoad,
   format,
+  formatCommitsBefore,
   formatHeap,
   LOAD_LIMIT_MS,
   median,
@@ -27,6 +29,7 @@ import {
   VIEWPORT,
 } from './benchStartup.mjs';
 import { measureReportStorm, prepareReportStorm, STORM_WINDOW_MS } from './benchReportStorm.mjs';
+import { noteTaps, timedTap } from './benchTaps.mjs';
 
 const HOME_TAB = '홈';
 const BACK_LABEL = '뒤로 가기';
@@ -52,39 +55,6 @@ const VISITS = [
     leave: 'back',
   },
 ];
-
-/**
- * Times every tap in the page itself: from the tap, each frame looks for a shown element that
- * holds exactly the awaited text, and the first frame that finds it (the frame that paints it)
- * gives the visit's time. Polling from the test runner would be answered only once the page's
- * thread is free again, so it would time the work that follows the drawing as well.
- */
-function noteTaps() {
-  window.__benchAwaited = null;
-  window.__benchShownMs = null;
-  const isShown = (text) => {
-    if (document.body === null) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.nodeValue.trim() === text && node.parentElement?.checkVisibility()) return true;
-    }
-    return false;
-  };
-  window.addEventListener(
-    'pointerdown',
-    () => {
-      const text = window.__benchAwaited;
-      if (text === null) return;
-      const tapAt = performance.now();
-      const look = () => {
-        if (isShown(text)) window.__benchShownMs = performance.now() - tapAt;
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    },
-    true,
-  );
-}
 
 /**
  * Counts the page's requests in flight; `settle` waits until no request has run for a while and
@@ -122,22 +92,6 @@ function trackRequests(page) {
     }
     await page.waitForTimeout(pauseMs);
   };
-}
-
-async function timedTap(page, locator, text) {
-  await page.evaluate((awaited) => {
-    window.__benchAwaited = awaited;
-    window.__benchShownMs = null;
-  }, text);
-  await locator.click();
-  const handle = await page.waitForFunction(() => window.__benchShownMs ?? false, undefined, {
-    timeout: LOAD_LIMIT_MS,
-  });
-  const ms = await handle.jsonValue();
-  await page.evaluate(() => {
-    window.__benchAwaited = null;
-  });
-  return ms;
 }
 
 function opener(page, visit) {
@@ -233,7 +187,8 @@ function printReloads(results) {
   console.log(
     `  reload "/home" until today's lunch: ${format(home)}${ratio(home, floor)} (${spread('home')}), ` +
       `heap ${formatHeap(homeHeap)}${ratio(homeHeap, floorHeap)}, ` +
-      `${of('home', (load) => load.roundTrips) ?? '—'} API round trip(s) before the meal request`,
+      `${of('home', (load) => load.roundTrips) ?? '—'} API round trip(s) before the meal request; ` +
+      `the lunch ${formatCommitsBefore(results.get('home') ?? [])}`,
   );
 }
 

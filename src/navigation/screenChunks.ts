@@ -15,10 +15,15 @@ export function loadScreen(_path: string): Promise<unknown> | null {
 }
 
 /**
- * Renders the app; on the web only once the first screen's route chunks have loaded and
- * `until` has settled.
+ * Renders the app; on the web only once the first screen's route chunks have loaded and then
+ * the wait that `waitAfterChunks` starts has settled. The wait starts only once the chunks are
+ * in: on a slow phone their evaluation holds the thread long enough to use up a wait that
+ * counted from the start.
  */
-export function renderAfterFirstScreen(render: () => void, _until?: Promise<unknown>): void {
+export function renderAfterFirstScreen(
+  render: () => void,
+  _waitAfterChunks?: () => Promise<unknown>,
+): void {
   render();
 }
 

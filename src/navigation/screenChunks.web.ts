@@ -31,12 +31,15 @@ export function loadScreen(path: string): Promise<unknown> | null {
   return files === null ? null : Promise.all(files.map((file) => ctx(file) as unknown));
 }
 
-export function renderAfterFirstScreen(render: () => void, until?: Promise<unknown>): void {
-  const chunks = loadScreen(window.location.pathname);
-  const ready = until === undefined ? chunks : Promise.all([chunks, until]);
+export function renderAfterFirstScreen(
+  render: () => void,
+  waitAfterChunks?: () => Promise<unknown>,
+): void {
   // A chunk that fails to load is left to the router, which tries again and shows the error.
-  if (ready === null) render();
-  else ready.then(render, render);
+  (loadScreen(window.location.pathname) ?? Promise.resolve()).then(
+    () => waitAfterChunks?.().then(render, render) ?? render(),
+    render,
+  );
 }
 
 /**

@@ -8,8 +8,8 @@ import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
 import { addDays, getWeekDates, resolveMealDate, startOfWeek, toApiDate } from '../../domain/dates';
 import {
-  CERT_FAB_BOTTOM_ROOM,
   CertificationFabOverlay,
+  useCertificationFabRoom,
   useCertifiedListOpener,
 } from '../../ingredients/CertificationFab';
 import { goBackOr } from '../../navigation';
@@ -104,6 +104,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
   const binding = useMonthlyMeals(context, initialDate, { eager: true });
   const { selectedState } = binding;
   const openCertifiedList = useCertifiedListOpener();
+  const fabRoom = useCertificationFabRoom();
 
   // Home is where the meal detail is reached from.
   const goBack = () => goBackOr(router, '/home');
@@ -163,7 +164,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
         refreshing={binding.refreshing}
         refreshError={binding.refreshError}
         aiEnabled
-        bottomOverlaySpace={CERT_FAB_BOTTOM_ROOM}
+        bottomOverlaySpace={fabRoom}
       />
       <CertificationFabOverlay onPress={openCertifiedList} />
     </View>

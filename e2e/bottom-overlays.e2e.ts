@@ -18,6 +18,10 @@ const SIZES = [
   { width: 1280, height: 800 },
 ];
 const FAB_LABEL = '포멜린 인증 식자재 보기';
+const MEAL_SCREENS = [
+  ['급식 상세', '/meal-detail?date=2025-03-05&mealTime=lunch'],
+  ['주간 식단 기록', '/weekly-meal?date=2025-03-05&slot=lunch'],
+] as const;
 // Home's last section, loaded after the meal: the page is only as long as it gets once it shows.
 const LAST_HOME_NOTICE = '박소연 선생님이 별님반 활동 사진을 공유했습니다.';
 /** Less than the shortest window's scrolling area, so every name passes through in sight. */
@@ -155,23 +159,13 @@ for (const size of SIZES) {
       await text(page, LAST_HOME_NOTICE).waitFor();
       await assertNamesClear(page, 'home', [await tabBarRoom(page)], HOME_NAMES);
 
-      await page.goto(`${APP_URL}/meal-detail?date=2025-03-05&mealTime=lunch`);
-      await text(page, '대두, 밀').waitFor();
-      await assertNamesClear(
-        page,
-        '급식 상세',
-        [await boxOf(button(page, FAB_LABEL))],
-        MEAL_BODY_NAMES,
-      );
-
-      await page.goto(`${APP_URL}/weekly-meal?date=2025-03-05&slot=lunch`);
-      await text(page, '대두, 밀').waitFor();
-      await assertNamesClear(
-        page,
-        '주간 식단 기록',
-        [await boxOf(button(page, FAB_LABEL))],
-        MEAL_BODY_NAMES,
-      );
+      for (const [title, address] of MEAL_SCREENS) {
+        await page.goto(`${APP_URL}${address}`);
+        await text(page, title).waitFor();
+        await text(page, '대두, 밀').waitFor();
+        const fab = await boxOf(button(page, FAB_LABEL));
+        await assertNamesClear(page, title, [fab], MEAL_BODY_NAMES);
+      }
     },
   );
 }

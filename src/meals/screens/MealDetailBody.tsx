@@ -124,7 +124,7 @@ export function MealDetailBody({
   const scroll = (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={styles.scrollContent}
+      contentContainerStyle={{ paddingBottom: SIDE_SPACE }}
       refreshControl={mealRefreshControl(onRefresh, refreshing)}
     >
       {header === undefined ? null : (
@@ -190,19 +190,13 @@ export function MealDetailBody({
   );
   // Not a margin on the scroll view: the web build gives its refresh wrapper the scroll view's
   // style as well, which would leave the strip twice.
-  return <View style={[styles.body, { paddingBottom: bottomOverlaySpace }]}>{scroll}</View>;
+  return <View style={{ flex: 1, paddingBottom: bottomOverlaySpace }}>{scroll}</View>;
 }
 
 const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-  },
   scroll: {
     flex: 1,
     backgroundColor: colors.background.normal,
-  },
-  scrollContent: {
-    paddingBottom: SIDE_SPACE,
   },
   headerBand: {
     height: HEADER_BAND_HEIGHT,

@@ -97,6 +97,7 @@ type MealDetailContentProps = {
 
 function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailContentProps) {
   const router = useRouter();
+  const fabRoom = useCertificationFabRoom();
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const [mealTime, setMealTime] = useState(initialMealTime);
   const context = useChildMealContext(child);
@@ -104,7 +105,6 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
   const binding = useMonthlyMeals(context, initialDate, { eager: true });
   const { selectedState } = binding;
   const openCertifiedList = useCertifiedListOpener();
-  const fabRoom = useCertificationFabRoom();
 
   // Home is where the meal detail is reached from.
   const goBack = () => goBackOr(router, '/home');

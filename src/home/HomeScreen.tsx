@@ -337,7 +337,9 @@ function HomeContent({ child }: { child: FamilyChild }) {
   const openSwitcher = useCallback(() => setIsSwitcherOpen(true), []);
 
   return (
-    <View style={styles.screen}>
+    // The list stops above the tab bar rather than running under it: the bar then hides
+    // nothing of it (the allergen chips above all), wherever its scroll comes to rest.
+    <View style={[styles.screen, { paddingBottom: tabBarSpace }]}>
       <HomeHeader
         child={child}
         onLayout={onHeaderLayout}
@@ -346,7 +348,7 @@ function HomeContent({ child }: { child: FamilyChild }) {
       />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: tabBarSpace + CONTENT_END_SPACE }}
+        contentContainerStyle={styles.scrollContent}
         refreshControl={mealRefreshControl(() => void meals.refresh(), meals.refreshing)}
       >
         <DevMealDateBanner style={styles.devBanner} />
@@ -423,6 +425,9 @@ const styles = StyleSheet.create({
   },
   scroll: {
     flex: 1,
+  },
+  scrollContent: {
+    paddingBottom: CONTENT_END_SPACE,
   },
   devBanner: {
     marginHorizontal: spacing.xl,

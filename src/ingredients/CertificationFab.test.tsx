@@ -44,16 +44,19 @@ test('each press opens the certified tab with a new t; the body keeps room for t
   const body = screen
     .UNSAFE_getAllByType(ScrollView)
     .find((view) => view.props.refreshControl !== undefined);
-  expect(StyleSheet.flatten(body?.props.contentContainerStyle).paddingBottom).toBeCloseTo(
-    24 + 89.569,
-    5,
-  );
+  expect(StyleSheet.flatten(body?.props.contentContainerStyle).paddingBottom).toBe(24);
   // 24 from the right, and 24 above the bottom safe area of 34.
   let place = screen.getByRole('button', FAB).parent;
   while (place !== null && StyleSheet.flatten(place.props.style)?.right === undefined) {
     place = place.parent;
   }
   expect(StyleSheet.flatten(place?.props.style)).toMatchObject({ right: 24, bottom: 58 });
+  // The scroll view stops at the button's top, so the button covers nothing of the body.
+  let frame = body?.parent ?? null;
+  while (frame !== null && StyleSheet.flatten(frame.props.style)?.paddingBottom === undefined) {
+    frame = frame.parent;
+  }
+  expect(StyleSheet.flatten(frame?.props.style).paddingBottom).toBeCloseTo(58 + 65.569, 5);
 });
 
 test('no button while the day loads or after it failed', async () => {

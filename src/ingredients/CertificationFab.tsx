@@ -11,7 +11,7 @@ import { useSvgIds } from '../ui/useSvgIds';
 export const CERT_FAB_SIZE = 65.569;
 /** The button's distance from the right edge and, above the safe area, from the bottom. */
 export const CERT_FAB_OFFSET = 24;
-/** The room a placing screen keeps under its content, so the last of it clears the button. */
+/** How high the button reaches above the bottom safe area of its placing screen. */
 export const CERT_FAB_BOTTOM_ROOM = CERT_FAB_SIZE + CERT_FAB_OFFSET;
 export const CERT_FAB_LABEL = '포멜린 인증 식자재 보기';
 
@@ -76,6 +76,15 @@ export function CertificationFab({ onPress, accessibilityLabel }: CertificationF
       </View>
     </Pressable>
   );
+}
+
+/**
+ * The strip at the foot of a placing screen that the button stands in. The screen's scrolling
+ * body stops above it rather than running under the button, so that the button hides nothing
+ * the body shows (a row's allergen names above all), wherever its scroll comes to rest.
+ */
+export function useCertificationFabRoom(): number {
+  return CERT_FAB_BOTTOM_ROOM + useSafeAreaInsets().bottom;
 }
 
 /**

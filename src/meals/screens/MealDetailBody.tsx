@@ -44,7 +44,10 @@ export type MealDetailBodyProps = MealDayBodyProps & {
   onPressRecipe?: (menuId: number, slotId: MealSlotId) => void;
   /** Offers the AI switch and the AI block. */
   aiEnabled?: boolean;
-  /** Room left under the content for a floating button, added to a fixed 24. */
+  /**
+   * The strip at the body's foot that a floating button stands in: the scroll view stops above
+   * it, so nothing the body shows is ever under the button; the content still ends with 24.
+   */
   bottomOverlaySpace?: number;
 };
 
@@ -118,10 +121,10 @@ export function MealDetailBody({
     allergyChips = <AllergenEmptyChip />;
   }
 
-  return (
+  const scroll = (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={{ paddingBottom: SIDE_SPACE + bottomOverlaySpace }}
+      contentContainerStyle={{ paddingBottom: SIDE_SPACE }}
       refreshControl={mealRefreshControl(onRefresh, refreshing)}
     >
       {header === undefined ? null : (
@@ -185,6 +188,9 @@ export function MealDetailBody({
       </View>
     </ScrollView>
   );
+  // Not a margin on the scroll view: the web build gives its refresh wrapper the scroll view's
+  // style as well, which would leave the strip twice.
+  return <View style={{ flex: 1, paddingBottom: bottomOverlaySpace }}>{scroll}</View>;
 }
 
 const styles = StyleSheet.create({

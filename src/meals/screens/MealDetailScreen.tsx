@@ -16,8 +16,8 @@ import {
   toApiDate,
 } from '../../domain/dates';
 import {
-  CERT_FAB_BOTTOM_ROOM,
   CertificationFabOverlay,
+  useCertificationFabRoom,
   useCertifiedListOpener,
 } from '../../ingredients/CertificationFab';
 import { goBackOr } from '../../navigation';
@@ -120,6 +120,7 @@ type MealDetailContentProps = {
 
 function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailContentProps) {
   const router = useRouter();
+  const fabRoom = useCertificationFabRoom();
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const [mealTime, setMealTime] = useState(initialMealTime);
   const context = useChildMealContext(child);
@@ -193,7 +194,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
         refreshing={binding.refreshing}
         refreshError={binding.refreshError}
         aiEnabled
-        bottomOverlaySpace={CERT_FAB_BOTTOM_ROOM}
+        bottomOverlaySpace={fabRoom}
       />
       <CertificationFabOverlay onPress={openCertifiedList} />
     </View>

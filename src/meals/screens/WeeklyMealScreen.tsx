@@ -9,8 +9,8 @@ import { MealDayState } from './MealStateViews';
 import type { FamilyChild } from '../../api/familyApi';
 import { addDays, addWeeks, formatWeekLabel, resolveMealDate, toApiDate } from '../../domain/dates';
 import {
-  CERT_FAB_BOTTOM_ROOM,
   CertificationFabOverlay,
+  useCertificationFabRoom,
   useCertifiedListOpener,
 } from '../../ingredients/CertificationFab';
 import {
@@ -47,6 +47,7 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
   const [highlighted, setHighlighted] = useState(anchorDate);
   const [mealTime, setMealTime] = useState(initialMealTime);
   const openCertifiedList = useCertifiedListOpener();
+  const fabRoom = useCertificationFabRoom();
   const context = useChildMealContext(child);
   const codes = useChildAllergyCodeSet(child);
   const energyTarget = useChildEnergyTarget(child);
@@ -132,7 +133,7 @@ function WeeklyMealContent({ child, anchorDate, initialMealTime }: WeeklyMealCon
         refreshError={meals.refreshError}
         onPressRecipe={openRecipe}
         aiEnabled
-        bottomOverlaySpace={CERT_FAB_BOTTOM_ROOM}
+        bottomOverlaySpace={fabRoom}
       />
       <CertificationFabOverlay onPress={openCertifiedList} />
     </View>

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, e2eTest, requestLog, standIn } from './harness';
-import { signInAtReviewerLogin, waitForAddress } from './shellHelpers';
+import { reopenOnboarding, signInAtReviewerLogin, waitForAddress } from './shellHelpers';
 import { button } from './visible';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -77,6 +77,7 @@ async function opacityOf(locator: Locator): Promise<string> {
 
 e2eTest('the consent dialog dims both answers while a save runs', async ({ page }) => {
   await signInAtReviewerLogin(page);
+  await reopenOnboarding(page);
   await page.goto(`${APP_URL}/guardian-relationship`);
   await page.getByRole('radio', { name: '할머니' }).click();
   await button(page, '다음').click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, e2eTest } from './harness';
-import { currentPath, signInToHome, waitForPath } from './shellHelpers';
+import { currentPath, reopenOnboarding, signInToHome, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
 
 const BACK = '뒤로 가기';
@@ -81,10 +81,7 @@ e2eTest(
     assert.equal(await storedPendingIds(page), pendingBefore);
 
     // With the child's onboarding open again, each step opens and leads to the one before.
-    await page.evaluate((key) => {
-      const childId = globalThis.localStorage.getItem('tamrel.selectedChildId') ?? '';
-      globalThis.localStorage.setItem(key, JSON.stringify([childId]));
-    }, PENDING_KEY);
+    await reopenOnboarding(page);
     for (const [route, above] of ONBOARDING_STEPS) {
       await page.goto(`${APP_URL}${route}`);
       if (above === null) {

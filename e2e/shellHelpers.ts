@@ -74,3 +74,14 @@ export async function storedValues(
     accessToken: sessionStorage.getItem('tamrel.auth.accessToken'),
   }));
 }
+
+/**
+ * Opens the selected child's onboarding again, as a link in progress leaves it: the steps after
+ * the child code open by their address only then (a finished child is sent home from them).
+ */
+export async function reopenOnboarding(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const childId = localStorage.getItem('tamrel.selectedChildId') ?? '';
+    localStorage.setItem('tamrel.onboarding.pendingChildIds', JSON.stringify([childId]));
+  });
+}

@@ -3,7 +3,12 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, e2eTest, REVIEWER_ID, REVIEWER_PASSWORD } from './harness';
-import { enterThroughIntroduction, signInToHome, waitForPath } from './shellHelpers';
+import {
+  enterThroughIntroduction,
+  reopenOnboarding,
+  signInToHome,
+  waitForPath,
+} from './shellHelpers';
 
 const INTRO_PAGES = ['meal', 'certified', 'ai', 'report'];
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -92,6 +97,7 @@ e2eTest(
   'the allergy step: the consent dialog keeps its words whole, the dots never sit on the list',
   async ({ page }) => {
     await signInToHome(page);
+    await reopenOnboarding(page);
     for (const size of [{ width: 390, height: 844 }, SMALL_PHONE]) {
       await page.setViewportSize(size);
       await page.goto(`${APP_URL}/allergy-onboarding`);
@@ -133,6 +139,16 @@ e2eTest('controls announce their state in the page', async ({ page }) => {
     );
   }
 
+  // The pinned clock's day is 5 March: 5 of 31 days, 16 percent of the month.
+  await page.goto(`${APP_URL}/report`);
+  await page.getByRole('tab', { name: '월간' }).click();
+  await page.getByText('3월 급식 진행 중(26일 남음)').waitFor();
+  assert.deepEqual(
+    await progressValue(page.getByRole('progressbar', { name: '3월 급식 진행률' })),
+    [0, 100, 16],
+  );
+
+  await reopenOnboarding(page);
   await page.goto(`${APP_URL}/allergy-onboarding`);
   await page.getByRole('dialog').getByRole('button', { name: '동의', exact: true }).click();
   await checkbox('미등록').click();
@@ -145,14 +161,5 @@ e2eTest('controls announce their state in the page', async ({ page }) => {
   assert.deepEqual(
     await progressValue(page.getByRole('progressbar', { name: '전체 3단계 중 3단계' })),
     [1, 3, 3],
-  );
-
-  // The pinned clock's day is 5 March: 5 of 31 days, 16 percent of the month.
-  await page.goto(`${APP_URL}/report`);
-  await page.getByRole('tab', { name: '월간' }).click();
-  await page.getByText('3월 급식 진행 중(26일 남음)').waitFor();
-  assert.deepEqual(
-    await progressValue(page.getByRole('progressbar', { name: '3월 급식 진행률' })),
-    [0, 100, 16],
   );
 });

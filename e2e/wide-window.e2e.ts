@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, e2eTest } from './harness';
-import { signInToHome, waitForPath } from './shellHelpers';
+import { reopenOnboarding, signInToHome, waitForPath } from './shellHelpers';
 import { button, text } from './visible';
 
 const WIDE = { width: 1280, height: 800 };
@@ -79,6 +79,7 @@ e2eTest(
     assert.equal(await backgroundAt(page, WIDE.width - 100, 400), PAGE_BACKGROUND);
 
     // A modal of the toolkit: the allergy step's consent dialog and its dimmed backdrop.
+    await reopenOnboarding(page);
     await page.goto(`${APP_URL}/allergy-onboarding`);
     const consent = page.getByRole('dialog').filter({ visible: true }).last();
     await consent.getByRole('button', { name: '동의', exact: true }).waitFor();

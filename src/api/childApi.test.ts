@@ -9,13 +9,13 @@ import {
   timeoutError as timeout,
 } from './accountTestKit';
 import {
-  toServerChildId,
   toRequestAllergyCodes,
   updateChildAllergies,
   updateChildAllergyConsent,
   updateChildRelation,
   updateMyChildBodyMetrics,
 } from './childApi';
+import { toServerChildId } from './childId';
 import { apiPut, setUnauthorizedHandler, TIMEOUT_MESSAGE } from './client';
 import { AuthApiError, type AuthErrorKind } from './envelope';
 

@@ -1,4 +1,5 @@
 import { AGREED_INVALID_MESSAGE, envelopeMessage, requireAccountToken } from './accountReply';
+import { type ChildIdInput, toServerChildId } from './childId';
 import { type ApiError, apiPut, type JsonValue } from './client';
 import {
   meChildAllergiesPath,
@@ -20,6 +21,7 @@ import {
 import { asFlag, asNumber, asOptionalString, asString, isRecord, pick } from './json';
 import { envelopeText, MESSAGE_FIRST } from './reply';
 import {
+  ALLERGY_CONSENT_REQUIRED_MESSAGE,
   ALLERGY_CONSENT_VERSION,
   type AllergyStatus,
   toAllergyConsent,
@@ -71,16 +73,9 @@ export type UpdateRelationResult = {
   message?: string;
 };
 
-/** A child id as the caller holds it: the record's decimal text, or a number. */
-export type ChildIdInput = string | number;
-
-const INVALID_CHILD_ID_MESSAGE = defaultMessage('invalidChildId', '');
 const INVALID_ALLERGY_CODE_MESSAGE = defaultMessage('invalidAllergyCode', '');
 const INVALID_RELATION_MESSAGE = defaultMessage('invalidRelation', '');
 const CONSENT_VERSION_INVALID_MESSAGE = '동의 버전이 올바르지 않습니다.';
-/** Shown when allergies are saved for a child without the allergy consent. */
-export const ALLERGY_CONSENT_REQUIRED_MESSAGE =
-  '알레르기를 등록하려면 먼저 민감정보(알레르기) 처리에 동의해 주세요.';
 
 const ALLERGIES_FALLBACK = '알레르기 정보를 저장하지 못했습니다.';
 const ALLERGIES_SHAPE_MESSAGE = '알레르기 저장 응답을 해석하지 못했습니다.';
@@ -129,16 +124,6 @@ const RELATION_TABLE: StatusTable = {
 const CODE_KEYS = ['allergyCodes', 'allergy_codes', 'allergyIds', 'allergy_ids'];
 const CHILD_ID_KEYS = ['childId', 'child_id'];
 const STATUS_KEYS = ['allergyStatus', 'allergy_status'];
-
-/** The server's numeric child id: digits only, greater than 0, a safe integer. */
-export function toServerChildId(childId: ChildIdInput): number {
-  const text = String(childId).trim();
-  if (/^[0-9]+$/.test(text)) {
-    const id = Number(text);
-    if (id > 0 && id <= Number.MAX_SAFE_INTEGER) return id;
-  }
-  throw new AuthApiError('invalidChildId', INVALID_CHILD_ID_MESSAGE);
-}
 
 /** The codes of a save body: whole numbers 1 to 19, unique, ascending; any other fails all. */
 export function toRequestAllergyCodes(codes: readonly unknown[]): number[] {

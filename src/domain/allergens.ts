@@ -85,6 +85,10 @@ export const ALLERGY_STATUS_LABELS: Readonly<Record<AllergyStatus, string>> = {
 /** Version of the allergy consent text; every allergy-consent save sends it. */
 export const ALLERGY_CONSENT_VERSION = '2026-09-15';
 
+/** Shown when allergies are saved for a child without the allergy consent. */
+export const ALLERGY_CONSENT_REQUIRED_MESSAGE =
+  '알레르기를 등록하려면 먼저 민감정보(알레르기) 처리에 동의해 주세요.';
+
 export type AllergyConsentDetail = {
   label: string;
   value: string;

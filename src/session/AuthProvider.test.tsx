@@ -30,7 +30,7 @@ import {
   updateMyChildBodyMetrics,
 } from '../api/childApi';
 import { notifyUnauthorized } from '../api/client';
-import { AuthApiError } from '../api/envelope';
+import { AuthApiError, NETWORK_ERROR_MESSAGE } from '../api/envelope';
 import { type FamilyChild, type FamilyResponse, getMyFamily } from '../api/familyApi';
 import {
   buildGuardianConsentsPayload,
@@ -48,14 +48,22 @@ jest.mock('../api/authApi', () => ({
 }));
 jest.mock('../api/familyApi', () => ({ getMyFamily: jest.fn() }));
 jest.mock('../api/childApi', () => ({
-  ALLERGY_CONSENT_REQUIRED_MESSAGE:
-    jest.requireActual<typeof import('../api/childApi')>('../api/childApi')
-      .ALLERGY_CONSENT_REQUIRED_MESSAGE,
   updateChildAllergies: jest.fn(),
   updateChildAllergyConsent: jest.fn(),
   updateChildRelation: jest.fn(),
   updateMyChildBodyMetrics: jest.fn(),
 }));
+// On the web the save requests are fetched as code of their own, which can fail to arrive.
+const mockSaveRequests = { isUnreachable: false };
+jest.mock('./childSaveRequests', () => {
+  const actual = jest.requireActual<typeof import('./childSaveRequests')>('./childSaveRequests');
+  return {
+    loadChildSaveRequests: () =>
+      mockSaveRequests.isUnreachable
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : actual.loadChildSaveRequests(),
+  };
+});
 jest.mock('../api/accountApi', () => ({
   deactivatePushToken: jest.fn(),
   deleteMyAccount: jest.fn(),
@@ -173,6 +181,7 @@ function expectEverythingCleared() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockSaveRequests.isUnreachable = false;
   await AsyncStorage.clear();
   mockVault.clear();
   jest.mocked(getMyFamily).mockResolvedValue(FAMILY);
@@ -622,6 +631,34 @@ describe('child saves', () => {
     });
     expect(updateChildAllergies).not.toHaveBeenCalled();
   });
+
+  test.each<[string, (auth: ReturnType<typeof useAuth>) => Promise<unknown>, jest.Mock]>([
+    ['allergy', (auth) => auth.saveChildAllergies('7', ['1']), jest.mocked(updateChildAllergies)],
+    [
+      'allergy consent',
+      (auth) => auth.saveChildAllergyConsent('7', false),
+      jest.mocked(updateChildAllergyConsent),
+    ],
+    [
+      'body metrics',
+      (auth) => auth.saveChildBodyMetrics('7', { height: 110.5, weight: 19 }),
+      jest.mocked(updateMyChildBodyMetrics),
+    ],
+    ['relation', (auth) => auth.saveChildRelation('7', 'father'), jest.mocked(updateChildRelation)],
+  ])(
+    'the %s save fails as the network would when its code cannot be fetched',
+    async (_name, save, request) => {
+      const { result } = await signedIn();
+      const family = result.current.family;
+      mockSaveRequests.isUnreachable = true;
+      await expect(save(result.current)).rejects.toMatchObject({
+        kind: 'network',
+        message: NETWORK_ERROR_MESSAGE,
+      });
+      expect(request).not.toHaveBeenCalled();
+      expect(result.current.family).toBe(family);
+    },
+  );
 
   test('a server answer that consent is required marks the child unregistered', async () => {
     jest

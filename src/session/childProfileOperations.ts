@@ -1,23 +1,25 @@
 import { useCallback, useMemo } from 'react';
 
+import { type ChildSaveRequests, loadChildSaveRequests } from './childSaveRequests';
 import { takeHeldTermsAgreement } from './heldAgreement';
 import type { SessionWriter } from './sessionCore';
 import { updateMyConsents } from '../api/accountApi';
 import { linkChildAccount, linkChildToSession } from '../api/authApi';
-import {
-  ALLERGY_CONSENT_REQUIRED_MESSAGE,
-  updateChildAllergies,
-  updateChildAllergyConsent,
-  updateChildRelation,
-  updateMyChildBodyMetrics,
-  type UpdateAllergiesResult,
-  type UpdateAllergyConsentResult,
-  type UpdateBodyMetricsResult,
-  type UpdateRelationResult,
+import type {
+  UpdateAllergiesResult,
+  UpdateAllergyConsentResult,
+  UpdateBodyMetricsResult,
+  UpdateRelationResult,
 } from '../api/childApi';
-import { AuthApiError, defaultMessage, LOGIN_REQUIRED_MESSAGE } from '../api/envelope';
+import {
+  AuthApiError,
+  defaultMessage,
+  LOGIN_REQUIRED_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+} from '../api/envelope';
 import type { FamilyChild, FamilyResponse } from '../api/familyApi';
 import {
+  ALLERGY_CONSENT_REQUIRED_MESSAGE,
   ALLERGY_CONSENT_VERSION,
   allergenLabels,
   allergyStatusAfterSave,
@@ -62,6 +64,15 @@ const FAMILY_RELOAD_FAILED_MESSAGE = '자녀 목록을 불러오지 못했습니
 
 function isAuthErrorOfKind(error: unknown, kind: AuthApiError['kind']): boolean {
   return error instanceof AuthApiError && error.kind === kind;
+}
+
+/** The save requests; code that could not be fetched fails the save as the network would. */
+async function childSaveRequests(): Promise<ChildSaveRequests> {
+  try {
+    return await loadChildSaveRequests();
+  } catch {
+    throw new AuthApiError('network', NETWORK_ERROR_MESSAGE);
+  }
 }
 
 /** The children of the family with one of the ids changed; other children stay as they are. */
@@ -201,6 +212,7 @@ export function useChildProfileOperations({
       if (child !== undefined && !hasAllergyConsent(child)) {
         throw new AuthApiError('allergyConsentRequired', ALLERGY_CONSENT_REQUIRED_MESSAGE);
       }
+      const { updateChildAllergies } = await childSaveRequests();
       let result: UpdateAllergiesResult;
       try {
         result = await updateChildAllergies({ accessToken: token, childId, allergyCodes });
@@ -226,6 +238,7 @@ export function useChildProfileOperations({
   const saveChildAllergyConsent = useCallback(
     async (childId: string, consented: boolean): Promise<UpdateAllergyConsentResult> => {
       const token = requireToken();
+      const { updateChildAllergyConsent } = await childSaveRequests();
       const result = await updateChildAllergyConsent({
         accessToken: token,
         childId,
@@ -254,6 +267,7 @@ export function useChildProfileOperations({
   const saveChildBodyMetrics = useCallback(
     async (childId: string, metrics: BodyMetrics): Promise<UpdateBodyMetricsResult> => {
       const token = requireToken();
+      const { updateMyChildBodyMetrics } = await childSaveRequests();
       const result = await updateMyChildBodyMetrics(childId, metrics, { accessToken: token });
       changeSavedChildren(childId, result.childId, (current) => ({
         ...current,
@@ -269,6 +283,7 @@ export function useChildProfileOperations({
   const saveChildRelation = useCallback(
     async (childId: string, relation: GuardianRelationship): Promise<UpdateRelationResult> => {
       const token = requireToken();
+      const { updateChildRelation } = await childSaveRequests();
       const result = await updateChildRelation({ accessToken: token, childId, relation });
       changeSavedChildren(childId, result.childId, (current) => ({
         ...current,

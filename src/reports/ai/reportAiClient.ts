@@ -7,7 +7,7 @@ import {
 } from './reportAiError';
 import { type NutritionReportAiResult, parseNutritionReportAiReply } from './reportAiParser';
 import type { NutritionReportAiRequest } from './reportAiRequest';
-import { toServerChildId } from '../../api/childApi';
+import { toServerChildId } from '../../api/childId';
 import { apiPost, type JsonValue } from '../../api/client';
 import { meChildNutritionReportAiPath } from '../../api/endpoints';
 

@@ -300,6 +300,10 @@ export type MonthlyMealsBinding = {
   selectDate: (date: Date) => void;
   goPrevMonth: () => void;
   goNextMonth: () => void;
+  /**
+   * Forgets the selected day and loads it again, and asks again for every other failed day
+   * with it (`askAgain`): a retry after an outage brings back the calendar's marks as well.
+   */
   reloadSelected: () => void;
   refresh: () => Promise<void>;
   /**
@@ -355,6 +359,11 @@ export function useMonthlyMeals(
     askWindow();
     askWeek();
   }, [askWindow, askWeek]);
+  const { reload: reloadDay } = day;
+  const reloadSelected = useCallback(() => {
+    reloadDay();
+    askAgain();
+  }, [reloadDay, askAgain]);
 
   const hasContext = context !== null && context !== undefined;
   let isMonthLoaded = true;
@@ -402,7 +411,7 @@ export function useMonthlyMeals(
     selectDate,
     goPrevMonth,
     goNextMonth,
-    reloadSelected: day.reload,
+    reloadSelected,
     refresh: day.refresh,
     askAgain,
   };

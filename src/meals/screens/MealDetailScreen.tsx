@@ -126,15 +126,10 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
   const context = useChildMealContext(child);
   const childAllergyCodes = useChildAllergyCodeSet(child);
   const binding = useMonthlyMeals(context, initialDate, { eager: true });
-  const { selectedState, askAgain, reloadSelected } = binding;
+  const { selectedState, askAgain } = binding;
   const openCertifiedList = useCertifiedListOpener();
   // Coming back to the screen asks again for the shown days whose load failed.
   useFocusEffect(askAgain);
-  // The day's retry asks again for every failed day with it, not only the selected one.
-  const retrySelected = () => {
-    reloadSelected();
-    askAgain();
-  };
 
   // Home is where the meal detail is reached from.
   const goBack = () => goBackOr(router, '/home');
@@ -175,7 +170,7 @@ function MealDetailContent({ child, initialDate, initialMealTime }: MealDetailCo
         {header}
         {selector}
         <View style={styles.band} />
-        <MealDayState state={selectedState} onRetry={retrySelected} />
+        <MealDayState state={selectedState} onRetry={binding.reloadSelected} />
       </View>
     );
   }

@@ -50,11 +50,6 @@ function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorD
   } = useMonthlyMeals(context, anchorDate, { eager: true });
   // Coming back to the screen asks again for the shown days whose load failed.
   useFocusEffect(askAgain);
-  // The day's retry asks again for every failed day with it, not only the selected one.
-  const retrySelected = () => {
-    reloadSelected();
-    askAgain();
-  };
 
   const weekStart = startOfWeek(selectedDate);
   const weekDates = getWeekDates(weekStart);
@@ -68,7 +63,7 @@ function MonthlyMealContent({ child, anchorDate }: { child: FamilyChild; anchorD
 
   const area =
     selectedState.status === 'loading' || selectedState.status === 'error' ? (
-      <MealDayState state={selectedState} onRetry={retrySelected} />
+      <MealDayState state={selectedState} onRetry={reloadSelected} />
     ) : (
       <MealSections
         meals={selectedState.status === 'ready' ? selectedState.meals : []}
